@@ -1,0 +1,33 @@
+const path = require('path');
+// Dates are checked in a zone that is not UTC, so zone mistakes show.
+process.env.TZ = 'Europe/Amsterdam';
+
+const esmPackages = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-native-async-storage',
+  '@react-navigation',
+  'react-redux',
+  'immer',
+  'react-native-.*',
+];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: '@react-native/jest-preset',
+  setupFiles: ['<rootDir>/jest/setup.js'],
+  reporters: ['default', '<rootDir>/jest/summaryReporter.js'],
+  globalSetup: '<rootDir>/jest/globalSetup.js',
+  globalTeardown: '<rootDir>/jest/globalTeardown.js',
+  moduleNameMapper: {
+    '^sonvara-settings$': path.join(__dirname, 'config/flavours/test.json'),
+  },
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/local-api/',
+    '<rootDir>/dist/',
+  ],
+  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/android/'],
+};

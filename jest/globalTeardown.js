@@ -1,0 +1,3 @@
+module.exports = async function globalTeardown() {
+  await globalThis.__LOCAL_API__?.stop();
+};

@@ -1,0 +1,33 @@
+/** Helpers for tests that talk to the local API instance of the test run. */
+export const localApiOrigin = (): string => {
+  const origin = process.env.LOCAL_API_ORIGIN;
+  if (!origin) {
+    throw new Error('LOCAL_API_ORIGIN is not set: the Jest global setup starts local-api');
+  }
+  return origin;
+};
+
+export async function control<T = unknown>(method: string, path: string, body?: unknown) {
+  const response = await fetch(`${localApiOrigin()}${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  return (text ? JSON.parse(text) : {}) as { data: T };
+}
+
+export type LoggedRequest = { method: string; path: string; rawQuery: string | null };
+
+export async function requestsTo(path: string): Promise<LoggedRequest[]> {
+  const { data } = await control<LoggedRequest[]>(
+    'GET',
+    `/__control/requests?path=${encodeURIComponent(path)}`,
+  );
+  return data;
+}
+
+/** A path of its own per test, so cached answers and logs never mix between tests. */
+let counter = 0;
+export const uniquePath = (name: string) =>
+  `/api/__echo/${name}-${process.pid}-${Date.now()}-${++counter}`;

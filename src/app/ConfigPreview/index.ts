@@ -1,0 +1,1 @@
+export { ConfigPreview } from './ConfigPreview';

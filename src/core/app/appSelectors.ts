@@ -1,0 +1,3 @@
+import type { RootState } from '../store/rootReducer';
+
+export const serverConfigSelector = (state: RootState) => state.app.config;

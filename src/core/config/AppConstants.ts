@@ -1,0 +1,24 @@
+import { Environment } from './Environment';
+import { resolveSettingUrl, settings } from './settings';
+
+const WEB_URL = resolveSettingUrl(settings.WEB_URL);
+
+export const AppConstants = {
+  BASE_URL: Environment.BASE_URL,
+  MEMBERS_URL: Environment.MEMBERS_URL,
+  APP_URL: Environment.APP_URL,
+  BRAND_HEADER: 'sonvara',
+  CONTENT_URL: `${Environment.BASE_URL}/content`,
+  DEFAULT_TIMEOUT: settings.REQUEST_TIMEOUT_MS,
+  PRIVACY_POLICY_URL: `${WEB_URL}/en/static/privacy-statement`,
+  TERMS_OF_SERVICE_URL: `${WEB_URL}/en/static/terms-and-conditions`,
+  WEB_STORE_URL: resolveSettingUrl(settings.WEB_STORE_URL),
+  /** A maps web search for a place; the query is encoded so it stays one field. */
+  GOOGLE_SEARCH_QUERY_URL: (query: string) =>
+    `${resolveSettingUrl(settings.MAPS_SEARCH_URL)}?api=1&query=${encodeURIComponent(query)}`,
+  SUB_KEY: settings.SUB_KEY,
+  NEWSLETTER_URL: resolveSettingUrl(settings.NEWSLETTER_URL),
+  PUBNUB_FUNCTIONS_URL: resolveSettingUrl(settings.PUBNUB_FUNCTIONS_URL),
+  BRAZE_URL: Environment.BRAZE_URL,
+  NEWSLETTER_GROUP_ID: Environment.NEWSLETTER_GROUP_ID,
+} as const;

@@ -1,0 +1,43 @@
+import flavourSettings from 'sonvara-settings';
+import { localOrigin } from '../../platform/localOrigin';
+
+/**
+ * The values that differ per build flavour. They come from the flavour's settings
+ * file (config/flavours/), which the bundler picks at build time.
+ */
+export type FlavourSettings = {
+  FLAVOUR: string;
+  BASE_URL: string;
+  MEMBERS_URL: string;
+  APP_URL: string;
+  WEB_URL: string;
+  WEB_STORE_URL: string;
+  MAPS_SEARCH_URL: string;
+  BRAZE_URL: string;
+  NEWSLETTER_URL: string;
+  NEWSLETTER_GROUP_ID: string;
+  PUBNUB_FUNCTIONS_URL: string;
+  SUB_KEY: string;
+  BUNDLE_ID: string;
+  REQUEST_TIMEOUT_MS: number;
+  /** Where the local API stand-in answers on a device; empty outside the local flavour. */
+  LOCAL_ORIGIN: string;
+};
+
+/**
+ * A setting that starts with "/" is a path on the local API stand-in; it is
+ * resolved against the origin the platform reaches that stand-in at (the page's
+ * own origin in the browser). Absolute settings are used as they are.
+ */
+export function resolveSettingUrl(value: string, origin: () => string = localOrigin): string {
+  if (!value.startsWith('/')) {
+    return value;
+  }
+  const base = origin();
+  if (!base) {
+    throw new Error(`The setting "${value}" is relative but this build has no local origin`);
+  }
+  return `${base.replace(/\/+$/, '')}${value}`;
+}
+
+export const settings: FlavourSettings = flavourSettings;

@@ -1,0 +1,4 @@
+declare module 'sonvara-settings' {
+  const settings: import('../core/config/settings').FlavourSettings;
+  export default settings;
+}
