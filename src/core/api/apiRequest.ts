@@ -1,4 +1,3 @@
-import type { AxiosInstance } from 'axios';
 import { httpClient } from './httpClient';
 import type { ApiRequestOptions, ApiResponse, HttpMethod } from './types';
 
@@ -20,11 +19,8 @@ function plainHeaders(headers: unknown): Record<string, string> {
  * Sends one request through the shared client. Resolves with the status, headers
  * and parsed body; rejects with an ApiError whose message is the text to show.
  */
-export async function apiRequest<T = unknown>(
-  options: ApiRequestOptions,
-  client: AxiosInstance = httpClient,
-): Promise<ApiResponse<T>> {
-  const response = await client.request<T>({
+export async function apiRequest<T = unknown>(options: ApiRequestOptions): Promise<ApiResponse<T>> {
+  const response = await httpClient.request<T>({
     url: options.endpoint,
     method: options.method ?? 'GET',
     headers: options.headers,
@@ -42,8 +38,8 @@ type ShorthandOptions = Omit<ApiRequestOptions, 'method'> & { method?: HttpMetho
 
 const withMethod =
   (method: HttpMethod) =>
-  <T = unknown>(options: ShorthandOptions, client?: AxiosInstance) =>
-    apiRequest<T>({ ...options, method }, client);
+  <T = unknown>(options: ShorthandOptions) =>
+    apiRequest<T>({ ...options, method });
 
 export const apiGet = withMethod('GET');
 export const apiPost = withMethod('POST');
