@@ -1,3 +1,4 @@
+import './src/assets/fonts/fonts.css';
 import { AppRegistry } from 'react-native';
 import { Root } from './src/app/Root';
 import { appManifest } from './src/app/appManifest';

@@ -50,6 +50,13 @@ export default defineConfig({
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') {
           return;
         }
+        // The card stack reads InteractionManager defensively; react-native-web has none.
+        if (
+          warning.code === 'IMPORT_IS_UNDEFINED' &&
+          String(warning.message).includes('InteractionManager')
+        ) {
+          return;
+        }
         warn(warning);
       },
     },

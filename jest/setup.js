@@ -1,4 +1,6 @@
 /* global jest */
+require('react-native-gesture-handler/jestSetup');
+
 // Storage lives in memory for tests; each test file gets a fresh module registry.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
@@ -12,4 +14,47 @@ jest.mock(
 // Relative settings resolve against the local API instance the test run started.
 jest.mock('../src/platform/localOrigin', () => ({
   localOrigin: () => process.env.LOCAL_API_ORIGIN || '',
+}));
+
+// Device locale: the library's own mock (en-US first); tests change `getLocales` to try
+// other devices.
+jest.mock('react-native-localize', () => require('react-native-localize/mock/jest'));
+
+// Preference strings live in memory, fresh for each test file.
+jest.mock('react-native-default-preference', () => {
+  const values = new Map();
+  const store = {
+    get: jest.fn(async key => (values.has(key) ? values.get(key) : null)),
+    set: jest.fn(async (key, value) => {
+      values.set(key, String(value));
+    }),
+    clear: jest.fn(async key => {
+      values.delete(key);
+    }),
+    clearAll: jest.fn(async () => {
+      values.clear();
+    }),
+  };
+  return { __esModule: true, default: store };
+});
+
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+
+// The photo picker hands back one small JPEG unless a test says otherwise.
+jest.mock('react-native-image-crop-picker', () => {
+  const image = { path: 'file:///tmp/picked.jpg', mime: 'image/jpeg', width: 500, height: 500 };
+  const picker = {
+    openCamera: jest.fn(async () => image),
+    openPicker: jest.fn(async () => image),
+    openCropper: jest.fn(async () => image),
+    clean: jest.fn(async () => {}),
+    cleanSingle: jest.fn(async () => {}),
+  };
+  return { __esModule: true, default: picker, ...picker };
+});
+
+// The native screen containers don't exist under Jest; the JS fallback is used.
+jest.mock('react-native-screens', () => ({
+  ...jest.requireActual('react-native-screens'),
+  enableScreens: jest.fn(),
 }));

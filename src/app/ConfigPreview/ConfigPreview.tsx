@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { fetchConfig } from '../../core/app/appActions';
 import { serverConfigSelector } from '../../core/app/appSelectors';
@@ -40,8 +40,8 @@ export function ConfigPreview(): React.JSX.Element {
   ];
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="config">
-      <Text style={styles.title}>Sonvara</Text>
+    <View style={styles.panel} testID="config">
+      <Text style={styles.title}>Server configuration</Text>
       <Text style={styles.status} testID="config.status">
         {status === 'failed' ? failure : status}
       </Text>
@@ -53,6 +53,6 @@ export function ConfigPreview(): React.JSX.Element {
           </Text>
         </View>
       ))}
-    </ScrollView>
+    </View>
   );
 }

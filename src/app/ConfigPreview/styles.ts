@@ -1,9 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 export const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0b0b12' },
-  content: { padding: 24 },
-  title: { color: '#ffffff', fontSize: 28, fontWeight: '700', marginBottom: 8 },
+  panel: { marginTop: 8 },
+  title: { color: '#ffffff', fontSize: 18, fontWeight: '700', marginBottom: 8 },
   status: { color: '#b9b9c6', fontSize: 14, marginBottom: 24 },
   row: {
     flexDirection: 'row',

@@ -1,4 +1,9 @@
-/** The app's texts, grouped by screen (route name), "general" and "tabs". */
+/**
+ * The app's English texts: one group per screen (keyed by its route name) beside the
+ * shared groups "general" and "tabs". "{{name}}" marks a placeholder filled at lookup.
+ * Texts keep their exact characters, spaces at either end included.
+ * The other screens' groups join this table as those screens are built.
+ */
 export const copyTable = {
   general: {
     errors: {
@@ -7,8 +12,94 @@ export const copyTable = {
       noInternet: 'No internet connection',
       noInternetDesc: 'Some features might not work until you are connected again',
       informationNotFound: 'Information not found.',
+      chromecastError: 'There was an issue playing the current media please try again later',
       tokenNotFound: 'Token Not Found',
       tokenExpired: 'Token Expired',
     },
+    nowPlaying: 'NOW PLAYING',
+  },
+  tabs: {
+    home: 'Home',
+    events: 'Events',
+    library: 'Library',
+    artists: 'Artists',
+    overview: 'Overview',
+    experiences: 'Experiences',
+    map: 'Map',
+    merchandise: 'Shop',
+    info: 'Info',
+    timetable: 'Timetable',
+  },
+  Home: {
+    viewerCount: '{{amount}} VIEWERS',
+    loginPromptTitle: 'YOU’RE NOT SIGNED IN',
+    loginPromptDescription: 'Login or sign up for free to get the most out of this app.',
+    loginPromptButton: 'CREATE AN ACCOUNT',
+    startShopping: 'START SHOPPING',
+    sonvaraStore: 'SONVARA STORE',
+    termsService: 'Terms & Conditions',
+    and: ' and ',
+    privacyPolicy: 'Privacy Policy',
+  },
+  Livestream: {
+    viewerCount: '{{amount}} watching',
+  },
+  Feedback: {
+    sectionTitle: 'YOUR INPUT MATTERS',
+    sectionDescription: 'Help us make this app better by sharing your experience so far',
+    ctaTitle: 'SHARE YOUR FEEDBACK',
+  },
+  Radio: {
+    listeningNow: '{{amount}} listening',
+    sectionTitle: 'TUNE IN TO SONVARA RADIO',
+    sectionDescription:
+      'All day, all night. Enjoy the harder styles, wherever you go with Sonvara radio.',
+    ctaTitle: 'START LISTENING',
+  },
+  Profile: {
+    alertTitle: 'Open settings?',
+    alertDescription: "Change push notification permissions from your app's settings",
+    openSettings: 'Open Settings',
+    cancel: 'Cancel',
+  },
+  Events: {
+    editions: 'Editions: {{amount}}',
+  },
+  EventEditionOverview: {
+    discoverMore: 'Discover more {{title}}',
+  },
+  EventDetails: {
+    more: 'MORE',
+    less: 'LESS',
+  },
+  Search: {
+    noResults: 'OW SHIT...',
+    noResultsSubtitle:
+      'We couldn\'t find anything related to "{{query}}".\nTry searching again with different keywords.',
+    results: '{{results}} results',
+    endOfList: "You've reached the end of the list",
+    searchLibrary: 'Search the library',
+    moreThan: 'More than',
+    betterResults: 'Get better results by filtering',
+  },
+  ActDetails: {
+    followers: '{{followers}} followers From {{location}}',
+    merchArtist: '{{name}}\nMERCHANDISE',
+    viewAll: 'VIEW ALL',
+  },
+  Filter: {
+    title: 'Filters',
+    reset: 'RESET FILTERS',
+    showResults: 'SHOW RESULTS',
+    applyFilters: 'APPLY FILTERS',
+    filterBy: 'Filter by {{TITLE}}',
+  },
+  EventExperiences: {
+    free: 'FREE ',
+  },
+  FestivalMode: {
+    title: '{{NAME}}\nFESTIVAL MODE',
   },
 } as const;
+
+export type CopyTable = typeof copyTable;

@@ -1,24 +1,47 @@
+import { I18n } from 'i18n-js';
+import { getPreferredLanguageTags } from '../../platform/deviceLocale';
 import { copyTable } from './copyTable';
 
-type Values = Record<string, string | number>;
+export type CopyValues = Record<string, string | number>;
+
+const DEFAULT_LOCALE = 'en';
+const MISSING_KEY = 'missingKey';
+
+// In development a missing text or value is shown as a marker so it gets noticed;
+// a release build shows nothing in its place.
+const missingKeyText = (key: string) => (__DEV__ ? `[missing "${key}"]` : '');
+const missingValueText = (placeholder: string) =>
+  __DEV__ ? `[missing "${placeholder}" value]` : '';
+
+const i18n = new I18n({ [DEFAULT_LOCALE]: copyTable });
+i18n.defaultLocale = DEFAULT_LOCALE;
+// "de-DE" looks in "de-DE", then "de", then "en": the one translation is English.
+i18n.enableFallback = true;
+i18n.missingTranslation.register(MISSING_KEY, (_i18n, scope) => missingKeyText(String(scope)));
+i18n.missingBehavior = MISSING_KEY;
+i18n.missingPlaceholder = (_i18n, placeholder) => missingValueText(placeholder);
+i18n.nullPlaceholder = (_i18n, placeholder) => missingValueText(placeholder);
+
+// Read once at load; the app does not follow a locale change while it runs.
+const [deviceLanguageTag] = getPreferredLanguageTags();
+if (deviceLanguageTag) {
+  i18n.locale = deviceLanguageTag;
+}
 
 /**
- * Looks a text up by its dotted key ("general.errors.default") and fills its
- * "{{name}}" placeholders. An unknown key gives the key itself, so a missing text
- * shows up on screen instead of an empty label.
+ * Looks a text up by its dotted key ("general.errors.default", "Home.viewerCount")
+ * and fills its "{{name}}" placeholders from `values`.
  */
-export function getLocalizedString(key: string, values: Values = {}): string {
-  let node: unknown = copyTable;
-  for (const part of key.split('.')) {
-    if (node === null || typeof node !== 'object' || !(part in node)) {
-      return key;
-    }
-    node = (node as Record<string, unknown>)[part];
-  }
-  if (typeof node !== 'string') {
-    return key;
-  }
-  return node.replace(/\{\{(\w+)\}\}/g, (match, name: string) =>
-    name in values ? String(values[name]) : match,
-  );
+export function getLocalizedString(key: string, values?: CopyValues): string {
+  // Placeholder names share the record with the library's options, so none of the
+  // table's placeholders is called "scope", "locale", "count" or "defaultValue".
+  const text: unknown = i18n.t(key, values);
+  // A group, or anything else that is not a text, counts as missing.
+  return typeof text === 'string' ? text : missingKeyText(key);
+}
+
+/** A module's own lookup: its copy group ("Home", "general.errors", "tabs") before the key. */
+export function localizedCopyFor(group: string) {
+  return (key: string, values?: CopyValues): string =>
+    getLocalizedString(`${group}.${key}`, values);
 }

@@ -1,0 +1,117 @@
+import { expect, type Page, test } from '@playwright/test';
+import { baseUrl, resetLocalApi } from './localApi';
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+/** Opens a route by name through the form every unfinished screen carries. */
+async function open(page: Page, from: string, name: string, params?: object) {
+  await visible(page, `screen.${from}.nav.name`).fill(name);
+  await visible(page, `screen.${from}.nav.params`).fill(params ? JSON.stringify(params) : '');
+  await visible(page, `screen.${from}.nav.navigate`).click();
+}
+
+async function back(page: Page, from: string) {
+  await visible(page, `screen.${from}.nav.back`).click();
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await resetLocalApi(request);
+  await page.goto(baseUrl());
+  await expect(visible(page, 'screen.Home.title')).toHaveText('Home');
+});
+
+test('walks a tab, a root route and a nested stack by route name', async ({ page }) => {
+  await visible(page, 'tabs.Events').click();
+  await expect(visible(page, 'screen.Events.title')).toBeVisible();
+
+  await open(page, 'Events', 'EventDetails', { id: 7, title: 'Night Shift' });
+  await expect(visible(page, 'screen.EventDetails.params')).toContainText('"id": 7');
+  await expect(visible(page, 'tabs.Events')).toHaveCount(0);
+
+  await open(page, 'EventDetails', 'Login', {
+    screen: 'Introduction',
+    params: { backButtonDestination: 'Splashscreen' },
+  });
+  await expect(visible(page, 'screen.Introduction.params')).toContainText(
+    '"backButtonDestination": "Splashscreen"',
+  );
+
+  await open(page, 'Introduction', 'EnterEmail');
+  await expect(visible(page, 'screen.EnterEmail.title')).toBeVisible();
+  await back(page, 'EnterEmail');
+  await expect(visible(page, 'screen.Introduction.title')).toBeVisible();
+
+  // A name the onboarding lacks acts on the root stack and closes the onboarding.
+  await open(page, 'Introduction', 'Home');
+  await expect(visible(page, 'tabs.Events')).toBeVisible();
+  await expect(visible(page, 'screen.Introduction.title')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/artifacts/navigation.png' });
+});
+
+// Every route of the root stack (the splash route aside), and where it lands.
+const rootRoutes: Array<[string, string]> = [
+  ['EventEditionTabs', 'EventEditionTabs'],
+  ['info', 'info'],
+  ['FestivalMode', 'FestivalMode'],
+  ['Settings', 'Settings'],
+  ['Profile', 'Profile'],
+  ['Radio', 'Radio'],
+  ['Feedback', 'Feedback'],
+  ['Inbox', 'Inbox'],
+  ['Login', 'Introduction'],
+  ['Livestream', 'Livestream'],
+  ['AudioVideoPlayer', 'AudioVideoPlayer'],
+  ['Timetable', 'Timetable'],
+  ['ActDetails', 'ActDetails'],
+  ['LibraryDetail', 'LibraryDetail'],
+  ['ThankYou', 'ThankYou'],
+  ['ProfilePicture', 'ProfilePicture'],
+  ['NotificationPreferences', 'NotificationPreferences'],
+  ['EventDetails', 'EventDetails'],
+  ['EventEditionDetails', 'EventEditionDetails'],
+  ['EventEditionOverview', 'EventEditionOverview'],
+  ['Search', 'Search'],
+  ['Filter', 'Filter'],
+  ['LoginComplete', 'LoginComplete'],
+  ['EnterName', 'EnterName'],
+];
+
+test('opens every root route and returns to Home', async ({ page }) => {
+  for (const [route, screen] of rootRoutes) {
+    await open(page, 'Home', route, { id: 1 });
+    await expect(visible(page, `screen.${screen}.title`), route).toBeVisible();
+    await back(page, screen);
+    await expect(visible(page, 'screen.Home.title'), `back from ${route}`).toBeVisible();
+  }
+});
+
+test('opens the nested stacks on their own screens', async ({ page }) => {
+  const flows: Array<[string, string, string]> = [
+    ['Inbox', 'InboxDetails', 'Inbox'],
+    ['Feedback', 'FeaturesFeedback', 'Feedback'],
+    ['Filter', 'FilterDetails', 'Filter'],
+    ['Login', 'TermsAndConditions', 'Introduction'],
+  ];
+  for (const [root, inner, first] of flows) {
+    await open(page, 'Home', root);
+    await open(page, first, inner, { id: 2 });
+    await expect(visible(page, `screen.${inner}.title`), inner).toBeVisible();
+    await back(page, inner);
+    await back(page, first);
+    await expect(visible(page, 'screen.Home.title')).toBeVisible();
+  }
+});
+
+test('Library opens without the tab bar from a root route and as a tab from the tabs', async ({
+  page,
+}) => {
+  await open(page, 'Home', 'Search');
+  await open(page, 'Search', 'Library');
+  await expect(visible(page, 'screen.Library.title')).toBeVisible();
+  await expect(visible(page, 'tabs.Library')).toHaveCount(0);
+  await back(page, 'Library');
+  await back(page, 'Search');
+  await visible(page, 'tabs.Library').click();
+  await expect(visible(page, 'screen.Library.title')).toBeVisible();
+  await expect(visible(page, 'tabs.Library')).toBeVisible();
+});

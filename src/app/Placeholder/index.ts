@@ -1,0 +1,1 @@
+export { createPlaceholderScreen, PlaceholderScreen } from './PlaceholderScreen';

@@ -1,0 +1,112 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { createAppStore } from '../../../core/store/store';
+import { MainNavigation } from '../MainNavigation';
+import { navigationRef, rootNavigate, rootPush, rootReplace } from '../navigationRef';
+import { RouteNames } from '../RouteNames';
+import { screenRegistry } from '../screenRegistry';
+
+type Route = { name: string; params?: Record<string, unknown>; state?: { routes: Route[] } };
+
+const rootRoutes = (): Route[] => (navigationRef.getRootState()?.routes ?? []) as Route[];
+
+async function renderApp() {
+  const { store } = createAppStore();
+  await render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+        <MainNavigation />
+      </NavigationContainer>
+    </Provider>,
+  );
+  await act(async () => {
+    navigationRef.resetRoot({ index: 0, routes: [{ name: RouteNames.HOME }] });
+  });
+  // Home fetches the server configuration when it mounts; let that settle first.
+  await waitFor(() => expect(screen.getByTestId('config.status')).not.toHaveTextContent('loading'));
+}
+
+const run = (step: () => void) => act(async () => step());
+
+describe('root navigation helpers', () => {
+  it('do nothing and do not fail before the container has mounted', () => {
+    expect(navigationRef.isReady()).toBe(false);
+    expect(() => {
+      rootNavigate(RouteNames.EVENTS);
+      rootPush(RouteNames.EVENT_DETAILS, { id: 1 });
+      rootReplace(RouteNames.EVENT_DETAILS, { id: 1 });
+    }).not.toThrow();
+  });
+
+  it('rootReplace twice leaves a single, new route above the tabs', async () => {
+    await renderApp();
+    await run(() => rootReplace(RouteNames.EVENT_DETAILS, { id: 1 }));
+    expect(rootRoutes().map(r => r.name)).toEqual(['Home', 'EventDetails']);
+    await run(() => rootReplace(RouteNames.EVENT_DETAILS, { id: 2 }));
+    expect(rootRoutes().map(r => [r.name, r.params?.id])).toEqual([
+      ['Home', undefined],
+      ['EventDetails', 2],
+    ]);
+  });
+
+  it('rootPush adds a route of a name that is already open; rootNavigate returns to it', async () => {
+    await renderApp();
+    await run(() => rootPush(RouteNames.EVENT_DETAILS, { id: 1 }));
+    await run(() => rootPush(RouteNames.SEARCH));
+    await run(() => rootPush(RouteNames.EVENT_DETAILS, { id: 2 }));
+    expect(rootRoutes().map(r => r.name)).toEqual([
+      'Home',
+      'EventDetails',
+      'Search',
+      'EventDetails',
+    ]);
+    await run(() => rootNavigate(RouteNames.SEARCH, { query: 'house' }));
+    expect(rootRoutes().map(r => r.name)).toEqual(['Home', 'EventDetails', 'Search']);
+    expect(rootRoutes()[2].params).toEqual({ query: 'house' });
+  });
+
+  it('"Login" with screen and params opens the onboarding on Introduction with them', async () => {
+    await renderApp();
+    await run(() =>
+      rootNavigate(RouteNames.LOGIN, {
+        screen: RouteNames.INTRODUCTION,
+        params: { backButtonDestination: 'Splashscreen' },
+      }),
+    );
+    const login = rootRoutes().at(-1);
+    expect(login?.name).toBe('Login');
+    expect(login?.state?.routes.map(r => [r.name, r.params])).toEqual([
+      ['Introduction', { backButtonDestination: 'Splashscreen' }],
+    ]);
+    expect(screen.getByTestId('screen.Introduction.params')).toHaveTextContent(
+      /"backButtonDestination": "Splashscreen"/,
+    );
+  });
+
+  it('a tab name switches tabs; "Library" from a root route opens the root Library', async () => {
+    await renderApp();
+    await run(() => rootNavigate(RouteNames.EVENTS));
+    const tabs = rootRoutes()[0].state as { routes: Route[]; index: number };
+    expect(tabs.routes[tabs.index].name).toBe('Events');
+    expect(rootRoutes()).toHaveLength(1);
+
+    await run(() => rootPush(RouteNames.SEARCH));
+    await run(() => rootNavigate(RouteNames.LIBRARY));
+    expect(rootRoutes().map(r => r.name)).toEqual(['Home', 'Search', 'Library']);
+  });
+});
+
+describe('screen registry', () => {
+  it('holds a screen for every route name but the three the root stack mounts itself', () => {
+    const unregistered = [
+      RouteNames.VIDEO_CALL,
+      RouteNames.EVENT_EDITION_TABS,
+      RouteNames.EVENT_INFO,
+    ] as string[];
+    const expected = Object.values(RouteNames).filter(name => !unregistered.includes(name));
+    expect(Object.keys(screenRegistry).sort()).toEqual([...expected].sort());
+    expect(Object.keys(screenRegistry)).toHaveLength(42);
+  });
+});

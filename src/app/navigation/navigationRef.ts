@@ -1,0 +1,40 @@
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+type Params = object | undefined;
+
+/** The navigation container, for code that runs outside screens. Empty until it mounts. */
+export const navigationRef = createNavigationContainerRef();
+
+type LooseNavigate = (name: string, params?: Params, options?: object) => void;
+
+/**
+ * Navigates by route name. `pop: true` keeps the rule the app relies on: a route
+ * already in a stack is returned to (the routes above it close) instead of being
+ * opened a second time; the new parameters are merged into its own.
+ */
+export function rootNavigate(name: string, params?: Params): void {
+  if (!navigationRef.isReady()) {
+    return;
+  }
+  (navigationRef.navigate as LooseNavigate)(name, params, { pop: true, merge: true });
+}
+
+/** Puts a new route on top, even when one of that name is open. */
+export function rootPush(name: string, params?: Params): void {
+  if (!navigationRef.isReady()) {
+    return;
+  }
+  navigationRef.dispatch(StackActions.push(name, params));
+}
+
+/**
+ * Opens `name` in place of the focused route: navigating first closes whatever is
+ * above an open route of that name, then the replace swaps it for a fresh one.
+ */
+export function rootReplace(name: string, params?: Params): void {
+  if (!navigationRef.isReady()) {
+    return;
+  }
+  rootNavigate(name, params);
+  navigationRef.dispatch(StackActions.replace(name, params));
+}

@@ -1,0 +1,15 @@
+import { createPlaceholderScreen } from '../app/Placeholder';
+
+// Screens of events, editions and artists, until each is built.
+export const ActDetails = createPlaceholderScreen('Artist');
+export const Events = createPlaceholderScreen('Events');
+export const Acts = createPlaceholderScreen('Artists');
+export const EventShop = createPlaceholderScreen('Shop');
+export const EventDetails = createPlaceholderScreen('Event');
+export const EventEditionDetails = createPlaceholderScreen('Edition');
+export const EventEditionOverview = createPlaceholderScreen('Edition overview');
+export const Timetable = createPlaceholderScreen('Timetable');
+export const EventMap = createPlaceholderScreen('Map');
+export const EventExperiences = createPlaceholderScreen('Experiences');
+export const EventInfo = createPlaceholderScreen('Edition info');
+export const FestivalMode = createPlaceholderScreen('Festival mode');

@@ -1,0 +1,20 @@
+import React from 'react';
+import { ConfigPreview } from '../app/ConfigPreview';
+import { createPlaceholderScreen, PlaceholderScreen } from '../app/Placeholder';
+
+// Screens of the home feed and the library, until each is built.
+
+/** Home fetches the server configuration when it mounts; until the feed exists it shows it. */
+export function Home(): React.JSX.Element {
+  return (
+    <PlaceholderScreen title="Home">
+      <ConfigPreview />
+    </PlaceholderScreen>
+  );
+}
+
+export const LibraryDetail = createPlaceholderScreen('Library detail');
+export const Library = createPlaceholderScreen('Library');
+export const Search = createPlaceholderScreen('Search');
+export const Filter = createPlaceholderScreen('Filter');
+export const FilterDetails = createPlaceholderScreen('Filter details');

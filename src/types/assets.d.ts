@@ -1,0 +1,16 @@
+// Metro turns an imported picture into an asset id, Vite into a URL; the Image
+// component takes either.
+declare module '*.png' {
+  const source: import('react-native').ImageSourcePropType;
+  export default source;
+}
+
+declare module '*.jpg' {
+  const source: import('react-native').ImageSourcePropType;
+  export default source;
+}
+
+declare module '*.gif' {
+  const source: import('react-native').ImageSourcePropType;
+  export default source;
+}
