@@ -17,6 +17,9 @@ module.exports = {
   preset: '@react-native/jest-preset',
   setupFiles: ['<rootDir>/jest/setup.js'],
   reporters: ['default', '<rootDir>/jest/summaryReporter.js'],
+  // Test files share one local-api instance whose switches and rules are global, so
+  // they run one at a time; the whole suite takes seconds.
+  maxWorkers: 1,
   globalSetup: '<rootDir>/jest/globalSetup.js',
   globalTeardown: '<rootDir>/jest/globalTeardown.js',
   moduleNameMapper: {
