@@ -31,3 +31,16 @@ export async function requestsTo(path: string): Promise<LoggedRequest[]> {
 let counter = 0;
 export const uniquePath = (name: string) =>
   `/api/__echo/${name}-${process.pid}-${Date.now()}-${++counter}`;
+
+/** The fixture member every local-api instance knows. */
+export const FAN = { email: 'fan@sonvara.test', password: 'open-sesame-42' };
+
+/** An e-mail address no other test uses. */
+let emails = 0;
+export const freshEmail = (label: string) =>
+  `${label}-${process.pid}-${Date.now()}-${++emails}@sonvara.test`;
+
+export type LoggedRequestWithBody = LoggedRequest & {
+  headers: Record<string, string>;
+  body: string | null;
+};

@@ -58,3 +58,9 @@ jest.mock('react-native-screens', () => ({
   ...jest.requireActual('react-native-screens'),
   enableScreens: jest.fn(),
 }));
+
+// The secure credential store, analytics and engagement clients are in-memory fakes;
+// tests drive and read them through jest/fakes/.
+jest.mock('react-native-keychain', () => require('./fakes/keychain').keychainModule);
+jest.mock('@react-native-firebase/analytics', () => require('./fakes/analytics').analyticsModule);
+jest.mock('@braze/react-native-sdk', () => require('./fakes/braze').brazeModule);

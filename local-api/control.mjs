@@ -1,6 +1,14 @@
 import { validateRule } from './faults.mjs';
+import {
+  createMemberState,
+  latestMail,
+  listUploads,
+  refreshCount,
+  setAuthSwitches,
+} from './members.mjs';
+import { CONTROL } from './mounts.mjs';
+import { listNewsletterPosts } from './newsletter.mjs';
 import { HttpError } from './respond.mjs';
-import { CONTROL } from './routes.mjs';
 
 function clear(list) {
   return list.splice(0, list.length).length;
@@ -37,6 +45,13 @@ function removeRule(req, { state, params }) {
   return { removed: params.id };
 }
 
+// Back to the fixtures: members as shipped, no tokens handed out, no switches.
+async function reset(req, { state }) {
+  state.members = await createMemberState();
+  clear(state.newsletter);
+  return { requests: clear(state.requests), faults: clear(state.rules) };
+}
+
 // Test-only controls; never logged and never faulted.
 export const controlRoutes = [
   { method: 'GET', path: `${CONTROL}/requests`, handler: listRequests },
@@ -53,9 +68,10 @@ export const controlRoutes = [
     handler: (req, { state }) => ({ cleared: clear(state.rules) }),
   },
   { method: 'DELETE', path: `${CONTROL}/faults/:id`, handler: removeRule },
-  {
-    method: 'POST',
-    path: `${CONTROL}/reset`,
-    handler: (req, { state }) => ({ requests: clear(state.requests), faults: clear(state.rules) }),
-  },
+  { method: 'POST', path: `${CONTROL}/reset`, handler: reset },
+  { method: 'GET', path: `${CONTROL}/mail`, handler: latestMail },
+  { method: 'POST', path: `${CONTROL}/auth`, handler: setAuthSwitches },
+  { method: 'GET', path: `${CONTROL}/auth/refreshes`, handler: refreshCount },
+  { method: 'GET', path: `${CONTROL}/uploads`, handler: listUploads },
+  { method: 'GET', path: `${CONTROL}/newsletter`, handler: listNewsletterPosts },
 ];

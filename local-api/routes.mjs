@@ -1,20 +1,25 @@
-import { readFile } from 'node:fs/promises';
+import { fixture } from './fixtures.mjs';
+import {
+  deleteLike,
+  getLike,
+  listLikes,
+  login,
+  lookup,
+  loyalty,
+  pictureUpload,
+  putLike,
+  receiveUpload,
+  register,
+  requestLoginLink,
+  servePicture,
+  ssoToken,
+  updateProfile,
+} from './members.mjs';
+import { API, MEMBERS, NEWSLETTER } from './mounts.mjs';
+import { trackSubscription } from './newsletter.mjs';
 
-export const API = '/api';
-export const MEMBERS = '/members/api';
-export const CONTROL = '/__control';
-// Paths under these never fall through to static files.
-export const MOUNTS = [API, MEMBERS, CONTROL];
-
-const fixturesDir = new URL('./fixtures/', import.meta.url);
-
-// Read on every request so fixture edits show up without a restart.
-export async function readFixture(name) {
-  return JSON.parse(await readFile(new URL(name, fixturesDir), 'utf8'));
-}
-
-// Handler answering a fixture file as the whole JSON body.
-export const fixture = name => async (req, ctx) => ctx.sendJson(200, await readFixture(name));
+export { API, CONTROL, MEMBERS, MOUNTS, NEWSLETTER } from './mounts.mjs';
+export { fixture, readFixture } from './fixtures.mjs';
 
 function echo(req, ctx) {
   ctx.state.echoCount += 1;
@@ -42,4 +47,22 @@ export const routes = [
   { method: 'ANY', path: `${API}/__echo/:id`, handler: echo },
   { method: 'ANY', path: `${MEMBERS}/__echo`, handler: echo },
   { method: 'ANY', path: `${MEMBERS}/__echo/:id`, handler: echo },
+
+  { method: 'POST', path: `${MEMBERS}/auth/lookup`, handler: lookup },
+  { method: 'POST', path: `${MEMBERS}/auth/login-token`, handler: requestLoginLink },
+  { method: 'POST', path: `${MEMBERS}/auth/register`, handler: register },
+  { method: 'POST', path: `${MEMBERS}/auth/login`, handler: login },
+  { method: 'GET', path: `${MEMBERS}/me/apps/sonvaraloyalty/data`, handler: loyalty },
+  { method: 'PUT', path: `${MEMBERS}/me/profile`, handler: updateProfile },
+  { method: 'GET', path: `${MEMBERS}/me/profile/picture-upload`, handler: pictureUpload },
+  { method: 'GET', path: `${MEMBERS}/me/likes`, handler: listLikes },
+  { method: 'GET', path: `${MEMBERS}/me/likes/:type/:id`, handler: getLike },
+  { method: 'PUT', path: `${MEMBERS}/me/likes/:type/:id`, handler: putLike },
+  { method: 'DELETE', path: `${MEMBERS}/me/likes/:type/:id`, handler: deleteLike },
+  { method: 'POST', path: `${MEMBERS}/me/sso-token`, handler: ssoToken },
+  // The picture host: no member token, the signed form fields authorise the upload.
+  { method: 'POST', path: `${MEMBERS}/__upload`, handler: receiveUpload },
+  { method: 'GET', path: new RegExp(`^${MEMBERS}/__pictures/(?<key>.+)$`), handler: servePicture },
+
+  { method: 'POST', path: `${NEWSLETTER}/user/track`, handler: trackSubscription },
 ];

@@ -3,9 +3,11 @@ import http from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { controlRoutes } from './control.mjs';
 import { applyFault, faultFromHeaders, takeRule } from './faults.mjs';
+import { createMemberState } from './members.mjs';
+import { CONTROL, MOUNTS } from './mounts.mjs';
 import { errorBody, HttpError, mergeHeaders } from './respond.mjs';
 import { createRouter } from './router.mjs';
-import { CONTROL, MOUNTS, routes as apiRoutes } from './routes.mjs';
+import { routes as apiRoutes } from './routes.mjs';
 import { resolveStaticRoot, serveStatic } from './static.mjs';
 
 export { HttpError } from './respond.mjs';
@@ -47,7 +49,7 @@ async function readBody(req) {
     }
     chunks.push(chunk);
   }
-  return size ? Buffer.concat(chunks).toString('utf8') : null;
+  return size ? Buffer.concat(chunks) : null;
 }
 
 function corsHeaders(req) {
@@ -77,6 +79,8 @@ function createContext(req, res, state) {
     url: undefined,
     params: {},
     rawBody: null,
+    // The same body as bytes, for multipart uploads.
+    rawBytes: null,
     // CORS and fault headers; they win over a handler's own headers.
     extraHeaders: corsHeaders(req),
     // Parsed lazily so routes that never read JSON accept any body.
@@ -219,7 +223,8 @@ function createHandler({ state, router, controlRouter, staticRoot, origin }) {
     try {
       Object.assign(ctx, parseTarget(req.url ?? '/'));
       ctx.url = new URL(`${origin}${ctx.path}${ctx.rawQuery === null ? '' : `?${ctx.rawQuery}`}`);
-      ctx.rawBody = await readBody(req);
+      ctx.rawBytes = await readBody(req);
+      ctx.rawBody = ctx.rawBytes?.toString('utf8') ?? null;
 
       if (underMount(ctx.path, CONTROL)) {
         if (req.method === 'OPTIONS') {
@@ -274,7 +279,14 @@ function formatOrigin(host, port) {
  */
 export async function startLocalApi({ port = 0, host = '127.0.0.1', staticDir, routes = [] } = {}) {
   const staticRoot = staticDir ? await resolveStaticRoot(staticDir) : undefined;
-  const state = { requests: [], rules: [], echoCount: 0, nextRuleId: 1 };
+  const state = {
+    requests: [],
+    rules: [],
+    echoCount: 0,
+    nextRuleId: 1,
+    members: await createMemberState(),
+    newsletter: [],
+  };
   const sockets = new Set();
   const server = http.createServer();
   server.on('connection', socket => {

@@ -16,3 +16,13 @@ export type IdTokenClaims = {
   picture?: string;
   sub?: string;
 };
+
+/** What a token answer changes in the `authentication` slice. */
+export type TokensUpdate = {
+  accessToken?: string | null;
+  /** Lifetime of the access token in seconds, as the answer gave it. */
+  accessTokenExpiresIn?: number | null;
+  /** When the answer arrived, in ms since the epoch. */
+  accessTokenReceivedAt?: number | null;
+  idToken?: string | null;
+};

@@ -3,6 +3,9 @@ import { resolveSettingUrl, settings } from './settings';
 
 const WEB_URL = resolveSettingUrl(settings.WEB_URL);
 
+/** Scheme and host of a URL, without path, query or trailing slash. */
+const originOf = (url: string): string => /^[a-z][a-z\d+.-]*:\/\/[^/?#]+/i.exec(url)?.[0] ?? url;
+
 export const AppConstants = {
   BASE_URL: Environment.BASE_URL,
   MEMBERS_URL: Environment.MEMBERS_URL,
@@ -12,6 +15,8 @@ export const AppConstants = {
   DEFAULT_TIMEOUT: settings.REQUEST_TIMEOUT_MS,
   PRIVACY_POLICY_URL: `${WEB_URL}/en/static/privacy-statement`,
   TERMS_OF_SERVICE_URL: `${WEB_URL}/en/static/terms-and-conditions`,
+  /** The brand's public web site's origin, sent as "Origin" by the newsletter request. */
+  WEB_ORIGIN: originOf(WEB_URL),
   WEB_STORE_URL: resolveSettingUrl(settings.WEB_STORE_URL),
   /** A maps web search for a place; the query is encoded so it stays one field. */
   GOOGLE_SEARCH_QUERY_URL: (query: string) =>

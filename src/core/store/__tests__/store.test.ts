@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Persistor } from 'redux-persist';
+import { launchStore } from '../../../../jest/launchStore';
 import { control } from '../../../../jest/localApi';
 import { fetchConfig } from '../../app/appActions';
 import { fetchConfigAction, initialState as appInitialState } from '../../app/appReducer';
@@ -12,23 +12,11 @@ import {
 } from '../../authentication/authenticationReducer';
 import { initialState as memberInitialState } from '../../member/memberReducer';
 import { updateNowPlayingAction } from '../../../playback/nowPlaying/nowPlayingReducer';
-import { createAppStore } from '../store';
 import { rootReducer, type RootState } from '../rootReducer';
 
 const RECORD_KEY = 'persist:root';
 
-const restored = (persistor: Persistor) =>
-  new Promise<void>(resolve => {
-    const check = () => persistor.getState().bootstrapped && resolve();
-    persistor.subscribe(check);
-    check();
-  });
-
-async function launch() {
-  const app = createAppStore();
-  await restored(app.persistor);
-  return app;
-}
+const launch = launchStore;
 
 /** Writes a record as an earlier build would have left it. */
 async function storeRecord(slices: Record<string, unknown>) {

@@ -1,0 +1,11 @@
+import { readFile } from 'node:fs/promises';
+
+const fixturesDir = new URL('./fixtures/', import.meta.url);
+
+// Read on every request so fixture edits show up without a restart.
+export async function readFixture(name) {
+  return JSON.parse(await readFile(new URL(name, fixturesDir), 'utf8'));
+}
+
+// Handler answering a fixture file as the whole JSON body.
+export const fixture = name => async (req, ctx) => ctx.sendJson(200, await readFixture(name));

@@ -1,0 +1,1 @@
+export { AccountPreview } from './AccountPreview';

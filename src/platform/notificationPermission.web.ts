@@ -1,0 +1,31 @@
+/** "denied": the system may still ask; "blocked": only the settings page can change it. */
+export type NotificationPermissionStatus =
+  | 'granted'
+  | 'limited'
+  | 'denied'
+  | 'blocked'
+  | 'unavailable';
+
+type BrowserNotification = { permission?: 'default' | 'granted' | 'denied' };
+
+/**
+ * The browser's notification permission: "default" (not decided, the page may still ask)
+ * reads as "denied", a refusal as "blocked", and a browser without notifications as
+ * "unavailable".
+ */
+export async function checkNotificationPermission(): Promise<NotificationPermissionStatus> {
+  const notification = (globalThis as { Notification?: BrowserNotification }).Notification;
+  switch (notification?.permission) {
+    case 'granted':
+      return 'granted';
+    case 'default':
+      return 'denied';
+    case 'denied':
+      return 'blocked';
+    default:
+      return 'unavailable';
+  }
+}
+
+/** A page cannot open the browser's site settings: does nothing. */
+export async function openAppSettings(): Promise<void> {}
