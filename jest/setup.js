@@ -64,3 +64,18 @@ jest.mock('react-native-screens', () => ({
 jest.mock('react-native-keychain', () => require('./fakes/keychain').keychainModule);
 jest.mock('@react-native-firebase/analytics', () => require('./fakes/analytics').analyticsModule);
 jest.mock('@braze/react-native-sdk', () => require('./fakes/braze').brazeModule);
+
+// The in-app browser is there and records what it is asked to open; tests read the
+// calls off the mocks and can make it unavailable or failing for one call.
+jest.mock('react-native-inappbrowser-reborn', () => {
+  const browser = {
+    isAvailable: jest.fn(async () => true),
+    open: jest.fn(async () => ({ type: 'cancel' })),
+    close: jest.fn(),
+    openAuth: jest.fn(async () => ({ type: 'cancel' })),
+    closeAuth: jest.fn(),
+    warmup: jest.fn(async () => true),
+    mayLaunchUrl: jest.fn(),
+  };
+  return { __esModule: true, default: browser, InAppBrowser: browser };
+});

@@ -13,12 +13,24 @@ const BODIES = {
 };
 
 export const BODY_KINDS = Object.keys(BODIES);
-const FAULT_KEYS = ['status', 'body', 'delayMs', 'drop', 'cacheControl', 'etag', 'data'];
+const FAULT_KEYS = [
+  'status',
+  'body',
+  'code',
+  'message',
+  'delayMs',
+  'drop',
+  'cacheControl',
+  'etag',
+  'data',
+];
 const RULE_KEYS = ['method', 'path', 'times', ...FAULT_KEYS];
 
 const HEADER_NAMES = {
   status: 'x-fault-status',
   body: 'x-fault-body',
+  code: 'x-fault-code',
+  message: 'x-fault-message',
   delayMs: 'x-fault-delay',
   drop: 'x-fault-drop',
   cacheControl: 'x-cache-control',
@@ -26,7 +38,7 @@ const HEADER_NAMES = {
 };
 
 function checkFault(fault, label, problems) {
-  const { status, body, delayMs, drop, cacheControl, etag, data } = fault;
+  const { status, body, code, message, delayMs, drop, cacheControl, etag, data } = fault;
   if (status !== undefined && !(Number.isInteger(status) && status >= 200 && status <= 599)) {
     problems.push(`${label('status')} must be an HTTP status from 200 to 599`);
   }
@@ -43,6 +55,8 @@ function checkFault(fault, label, problems) {
     problems.push(`${label('drop')} must be true or false`);
   }
   for (const [key, value] of [
+    ['code', code],
+    ['message', message],
     ['cacheControl', cacheControl],
     ['etag', etag],
   ]) {
@@ -52,6 +66,10 @@ function checkFault(fault, label, problems) {
   }
   if (data !== undefined && body !== undefined) {
     problems.push('data and body cannot be combined');
+  }
+  // code and message rewrite the error body, so there must be one.
+  if ((code !== undefined || message !== undefined) && (body === 'none' || data !== undefined)) {
+    problems.push(`${label('code')} and ${label('message')} need an error body`);
   }
 }
 
@@ -82,6 +100,11 @@ export function faultFromHeaders(headers) {
   }
   if (read('x-fault-body') !== undefined) {
     fault.body = read('x-fault-body').trim().toLowerCase();
+  }
+  for (const key of ['code', 'message']) {
+    if (read(HEADER_NAMES[key]) !== undefined) {
+      fault[key] = read(HEADER_NAMES[key]);
+    }
   }
   if (read('x-fault-delay') !== undefined) {
     fault.delayMs = parseInteger(read('x-fault-delay'));
@@ -157,20 +180,29 @@ export function takeRule(rules, method, path) {
 // The answer a fault replaces the normal one with, or undefined when the
 // fault only adds headers or a delay.
 export function faultAnswer(fault) {
-  const { status, body, data } = fault;
+  const { status, body, code, message, data } = fault;
   if (data !== undefined) {
     return { status: status ?? 200, json: { data } };
   }
-  if (status === undefined && body === undefined) {
+  const rewrites = code !== undefined || message !== undefined;
+  if (status === undefined && body === undefined && !rewrites) {
     return undefined;
   }
   const finalStatus = status ?? (body?.startsWith('token-') ? 401 : 500);
-  const kind = body ?? (finalStatus >= 400 ? 'error' : 'none');
+  const kind = body ?? (finalStatus >= 400 || rewrites ? 'error' : 'none');
   const headers =
     finalStatus >= 300 && finalStatus < 400 && finalStatus !== 304
       ? { location: '/api/__echo' }
       : {};
-  return { status: finalStatus, json: BODIES[kind](errorCode(finalStatus)), headers };
+  const json = BODIES[kind](errorCode(finalStatus));
+  if (json && rewrites) {
+    json.error = {
+      ...json.error,
+      ...(code !== undefined ? { code } : null),
+      ...(message !== undefined ? { message } : null),
+    };
+  }
+  return { status: finalStatus, json, headers };
 }
 
 function etagMatches(ifNoneMatch, etag) {

@@ -1,4 +1,5 @@
 import { httpClient } from './httpClient';
+import { withCallerAuthorization } from './interceptors';
 import type { ApiRequestOptions, ApiResponse, HttpMethod } from './types';
 
 function plainHeaders(headers: unknown): Record<string, string> {
@@ -20,13 +21,15 @@ function plainHeaders(headers: unknown): Record<string, string> {
  * and parsed body; rejects with an ApiError whose message is the text to show.
  */
 export async function apiRequest<T = unknown>(options: ApiRequestOptions): Promise<ApiResponse<T>> {
-  const response = await httpClient.request<T>({
-    url: options.endpoint,
-    method: options.method ?? 'GET',
-    headers: options.headers,
-    params: options.params,
-    data: options.body,
-  });
+  const response = await httpClient.request<T>(
+    withCallerAuthorization({
+      url: options.endpoint,
+      method: options.method ?? 'GET',
+      headers: options.headers,
+      params: options.params,
+      data: options.body,
+    }),
+  );
   return {
     status: response.status,
     headers: plainHeaders(response.headers),

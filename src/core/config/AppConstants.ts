@@ -21,6 +21,8 @@ export const AppConstants = {
   /** A maps web search for a place; the query is encoded so it stays one field. */
   GOOGLE_SEARCH_QUERY_URL: (query: string) =>
     `${resolveSettingUrl(settings.MAPS_SEARCH_URL)}?api=1&query=${encodeURIComponent(query)}`,
+  /** The Spotify web player's origin, without a trailing slash. */
+  SPOTIFY_WEB_URL: resolveSettingUrl(settings.SPOTIFY_WEB_URL).replace(/\/+$/, ''),
   SUB_KEY: settings.SUB_KEY,
   NEWSLETTER_URL: resolveSettingUrl(settings.NEWSLETTER_URL),
   PUBNUB_FUNCTIONS_URL: resolveSettingUrl(settings.PUBNUB_FUNCTIONS_URL),

@@ -13,6 +13,8 @@ export type FlavourSettings = {
   WEB_URL: string;
   WEB_STORE_URL: string;
   MAPS_SEARCH_URL: string;
+  /** The Spotify web player's origin; radio tracks open under its /track/ path. */
+  SPOTIFY_WEB_URL: string;
   BRAZE_URL: string;
   NEWSLETTER_URL: string;
   NEWSLETTER_GROUP_ID: string;

@@ -12,6 +12,8 @@ import {
   REHYDRATE,
 } from 'redux-persist';
 import type { Reducer } from 'redux';
+import { setAuthBridge } from '../api/authBridge';
+import { refreshUsersToken } from '../authentication/authenticationActions';
 import { rootPersistConfig } from './rootPersistConfig';
 import { rootReducer, type RootState } from './rootReducer';
 import type { Action } from './createReducer';
@@ -28,6 +30,11 @@ export function createAppStore(persistConfig: PersistConfig<RootState> = rootPer
       }),
   });
   const persistor = persistStore(store);
+  // The HTTP client reads the tokens and starts refreshes through this store.
+  setAuthBridge({
+    getAuthenticationTokens: () => store.getState().authentication,
+    fetchUsersRefreshToken: () => store.dispatch(refreshUsersToken()),
+  });
   return { store, persistor };
 }
 

@@ -1,7 +1,9 @@
 /**
  * @jest-environment node
  */
+import { launchStore } from '../../../../jest/launchStore';
 import { localApiOrigin, requestsTo, uniquePath } from '../../../../jest/localApi';
+import { onUpdateTokensSuccess } from '../../authentication/authenticationReducer';
 import { getVisibleBanner } from '../../../platform/banner';
 import { ApiEndpoints } from '../ApiEndpoints';
 import { apiDelete, apiGet, apiPost, apiPut } from '../apiRequest';
@@ -120,6 +122,15 @@ describe('GET cache', () => {
   });
 
   it('keeps answers for different tokens apart', async () => {
+    // A request with its own token is sent as it is only while the held token is fresh.
+    const { store } = await launchStore();
+    store.dispatch(
+      onUpdateTokensSuccess({
+        accessToken: 'token-a',
+        accessTokenExpiresIn: 3600,
+        accessTokenReceivedAt: Date.now(),
+      }),
+    );
     const path = uniquePath('token');
     const send = (token: string) =>
       apiGet<Echo>({

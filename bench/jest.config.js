@@ -1,0 +1,11 @@
+const path = require('path');
+const base = require('../jest.config');
+
+/** Benchmarks: the app's own code against a local-api instance, one file at a time. */
+module.exports = {
+  ...base,
+  rootDir: path.join(__dirname, '..'),
+  testMatch: ['<rootDir>/bench/**/*.bench.ts'],
+  reporters: ['default'],
+  testTimeout: 120000,
+};
