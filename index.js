@@ -1,5 +1,5 @@
 import { AppRegistry } from 'react-native';
-import { Root } from './src/app/Root';
+import { App } from './src/app/App';
 import { appManifest } from './src/app/appManifest';
 
-AppRegistry.registerComponent(appManifest.name, () => Root);
+AppRegistry.registerComponent(appManifest.name, () => App);

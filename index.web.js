@@ -1,9 +1,9 @@
 import './src/assets/fonts/fonts.css';
 import { AppRegistry } from 'react-native';
-import { Root } from './src/app/Root';
+import { App } from './src/app/App';
 import { appManifest } from './src/app/appManifest';
 
-AppRegistry.registerComponent(appManifest.name, () => Root);
+AppRegistry.registerComponent(appManifest.name, () => App);
 AppRegistry.runApplication(appManifest.name, {
   rootTag: document.getElementById('root'),
 });

@@ -10,24 +10,45 @@ const isProduction = process.env.NODE_ENV === 'production';
 // Libraries of the React Native world ship JSX inside plain .js files.
 const jsAsJsx = { moduleTypes: { '.js': 'jsx' } };
 
+// react-native-svg requires its Android touch-sound module (a TurboModule, which
+// react-native-web lacks) behind a runtime Android check; the browser gets a no-op.
+const svgWithoutTouchSound = {
+  name: 'svg-without-touch-sound',
+  load(id) {
+    return /react-native-svg\/lib\/module\/fabric\/NativeSvgSoundModule\.js$/.test(id)
+      ? 'export default { playTouchSound() {} };'
+      : null;
+  },
+};
+
+// Browser variants of a module (`x.web.js`) come before the shared ones.
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
 export default defineConfig({
+  plugins: [svgWithoutTouchSound],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
       { find: /^sonvara-settings$/, replacement: settingsFile() },
+      // react-native-svg looks numbered image assets up in this registry; in the browser
+      // that is react-native-web's own.
+      {
+        find: /^@react-native\/assets-registry\/registry$/,
+        replacement: 'react-native-web/dist/modules/AssetRegistry/index.js',
+      },
     ],
-    extensions: [
-      '.web.tsx',
-      '.web.ts',
-      '.web.jsx',
-      '.web.js',
-      '.tsx',
-      '.ts',
-      '.jsx',
-      '.js',
-      '.mjs',
-      '.json',
-    ],
+    extensions,
   },
   define: {
     global: 'globalThis',
@@ -38,7 +59,7 @@ export default defineConfig({
     jsx: { runtime: 'automatic' },
   },
   optimizeDeps: {
-    rolldownOptions: jsAsJsx,
+    rolldownOptions: { ...jsAsJsx, plugins: [svgWithoutTouchSound], resolve: { extensions } },
   },
   build: {
     outDir: 'dist',

@@ -79,3 +79,26 @@ jest.mock('react-native-inappbrowser-reborn', () => {
   };
   return { __esModule: true, default: browser, InAppBrowser: browser };
 });
+
+// Gradients and blurs are native views; under Jest each is a plain View that keeps its
+// props, so tests can read the colours, points and blur settings off it.
+jest.mock('react-native-linear-gradient', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const LinearGradient = props => React.createElement(View, props);
+  return { __esModule: true, default: LinearGradient, LinearGradient };
+});
+jest.mock('@react-native-community/blur', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const BlurView = props => React.createElement(View, props);
+  const VibrancyView = props => React.createElement(View, props);
+  return { __esModule: true, BlurView, VibrancyView };
+});
+
+// The host app's native splash screen: hiding it does nothing under Jest; tests read the
+// calls off the mock.
+jest.mock('react-native-bootsplash', () => {
+  const bootSplash = { hide: jest.fn(async () => {}), isVisible: jest.fn(() => false) };
+  return { __esModule: true, default: bootSplash, ...bootSplash };
+});

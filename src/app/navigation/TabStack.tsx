@@ -1,35 +1,15 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { RouteProp } from '@react-navigation/native';
 import React from 'react';
-import { getLocalizedString } from '../../core/copy/getLocalizedString';
-import { colors } from '../../ui/theme';
-import { homeTabPages, type RouteName, RouteNames } from './RouteNames';
+import { homeTabPages, type RouteName } from './RouteNames';
 import { type RegisteredRoute, screenRegistry } from './screenRegistry';
+import { TabBar } from './TabBar';
 
 const Tab = createBottomTabNavigator();
 
-const TAB_COPY_KEYS: Partial<Record<RouteName, string>> = {
-  [RouteNames.HOME]: 'home',
-  [RouteNames.EVENTS]: 'events',
-  [RouteNames.LIBRARY]: 'library',
-  [RouteNames.ACTS]: 'artists',
-};
+const screenOptions = { headerShown: false };
 
-const tabTitle = (name: RouteName) => {
-  const key = TAB_COPY_KEYS[name];
-  return key ? getLocalizedString(`tabs.${key}`) : name;
-};
-
-// The drawn tab bar comes with the app's own bar; until then only the titles show.
-const noIcon = () => null;
-
-const screenOptions = {
-  headerShown: false,
-  tabBarIcon: noIcon,
-  tabBarActiveTintColor: colors.brand,
-  tabBarInactiveTintColor: colors.subTextColor,
-  tabBarStyle: { backgroundColor: colors.tabBar, borderTopColor: colors.highlightEdges },
-};
+const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 
 type Props = {
   route: RouteProp<{ Home: { tabPages?: readonly RouteName[] } | undefined }, 'Home'>;
@@ -40,14 +20,9 @@ function TabStackNavigator({ route }: Props): React.JSX.Element {
     (name): name is RegisteredRoute => name in screenRegistry,
   );
   return (
-    <Tab.Navigator screenOptions={screenOptions}>
+    <Tab.Navigator screenOptions={screenOptions} tabBar={renderTabBar}>
       {pages.map(name => (
-        <Tab.Screen
-          key={name}
-          name={name}
-          component={screenRegistry[name]}
-          options={{ title: tabTitle(name), tabBarButtonTestID: `tabs.${name}` }}
-        />
+        <Tab.Screen key={name} name={name} component={screenRegistry[name]} />
       ))}
     </Tab.Navigator>
   );

@@ -55,6 +55,8 @@ export const copyTable = {
     sectionDescription:
       'All day, all night. Enjoy the harder styles, wherever you go with Sonvara radio.',
     ctaTitle: 'START LISTENING',
+    onAir: 'On Air',
+    live: 'Live',
   },
   Profile: {
     alertTitle: 'Open settings?',

@@ -1,0 +1,91 @@
+// Checks what `npm start` serves: the dev server and local-api on free ports, the
+// app loaded in Chromium until Home shows, with no page error.
+import { spawn } from 'node:child_process';
+import { statSync } from 'node:fs';
+import { createServer } from 'node:net';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+
+const freePort = () =>
+  new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) {
+    return process.env.CHROMIUM_PATH;
+  }
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const candidate = path.join(dir, name);
+      try {
+        if (statSync(candidate).isFile()) {
+          return candidate;
+        }
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error('No Chromium found: set CHROMIUM_PATH');
+}
+
+const [apiPort, webPort] = [await freePort(), await freePort()];
+const app = spawn(process.execPath, [path.join(root, 'scripts/start.mjs')], {
+  cwd: root,
+  env: { ...process.env, LOCAL_API_PORT: String(apiPort), WEB_PORT: String(webPort) },
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
+
+let failed = false;
+try {
+  await new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('npm start did not come up in 30 s')), 30000);
+    let output = '';
+    app.stdout.on('data', chunk => {
+      output += chunk;
+      if (output.includes('is running at')) {
+        clearTimeout(timer);
+        resolve();
+      }
+    });
+    app.once('exit', code => reject(new Error(`npm start exited with ${code}`)));
+  });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+      '--disable-gpu',
+    ],
+  });
+  try {
+    const page = await browser.newPage();
+    const errors = [];
+    page.on('pageerror', error => errors.push(String(error)));
+    await page.goto(`http://127.0.0.1:${webPort}/`);
+    await page.getByTestId('screen.Home.title').waitFor({ timeout: 60000 });
+    if (errors.length > 0) {
+      throw new Error(`page errors: ${errors.join('; ')}`);
+    }
+    console.log('npm start: the app shows Home in the browser');
+  } finally {
+    await browser.close();
+  }
+} catch (error) {
+  failed = true;
+  console.error(String(error));
+} finally {
+  app.kill('SIGTERM');
+}
+process.exit(failed ? 1 : 0);

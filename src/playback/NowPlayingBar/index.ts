@@ -1,0 +1,1 @@
+export { NowPlaying } from './NowPlaying';

@@ -1,0 +1,2 @@
+export { ButtonSizes } from './ButtonSizes';
+export { BrandBarButton, type BrandBarButtonProps } from './Widget';

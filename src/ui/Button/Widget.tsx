@@ -1,0 +1,77 @@
+import React, { memo, useCallback, useMemo } from 'react';
+import {
+  Pressable,
+  type PressableStateCallbackType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { styles } from './styles';
+
+export type ButtonProps = {
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  onPressIn?: () => void;
+  onPressOut?: () => void;
+  onLongPress?: () => void;
+  /** Touches are ignored and no pressed look is shown. */
+  disabled?: boolean;
+  /** Keeps full opacity while pressed. */
+  disableOpacity?: boolean;
+  children?: React.ReactNode;
+  testID?: string;
+  accessibilityLabel?: string;
+};
+
+// Callers' callbacks take no arguments: the press event is not handed on.
+function useNoArguments(callback: (() => void) | undefined) {
+  return useMemo(() => (callback ? () => callback() : undefined), [callback]);
+}
+
+function ButtonWidget({
+  style,
+  onPress,
+  onPressIn,
+  onPressOut,
+  onLongPress,
+  disabled,
+  disableOpacity = false,
+  children,
+  testID,
+  accessibilityLabel,
+}: ButtonProps): React.JSX.Element {
+  const pressableStyle = useCallback(
+    ({ pressed }: PressableStateCallbackType) => [
+      style,
+      pressed && !disableOpacity ? styles.pressed : null,
+    ],
+    [style, disableOpacity],
+  );
+  const accessibilityState = useMemo(() => ({ disabled: disabled === true }), [disabled]);
+  const handlePress = useNoArguments(onPress);
+  const handlePressIn = useNoArguments(onPressIn);
+  const handlePressOut = useNoArguments(onPressOut);
+  const handleLongPress = useNoArguments(onLongPress);
+  return (
+    <Pressable
+      style={pressableStyle}
+      onPress={handlePress}
+      onPressIn={handlePressIn}
+      onPressOut={handlePressOut}
+      onLongPress={handleLongPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityState={accessibilityState}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/**
+ * The pressable area every control of the app is drawn with: dims to opacity 0.25 while
+ * a finger is down. It has no disabled look of its own. Redrawn only when an input
+ * changes.
+ */
+export const Button = memo(ButtonWidget);

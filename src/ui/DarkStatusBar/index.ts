@@ -1,0 +1,1 @@
+export { DarkStatusBar } from './DarkStatusBar';

@@ -1,0 +1,2 @@
+export { dismissButtonType } from './dismissButtonType';
+export { DismissButton, type DismissButtonProps } from './Widget';

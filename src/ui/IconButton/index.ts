@@ -1,0 +1,2 @@
+export { ICON_BUTTON_SIZE } from './styles';
+export { IconButton, type IconButtonProps } from './Widget';
