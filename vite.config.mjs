@@ -1,4 +1,5 @@
 import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 
 const require = createRequire(import.meta.url);
@@ -6,6 +7,13 @@ const { settingsFile } = require('./config/flavour.js');
 
 const LOCAL_API = process.env.LOCAL_API_ORIGIN || 'http://127.0.0.1:4010';
 const isProduction = process.env.NODE_ENV === 'production';
+
+// E2E_WIDGETS=1 adds the browser tests' page of shared widgets (e2e/widgets/) to the build.
+const widgetsPage = process.env.E2E_WIDGETS === '1';
+const fromRoot = file => fileURLToPath(new URL(file, import.meta.url));
+const e2eInputs = widgetsPage
+  ? { input: { main: fromRoot('./index.html'), widgets: fromRoot('./e2e/widgets/index.html') } }
+  : {};
 
 // Libraries of the React Native world ship JSX inside plain .js files.
 const jsAsJsx = { moduleTypes: { '.js': 'jsx' } };
@@ -67,6 +75,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 4096,
     rolldownOptions: {
       ...jsAsJsx,
+      ...e2eInputs,
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') {
           return;

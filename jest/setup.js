@@ -102,3 +102,54 @@ jest.mock('react-native-bootsplash', () => {
   const bootSplash = { hide: jest.fn(async () => {}), isVisible: jest.fn(() => false) };
   return { __esModule: true, default: bootSplash, ...bootSplash };
 });
+
+// Device facts of a typical phone; tests change the mocks' answers for one call.
+jest.mock('react-native-device-info', () => {
+  const mock = {
+    ...require('react-native-device-info/jest/react-native-device-info-mock'),
+    getSystemVersion: jest.fn(() => '14'),
+    getModel: jest.fn(() => 'Pixel 8'),
+  };
+  return { __esModule: true, default: mock, ...mock };
+});
+
+// The cast sender starts without a session. A test gives it one by making
+// `getCurrentCastSession` resolve a session whose `getCastDevice` resolves a device.
+jest.mock('react-native-google-cast', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const sessionManager = {
+    getCurrentCastSession: jest.fn(async () => null),
+    startSession: jest.fn(async () => false),
+    endCurrentSession: jest.fn(async () => {}),
+    onSessionStarted: jest.fn(() => ({ remove: jest.fn() })),
+    onSessionEnded: jest.fn(() => ({ remove: jest.fn() })),
+  };
+  const CastContext = {
+    sessionManager,
+    getSessionManager: jest.fn(() => sessionManager),
+    getCastState: jest.fn(async () => 'noDevicesAvailable'),
+    showCastDialog: jest.fn(async () => true),
+    onCastStateChanged: jest.fn(() => ({ remove: jest.fn() })),
+  };
+  const CastButton = props => React.createElement(View, props);
+  return {
+    __esModule: true,
+    default: CastContext,
+    CastContext,
+    CastButton,
+    CastState: {
+      NO_DEVICES_AVAILABLE: 'noDevicesAvailable',
+      NOT_CONNECTED: 'notConnected',
+      CONNECTING: 'connecting',
+      CONNECTED: 'connected',
+    },
+    useCastState: jest.fn(() => 'noDevicesAvailable'),
+    useCastSession: jest.fn(() => null),
+    useCastDevice: jest.fn(() => null),
+    useRemoteMediaClient: jest.fn(() => null),
+    useMediaStatus: jest.fn(() => null),
+    useStreamPosition: jest.fn(() => null),
+    useDevices: jest.fn(() => []),
+  };
+});

@@ -1,3 +1,4 @@
+import { contentRoutes } from './content.mjs';
 import { fixture } from './fixtures.mjs';
 import {
   deleteLike,
@@ -43,6 +44,7 @@ function echo(req, ctx) {
 // itself through ctx.sendJson / ctx.sendData / ctx.sendError, or throw HttpError.
 export const routes = [
   { method: 'GET', path: `${API}/config`, handler: fixture('config.json') },
+  ...contentRoutes,
   { method: 'ANY', path: `${API}/__echo`, handler: echo },
   { method: 'ANY', path: `${API}/__echo/:id`, handler: echo },
   { method: 'ANY', path: `${MEMBERS}/__echo`, handler: echo },

@@ -1,0 +1,127 @@
+import React from 'react';
+import { Image, Pressable, type StyleProp, Text, type TextStyle, View } from 'react-native';
+import type { ASTNode, RenderRules } from 'react-native-markdown-display';
+import { openLinkSafely } from '../../core/links';
+import { CheckMark } from './CheckMark';
+import { markdownStyles as styles } from './styles';
+
+type Parents = ReadonlyArray<ASTNode>;
+
+const LISTS = new Set(['bullet_list', 'ordered_list']);
+
+/**
+ * The address an image element loads from: a protocol-relative source ("//host/path") over
+ * https, any other source as it is.
+ */
+export function markdownImageUri(src: string | null | undefined): string {
+  if (!src) {
+    return '';
+  }
+  return src.startsWith('//') ? `https:${src}` : src;
+}
+
+/** The text of an element without its inline markup. */
+function plainText(node: ASTNode): string {
+  if (node.type === 'softbreak') {
+    return ' ';
+  }
+  if (node.type === 'hardbreak') {
+    return '\n';
+  }
+  if (node.children.length === 0) {
+    return node.content ?? '';
+  }
+  return node.children.map(plainText).join('');
+}
+
+const insideListItem = (parents: Parents) => parents.some(node => node.type === 'list_item');
+
+/** The number an ordered list shows before one of its items ("3." or "3)"). */
+function itemNumber(item: ASTNode, list: ASTNode): string {
+  const start = Number(list.attributes?.start);
+  const first = Number.isInteger(start) ? start : 1;
+  return `${first + item.index}${item.markup || '.'}`;
+}
+
+function heading(style: StyleProp<TextStyle>) {
+  return (node: ASTNode) => (
+    <Text key={node.key} style={style}>
+      {plainText(node)}
+    </Text>
+  );
+}
+
+const openHref = (node: ASTNode) => () => {
+  openLinkSafely(node.attributes?.href);
+};
+
+/**
+ * How descriptions and inbox messages draw their markdown. Kinds without an entry are
+ * drawn in the renderer's own way.
+ */
+export const descriptionMarkdownRules: RenderRules = {
+  unknown: () => null,
+  heading1: heading(styles.heading1),
+  heading2: heading(styles.heading2),
+  heading3: heading(styles.heading1),
+  image: node => {
+    const uri = markdownImageUri(node.attributes?.src);
+    if (!uri) {
+      return null;
+    }
+    const alt: string | undefined = node.attributes?.alt || undefined;
+    return (
+      <Image
+        key={node.key}
+        source={{ uri }}
+        style={styles.image}
+        resizeMode="contain"
+        accessibilityLabel={alt}
+        testID="markdown.image"
+      />
+    );
+  },
+  text: (node, _children, parents) => (
+    <Text key={node.key} style={insideListItem(parents) ? styles.listText : styles.text}>
+      {node.content}
+    </Text>
+  ),
+  strong: (node, children) => (
+    <Text key={node.key} style={styles.strong}>
+      {children}
+    </Text>
+  ),
+  // The nearest enclosing list decides: a tick in a bullet list, the number in an
+  // ordered one.
+  list_item: (node, children, parents) => {
+    const list = parents.find(parent => LISTS.has(parent.type));
+    if (!list) {
+      return null;
+    }
+    const marker =
+      list.type === 'bullet_list' ? (
+        <CheckMark style={styles.checkMark} testID="markdown.checkMark" />
+      ) : (
+        <Text style={[styles.listText, styles.listMarker]} testID="markdown.itemNumber">
+          {itemNumber(node, list)}
+        </Text>
+      );
+    return (
+      <View key={node.key} style={styles.listItem} testID="markdown.listItem">
+        {marker}
+        <View style={styles.listContent}>{children}</View>
+      </View>
+    );
+  },
+  // Links come from content: only what the app's link rules allow opens, failures drop.
+  link: (node, children, _parents, mdStyles) => (
+    <Text key={node.key} style={mdStyles.link} onPress={openHref(node)}>
+      {children}
+    </Text>
+  ),
+  blocklink: (node, children, _parents, mdStyles) => (
+    <Pressable key={node.key} style={mdStyles.blocklink} onPress={openHref(node)}>
+      <View style={mdStyles.image}>{children}</View>
+    </Pressable>
+  ),
+};

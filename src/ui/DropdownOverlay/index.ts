@@ -1,0 +1,17 @@
+export { DropdownOverlay, type DropdownOverlayProps } from './Widget';
+export {
+  bottomSnapPoints,
+  clampSheetTop,
+  computeBottomSnapPoints,
+  computeDropDownHeight,
+  computeDropDownSnapPoints,
+  dropDownHeight,
+  dropDownSnapPoints,
+  dropDownSpringConfig,
+  overlayTopSpace,
+  settleSheetTop,
+  sheetTopOffset,
+  sheetTravel,
+  type SheetTravel,
+  type SnapPoints,
+} from './snapPoints';

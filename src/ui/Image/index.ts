@@ -1,0 +1,2 @@
+export { Image, adjustImageSource, type ImageProps, type PrioritisedSource } from './Widget';
+export { IMAGE_PRIORITY_NORMAL, topImageOpacity } from './styles';

@@ -1,0 +1,1 @@
+export { InputText, type InputTextProps, type TextInputHandle } from './Widget';

@@ -1,0 +1,3 @@
+export { TOGGLE_BUTTON_SIZE } from './styles';
+export { ToggleDisabled, ToggleEnabled } from './ToggleDrawings';
+export { ProfileToggleButton, type ProfileToggleButtonProps } from './Widget';

@@ -1,0 +1,3 @@
+export { BORDER_PLUS_SIZE, BorderPlus } from './BorderPlus';
+export { frameStyles } from './styles';
+export { SectionContainer, type SectionContainerProps, TitleStrip } from './Widget';

@@ -1,0 +1,3 @@
+export { Shimmer, type ShimmerProps } from './Widget';
+export { bandOffsetAt, runShimmer, shimmerBandOffset } from './runShimmer';
+export { SHIMMER_PERIOD } from './styles';

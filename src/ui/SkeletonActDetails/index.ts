@@ -1,0 +1,1 @@
+export { SkeletonActDetails } from './Widget';

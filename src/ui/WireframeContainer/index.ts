@@ -1,0 +1,1 @@
+export { WireframeContainer, type WireframeContainerProps } from './Widget';
