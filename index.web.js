@@ -1,4 +1,5 @@
 import './src/assets/fonts/fonts.css';
+import './src/assets/fonts/icons.css';
 import { AppRegistry } from 'react-native';
 import { App } from './src/app/App';
 import { appManifest } from './src/app/appManifest';

@@ -2,34 +2,16 @@
 // Records the short test clip that the playback-URL route points at:
 // `node local-api/contentMediaGenerator.mjs` (needs Chromium, found as for the
 // browser tests). A drawn animation, no camera and no outside material.
-import { execFileSync } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
+import { findChromium } from '../scripts/chromium.mjs';
 
 const require = createRequire(import.meta.url);
 const out = fileURLToPath(new URL('./fixtures/content/media/sonvara-clip.webm', import.meta.url));
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) {
-    return process.env.CHROMIUM_PATH;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) {
-        return found;
-      }
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('No Chromium found: install one or set CHROMIUM_PATH');
-}
-
 // Runs in the page: two seconds of a pulsing ring over a dark gradient, 160 × 90,
 // recorded as VP8 at a low bit rate so the file stays a few kilobytes.
-/* global MediaRecorder */
 async function record() {
   const canvas = document.createElement('canvas');
   canvas.width = 160;

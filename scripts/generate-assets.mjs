@@ -5,11 +5,11 @@
 //   - the five font families (Inter, SIL OFL 1.1) under the app's family names.
 // Run with `node_modules/.bin/node scripts/generate-assets.mjs`; the outputs are committed.
 /* eslint-disable no-bitwise -- PNG, GIF and LZW encoding is bit work. */
-import { execFileSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import { findChromium } from './chromium.mjs';
 
 const require = createRequire(import.meta.url);
 const prettier = require('prettier');
@@ -48,24 +48,6 @@ function write(file, data) {
 async function writeFormatted(file, text, parser) {
   const options = (await prettier.resolveConfig(file)) ?? {};
   write(file, prettier.format(text, { ...options, parser, filepath: file }));
-}
-
-function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    return configured;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) {
-        return found;
-      }
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('No Chromium found: install one (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
 // ---------------------------------------------------------------------------

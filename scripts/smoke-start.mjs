@@ -1,10 +1,10 @@
 // Checks what `npm start` serves: the dev server and local-api on free ports, the
 // app loaded in Chromium until Home shows, with no page error.
 import { spawn } from 'node:child_process';
-import { statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
+import { findChromium } from './chromium.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
@@ -17,25 +17,6 @@ const freePort = () =>
       server.close(() => resolve(port));
     });
   });
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) {
-    return process.env.CHROMIUM_PATH;
-  }
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const candidate = path.join(dir, name);
-      try {
-        if (statSync(candidate).isFile()) {
-          return candidate;
-        }
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('No Chromium found: set CHROMIUM_PATH');
-}
 
 const [apiPort, webPort] = [await freePort(), await freePort()];
 const app = spawn(process.execPath, [path.join(root, 'scripts/start.mjs')], {

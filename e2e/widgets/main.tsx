@@ -1,6 +1,7 @@
 /// <reference lib="dom" />
 // A page of the shared widgets on their own, for the browser tests.
 import '../../src/assets/fonts/fonts.css';
+import '../../src/assets/fonts/icons.css';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useState } from 'react';

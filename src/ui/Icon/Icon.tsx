@@ -5,7 +5,7 @@ import { iconGlyphTable } from './iconGlyphTable';
 import type { IconName } from './iconNames';
 
 // On Android the family is the font file's name (assets/fonts/icons.ttf); in the browser it
-// is the family fonts.css registers.
+// is the family icons.css registers.
 const FONT_FAMILY = iconGlyphTable.preferences.fontPref.metadata.fontFamily;
 const DEFAULT_SIZE = 12;
 
