@@ -5,7 +5,7 @@
 import { existsSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
-import { findChromium } from '../scripts/chromium.mjs';
+import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 
 const require = createRequire(import.meta.url);
 const out = fileURLToPath(new URL('./fixtures/content/media/sonvara-clip.webm', import.meta.url));
@@ -70,14 +70,7 @@ if (!existsSync(executablePath)) {
 }
 const browser = await chromium.launch({
   executablePath,
-  args: [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    '--disable-quic',
-    '--disable-gpu',
-  ],
+  args: chromiumArgs,
 });
 try {
   const page = await browser.newPage();

@@ -9,7 +9,7 @@ import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { findChromium } from './chromium.mjs';
+import { chromiumArgs, findChromium } from './chromium.mjs';
 
 const require = createRequire(import.meta.url);
 const prettier = require('prettier');
@@ -1437,14 +1437,7 @@ async function main() {
 
   const { chromium } = require('playwright-core');
   // Playwright starts Chromium without its sandbox unless asked, so these are all it needs.
-  const args = [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    '--disable-quic',
-    '--disable-gpu',
-  ];
+  const args = chromiumArgs;
   const executablePath = findChromium();
   if (!existsSync(executablePath)) {
     throw new Error(`No Chromium at ${executablePath}`);
