@@ -44,3 +44,28 @@ export type LoggedRequestWithBody = LoggedRequest & {
   headers: Record<string, string>;
   body: string | null;
 };
+
+/** The login host of the test build (its APP_URL). */
+export const LOGIN_ORIGIN = 'https://login.sonvara.test';
+
+/** Asks local-api for a login link and reads its token out of the member's mail. */
+export async function loginTokenFor(email: string): Promise<string> {
+  await fetch(`${localApiOrigin()}/members/api/auth/login-token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', brand: 'sonvara' },
+    body: JSON.stringify({ email, destination: `${LOGIN_ORIGIN}/Home` }),
+  });
+  const { data } = await control<{ loginToken: string }>(
+    'GET',
+    `/__control/mail?email=${encodeURIComponent(email)}`,
+  );
+  return data.loginToken;
+}
+
+/** Waits for work that was started without being waited for. */
+export async function eventually(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !check(); i += 1) {
+    await new Promise(resolve => setTimeout(resolve, 5));
+  }
+  expect(check()).toBe(true);
+}

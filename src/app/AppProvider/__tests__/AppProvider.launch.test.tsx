@@ -2,33 +2,15 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
-import { control, FAN, localApiOrigin, requestsTo } from '../../../../jest/localApi';
+import {
+  eventually,
+  FAN,
+  LOGIN_ORIGIN,
+  loginTokenFor,
+  requestsTo,
+} from '../../../../jest/localApi';
 import { launchStore } from '../../../../jest/launchStore';
 import { AppProvider } from '..';
-
-const LOGIN_ORIGIN = 'https://login.sonvara.test';
-
-/** Asks local-api for a login link and reads its token out of the member's mail. */
-async function loginTokenFor(email: string): Promise<string> {
-  await fetch(`${localApiOrigin()}/members/api/auth/login-token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', brand: 'sonvara' },
-    body: JSON.stringify({ email, destination: `${LOGIN_ORIGIN}/Home` }),
-  });
-  const { data } = await control<{ loginToken: string }>(
-    'GET',
-    `/__control/mail?email=${encodeURIComponent(email)}`,
-  );
-  return data.loginToken;
-}
-
-/** Waits for work a listener started without waiting for it. */
-async function eventually(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i += 1) {
-    await new Promise(resolve => setTimeout(resolve, 5));
-  }
-  expect(check()).toBe(true);
-}
 
 // The launch URL is read once per launch, so this file holds the one launch.
 it('a login link that launches the app signs the member in, once per launch', async () => {

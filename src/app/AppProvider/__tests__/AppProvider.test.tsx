@@ -3,34 +3,10 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { control, FAN, localApiOrigin } from '../../../../jest/localApi';
+import { eventually, FAN, LOGIN_ORIGIN, loginTokenFor } from '../../../../jest/localApi';
 import { launchStore } from '../../../../jest/launchStore';
 import type { AppStore } from '../../../core/store/store';
 import { AppProvider } from '..';
-
-const LOGIN_ORIGIN = 'https://login.sonvara.test';
-
-/** Asks local-api for a login link and reads its token out of the member's mail. */
-async function loginTokenFor(email: string): Promise<string> {
-  await fetch(`${localApiOrigin()}/members/api/auth/login-token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', brand: 'sonvara' },
-    body: JSON.stringify({ email, destination: `${LOGIN_ORIGIN}/Home` }),
-  });
-  const { data } = await control<{ loginToken: string }>(
-    'GET',
-    `/__control/mail?email=${encodeURIComponent(email)}`,
-  );
-  return data.loginToken;
-}
-
-/** Waits for work a listener started without waiting for it. */
-async function eventually(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i += 1) {
-    await new Promise(resolve => setTimeout(resolve, 5));
-  }
-  expect(check()).toBe(true);
-}
 
 /** Hands a URL to the app as the system does while it runs (to the latest listener). */
 function openUrl(url: string): void {
