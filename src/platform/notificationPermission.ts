@@ -1,12 +1,7 @@
 import { checkNotifications, openSettings } from 'react-native-permissions';
+import type { NotificationPermissionStatus } from './notificationPermissionTypes';
 
-/** "denied": the system may still ask; "blocked": only the settings page can change it. */
-export type NotificationPermissionStatus =
-  | 'granted'
-  | 'limited'
-  | 'denied'
-  | 'blocked'
-  | 'unavailable';
+export type { NotificationPermissionStatus };
 
 /** Reads the push-notification permission without asking the member. */
 export async function checkNotificationPermission(): Promise<NotificationPermissionStatus> {

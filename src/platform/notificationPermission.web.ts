@@ -1,10 +1,6 @@
-/** "denied": the system may still ask; "blocked": only the settings page can change it. */
-export type NotificationPermissionStatus =
-  | 'granted'
-  | 'limited'
-  | 'denied'
-  | 'blocked'
-  | 'unavailable';
+import type { NotificationPermissionStatus } from './notificationPermissionTypes';
+
+export type { NotificationPermissionStatus };
 
 type BrowserNotification = { permission?: 'default' | 'granted' | 'denied' };
 

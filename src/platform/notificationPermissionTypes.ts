@@ -1,0 +1,7 @@
+/** "denied": the system may still ask; "blocked": only the settings page can change it. */
+export type NotificationPermissionStatus =
+  | 'granted'
+  | 'limited'
+  | 'denied'
+  | 'blocked'
+  | 'unavailable';
