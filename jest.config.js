@@ -1,3 +1,4 @@
+const fs = require('fs');
 const path = require('path');
 // Dates are checked in a zone that is not UTC, so zone mistakes show.
 process.env.TZ = 'Europe/Amsterdam';
@@ -15,7 +16,14 @@ const esmPackages = [
 /** @type {import('jest').Config} */
 module.exports = {
   preset: '@react-native/jest-preset',
-  setupFiles: ['<rootDir>/jest/setup.js'],
+  setupFiles: [
+    '<rootDir>/jest/setup.js',
+    ...fs
+      .readdirSync(path.join(__dirname, 'jest/seams'))
+      .filter(name => name.endsWith('.js'))
+      .sort()
+      .map(name => `<rootDir>/jest/seams/${name}`),
+  ],
   reporters: ['default', '<rootDir>/jest/summaryReporter.js'],
   // Test files share one local-api instance whose switches and rules are global, so
   // they run one at a time; the whole suite takes seconds.
