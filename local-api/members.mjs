@@ -366,6 +366,9 @@ export const deleteLike = me((req, ctx, member) => {
 
 export const ssoToken = me(() => ({ token: newToken('sso') }));
 
+// The inbox summary: the fixture's unread count, 0 for members without one.
+export const messagingInfo = me((req, ctx, member) => ({ unread: member.inbox?.unread ?? 0 }));
+
 // Test controls.
 
 export function latestMail(req, ctx) {

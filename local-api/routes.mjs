@@ -7,6 +7,7 @@ import {
   login,
   lookup,
   loyalty,
+  messagingInfo,
   pictureUpload,
   putLike,
   receiveUpload,
@@ -18,6 +19,7 @@ import {
 } from './members.mjs';
 import { API, MEMBERS, NEWSLETTER } from './mounts.mjs';
 import { trackSubscription } from './newsletter.mjs';
+import { radioRoutes } from './radio.mjs';
 
 export { API, CONTROL, MEMBERS, MOUNTS, NEWSLETTER } from './mounts.mjs';
 export { fixture, readFixture } from './fixtures.mjs';
@@ -45,6 +47,7 @@ function echo(req, ctx) {
 export const routes = [
   { method: 'GET', path: `${API}/config`, handler: fixture('config.json') },
   ...contentRoutes,
+  ...radioRoutes,
   { method: 'ANY', path: `${API}/__echo`, handler: echo },
   { method: 'ANY', path: `${API}/__echo/:id`, handler: echo },
   { method: 'ANY', path: `${MEMBERS}/__echo`, handler: echo },
@@ -62,6 +65,7 @@ export const routes = [
   { method: 'PUT', path: `${MEMBERS}/me/likes/:type/:id`, handler: putLike },
   { method: 'DELETE', path: `${MEMBERS}/me/likes/:type/:id`, handler: deleteLike },
   { method: 'POST', path: `${MEMBERS}/me/sso-token`, handler: ssoToken },
+  { method: 'GET', path: `${MEMBERS}/me/messaging/info`, handler: messagingInfo },
   // The picture host: no member token, the signed form fields authorise the upload.
   { method: 'POST', path: `${MEMBERS}/__upload`, handler: receiveUpload },
   { method: 'GET', path: new RegExp(`^${MEMBERS}/__pictures/(?<key>.+)$`), handler: servePicture },

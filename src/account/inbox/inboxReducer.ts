@@ -1,4 +1,4 @@
-import { createReducer } from '../../core/store/createReducer';
+import { type Action, createReducer } from '../../core/store/createReducer';
 
 export const FETCH_INBOX_AMOUNT = '@inboxActions/FETCH_INBOX_AMOUNT';
 
@@ -13,6 +13,12 @@ export const inboxInitialState: InboxState = {
   unreadAmount: 0,
   details: [],
 };
+
+/** The member's unread-message count. */
+export const fetchInboxAmountAction = (payload: number): Action<number> => ({
+  type: FETCH_INBOX_AMOUNT,
+  payload,
+});
 
 export const inboxReducer = createReducer<InboxState>(inboxInitialState, {
   [FETCH_INBOX_AMOUNT]: (state, action) => ({

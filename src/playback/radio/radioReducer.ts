@@ -1,17 +1,49 @@
-import { createReducer } from '../../core/store/createReducer';
+import { type Action, createReducer } from '../../core/store/createReducer';
+import type { RadioContent, RadioState } from './types';
 
-export type RadioState = {
-  content: unknown | null;
-  nextTrackStartTimeInSeconds: number;
-  trackUpdateTime: string;
-  shouldFetchDetailedRequest: boolean;
-};
+export type { RadioState };
+
+export const FETCH_RADIO_CONTENT_REQUEST = '@radioActions/FETCH_RADIO_CONTENT_REQUEST';
+export const FETCH_RADIO_CONTENT_SUCCESS = '@radioActions/FETCH_RADIO_CONTENT_SUCCESS';
+export const FETCH_RADIO_CONTENT_FAILURE = '@radioActions/FETCH_RADIO_CONTENT_FAILURE';
+export const UPDATE_SHOULD_FETCH_DETAILED_REQUEST =
+  '@radioActions/UPDATE_SHOULD_FETCH_DETAILED_REQUEST';
 
 export const initialState: RadioState = {
   content: null,
+  isFetchingContent: false,
   nextTrackStartTimeInSeconds: 0,
   trackUpdateTime: '',
   shouldFetchDetailedRequest: false,
 };
 
-export const radioReducer = createReducer<RadioState>(initialState, {});
+export const fetchRadioContentRequestAction = (): Action => ({
+  type: FETCH_RADIO_CONTENT_REQUEST,
+});
+export const fetchRadioContentSuccessAction = (payload: RadioContent): Action<RadioContent> => ({
+  type: FETCH_RADIO_CONTENT_SUCCESS,
+  payload,
+});
+export const fetchRadioContentFailureAction = (): Action => ({
+  type: FETCH_RADIO_CONTENT_FAILURE,
+});
+export const updateShouldFetchDetailedRequestAction = (payload: boolean): Action<boolean> => ({
+  type: UPDATE_SHOULD_FETCH_DETAILED_REQUEST,
+  payload,
+});
+
+export const radioReducer = createReducer<RadioState>(initialState, {
+  [FETCH_RADIO_CONTENT_REQUEST]: state => ({ ...state, isFetchingContent: true }),
+  // A fresh record ends any countdown to the next track.
+  [FETCH_RADIO_CONTENT_SUCCESS]: (state, action: Action<RadioContent>) => ({
+    ...state,
+    content: action.payload ?? {},
+    isFetchingContent: false,
+    nextTrackStartTimeInSeconds: 0,
+  }),
+  [FETCH_RADIO_CONTENT_FAILURE]: state => ({ ...state, isFetchingContent: false }),
+  [UPDATE_SHOULD_FETCH_DETAILED_REQUEST]: (state, action: Action<boolean>) => ({
+    ...state,
+    shouldFetchDetailedRequest: action.payload === true,
+  }),
+});

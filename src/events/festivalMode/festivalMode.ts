@@ -1,0 +1,98 @@
+import {
+  defaultPreference,
+  getDefaultPreference,
+  setDefaultPreference,
+} from '../../core/preferences/defaultPreference';
+
+/** The window in which a pinned edition replaces Home, as the content API gives it. */
+export type FestivalModeWindow = {
+  start: string;
+  end: string;
+};
+
+/** One edition the member has answered the festival-mode prompt for. */
+export type FestivalModeEntry = {
+  id: string | number;
+  /**
+   * Pinned as the home screen. The prompt writes a boolean, the edition overview's
+   * switch the text "true" or "false": read it through `isPinned`.
+   */
+  isFestivalMode: boolean | 'true' | 'false';
+  festivalMode: FestivalModeWindow;
+};
+
+const KEY = defaultPreference.ENTER_FESTIVAL_MODE;
+
+/** Whether the entry pins its edition: the boolean true or the text "true". */
+export const isPinned = (entry: FestivalModeEntry): boolean =>
+  entry.isFestivalMode === true || entry.isFestivalMode === 'true';
+
+async function readList(): Promise<FestivalModeEntry[] | undefined> {
+  const stored = await getDefaultPreference(KEY);
+  if (stored === undefined) {
+    return undefined;
+  }
+  const list: unknown = JSON.parse(stored);
+  if (!Array.isArray(list)) {
+    throw new Error(`The festival-mode preference is not a list`);
+  }
+  return list as FestivalModeEntry[];
+}
+
+/**
+ * Without an id: the stored list, or nothing when none is stored. With an id: that
+ * edition's answer as the text "true" or "false", or nothing when it has none.
+ * Rejects when the stored text is not a JSON list.
+ */
+export async function getFestivalMode(): Promise<FestivalModeEntry[] | undefined>;
+export async function getFestivalMode(id: string | number): Promise<'true' | 'false' | undefined>;
+export async function getFestivalMode(
+  id?: string | number,
+): Promise<FestivalModeEntry[] | 'true' | 'false' | undefined> {
+  const list = await readList();
+  if (list === undefined || id === undefined) {
+    return list;
+  }
+  const entry = list.find(candidate => candidate.id === id);
+  return entry === undefined ? undefined : isPinned(entry) ? 'true' : 'false';
+}
+
+type EntryList = readonly FestivalModeEntry[];
+
+// What a list handed to `removeFestivalModeItems` has become, and the list each
+// resolved list came from, so removals made with the same list (or with what an
+// earlier call resolved with) add up instead of undoing each other.
+const shortened = new WeakMap<EntryList, FestivalModeEntry[]>();
+const origins = new WeakMap<EntryList, EntryList>();
+
+/**
+ * Stores the list without the entry of `id` and resolves with that shorter list.
+ * The list passed in is left as it is, so a caller may walk it while removing
+ * entries; removals made with the same list (or with the list a call resolved with)
+ * add up:
+ *
+ *   for (const entry of list) {
+ *     if (isPinned(entry) && !isOpenNow(entry)) await removeFestivalModeItems(entry.id, list);
+ *   }
+ *
+ * leaves every such entry out of the stored list. Without an id or a list nothing
+ * is stored. Rejects when the preference cannot be written.
+ */
+export async function removeFestivalModeItems(
+  id: string | number | undefined,
+  list: EntryList | undefined,
+): Promise<FestivalModeEntry[] | undefined> {
+  if (!list) {
+    return undefined;
+  }
+  const origin = origins.get(list) ?? list;
+  const current = shortened.get(origin) ?? origin;
+  if (id === undefined || id === null) {
+    return [...current];
+  }
+  const kept = current.filter(entry => entry.id !== id);
+  shortened.set(origin, kept);
+  origins.set(kept, origin);
+  await setDefaultPreference(KEY, JSON.stringify(kept));
+  return kept;
+}

@@ -1,0 +1,1 @@
+export { ContentCarousel, type ContentCarouselProps } from './Widget';

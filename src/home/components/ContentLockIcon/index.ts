@@ -1,0 +1,1 @@
+export { ContentLockIcon, type ContentLockIconProps } from './Widget';

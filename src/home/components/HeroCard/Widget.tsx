@@ -1,0 +1,73 @@
+import React, { memo, useCallback, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { SsoToken } from '../../../core/member/types';
+import { scaleImage } from '../../../core/photos/scaleImage';
+import { BlurView } from '../../../platform/blur';
+import { BarButton } from '../../../ui/BarButton';
+import { Button } from '../../../ui/Button';
+import { Image } from '../../../ui/Image';
+import { images, isiOS } from '../../../ui/theme';
+import type { HeroBlock } from '../../content/types';
+import { ContentLockIcon } from '../ContentLockIcon';
+import { appPressEffects } from '../signOnLink';
+import { isHeroCardLocked, pressHeroCard } from './heroCardPress';
+import { IMAGE_HEIGHT, IMAGE_WIDTH, styles } from './styles';
+
+export type HeroCardOwnProps = { item: HeroBlock; testID?: string };
+
+export type HeroCardProps = HeroCardOwnProps & {
+  isLoggedIn: boolean;
+  fetchSSOToken: () => Promise<SsoToken>;
+};
+
+function HeroCardWidget({
+  item,
+  isLoggedIn,
+  fetchSSOToken,
+  testID = 'hero.card',
+}: HeroCardProps): React.JSX.Element {
+  const { image, subTitle, title, description, ctaTitle, ctaLink } = item;
+  const source = useMemo(
+    () => (image ? { uri: scaleImage(image, IMAGE_HEIGHT, IMAGE_WIDTH) } : undefined),
+    [image],
+  );
+  const effects = useMemo(() => appPressEffects(fetchSSOToken), [fetchSSOToken]);
+  const onPress = useCallback(() => {
+    pressHeroCard(item, isLoggedIn, effects);
+  }, [item, isLoggedIn, effects]);
+
+  return (
+    <Button style={styles.card} onPress={onPress} disabled={!ctaLink} testID={testID}>
+      <Image source={images.card_background} style={styles.background} resizeMode="cover" />
+      {source ? (
+        <Image source={source} style={styles.image} resizeMode="cover" testID={`${testID}.image`} />
+      ) : null}
+      <View style={styles.textBlock}>
+        {isiOS ? (
+          <BlurView blurType="light" blurAmount={10} style={StyleSheet.absoluteFill} />
+        ) : null}
+        <View style={styles.tint} />
+        {subTitle ? <Text style={styles.subTitle}>{subTitle}</Text> : null}
+        {title ? <Text style={styles.title}>{title}</Text> : null}
+        {description ? <Text style={styles.description}>{description}</Text> : null}
+        {ctaTitle && ctaLink ? (
+          <View style={styles.action}>
+            {isHeroCardLocked(item, isLoggedIn) ? (
+              <ContentLockIcon testID={`${testID}.lock`} />
+            ) : (
+              <BarButton
+                title={ctaTitle}
+                style={styles.button}
+                onPress={onPress}
+                testID={`${testID}.cta`}
+              />
+            )}
+          </View>
+        ) : null}
+      </View>
+    </Button>
+  );
+}
+
+/** The hero card outside Home: a picture, three texts and a button that opens a link. */
+export const HeroCard = memo(HeroCardWidget);

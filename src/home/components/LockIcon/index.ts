@@ -1,0 +1,2 @@
+export { LockIcon, type LockIconProps } from './Widget';
+export { LOCK_ICON_SIZE } from './styles';

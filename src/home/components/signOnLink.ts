@@ -1,0 +1,42 @@
+import { rootNavigate, rootPush } from '../../app/navigation/navigationRef';
+import type { RouteName } from '../../app/navigation/RouteNames';
+import { accessTokenSelector } from '../../core/authentication/authenticationSelectors';
+import { openLinkSafely } from '../../core/links';
+import type { SsoToken } from '../../core/member/types';
+import type { RootState } from '../../core/store/store';
+
+/** What a press on a tile or card may do; handed in so the press rules stay plain functions. */
+export type PressEffects = {
+  /** Opens a route, or returns to it with the new parameters. */
+  navigate: (name: RouteName, params?: object) => void;
+  /** Puts a new page of the route on top. */
+  push: (name: RouteName, params?: object) => void;
+  openLink: (url: string, inApp?: boolean, ssoToken?: string | null) => Promise<void>;
+  fetchSSOToken: () => Promise<SsoToken>;
+};
+
+/** Signed in, for the tiles and cards: the `authentication` slice holds an access token. */
+export const hasAccessTokenSelector = (state: RootState): boolean =>
+  Boolean(accessTokenSelector(state));
+
+/**
+ * Opens a link that needs single sign-on: asks the member service for a token and opens
+ * the link outside the app with it appended. Without a token nothing opens.
+ */
+export async function openWithSignOnToken(
+  link: string,
+  effects: Pick<PressEffects, 'fetchSSOToken' | 'openLink'>,
+): Promise<void> {
+  const { token } = await effects.fetchSSOToken();
+  if (typeof token === 'string' && token.length > 0) {
+    await effects.openLink(link, false, token);
+  }
+}
+
+/**
+ * The effects of a press in the app: navigation from outside the screens, and links
+ * whose failure to open is dropped, as nothing is shown for it.
+ */
+export function appPressEffects(fetchSSOToken: () => Promise<SsoToken>): PressEffects {
+  return { navigate: rootNavigate, push: rootPush, openLink: openLinkSafely, fetchSSOToken };
+}
