@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { skipFirstRun } from './firstRun';
 import { baseUrl, resetLocalApi } from './localApi';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -14,16 +15,17 @@ async function back(page: Page, from: string) {
   await visible(page, `screen.${from}.nav.back`).click();
 }
 
+// Routes are opened from the Events tab, a placeholder with the route form; Home is built.
 test.beforeEach(async ({ page, request }) => {
   await resetLocalApi(request);
+  await skipFirstRun(page);
   await page.goto(baseUrl());
-  await expect(visible(page, 'screen.Home.title')).toHaveText('Home');
+  await expect(visible(page, 'screen.Home.title')).toBeVisible();
+  await visible(page, 'tabs.Events').click();
+  await expect(visible(page, 'screen.Events.title')).toBeVisible();
 });
 
 test('walks a tab, a root route and a nested stack by route name', async ({ page }) => {
-  await visible(page, 'tabs.Events').click();
-  await expect(visible(page, 'screen.Events.title')).toBeVisible();
-
   await open(page, 'Events', 'EventDetails', { id: 7, title: 'Night Shift' });
   await expect(visible(page, 'screen.EventDetails.params')).toContainText('"id": 7');
   await expect(visible(page, 'tabs.Events')).toHaveCount(0);
@@ -76,12 +78,12 @@ const rootRoutes: Array<[string, string]> = [
   ['EnterName', 'EnterName'],
 ];
 
-test('opens every root route and returns to Home', async ({ page }) => {
+test('opens every root route and returns to the tabs', async ({ page }) => {
   for (const [route, screen] of rootRoutes) {
-    await open(page, 'Home', route, { id: 1 });
+    await open(page, 'Events', route, { id: 1 });
     await expect(visible(page, `screen.${screen}.title`), route).toBeVisible();
     await back(page, screen);
-    await expect(visible(page, 'screen.Home.title'), `back from ${route}`).toBeVisible();
+    await expect(visible(page, 'screen.Events.title'), `back from ${route}`).toBeVisible();
   }
 });
 
@@ -93,19 +95,19 @@ test('opens the nested stacks on their own screens', async ({ page }) => {
     ['Login', 'TermsAndConditions', 'Introduction'],
   ];
   for (const [root, inner, first] of flows) {
-    await open(page, 'Home', root);
+    await open(page, 'Events', root);
     await open(page, first, inner, { id: 2 });
     await expect(visible(page, `screen.${inner}.title`), inner).toBeVisible();
     await back(page, inner);
     await back(page, first);
-    await expect(visible(page, 'screen.Home.title')).toBeVisible();
+    await expect(visible(page, 'screen.Events.title')).toBeVisible();
   }
 });
 
 test('Library opens without the tab bar from a root route and as a tab from the tabs', async ({
   page,
 }) => {
-  await open(page, 'Home', 'Search');
+  await open(page, 'Events', 'Search');
   await open(page, 'Search', 'Library');
   await expect(visible(page, 'screen.Library.title')).toBeVisible();
   await expect(visible(page, 'tabs.Library')).toHaveCount(0);

@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
+import { skipFirstRun } from './firstRun';
 import { baseUrl, resetLocalApi } from './localApi';
 
 const FAN_EMAIL = 'fan@sonvara.test';
@@ -16,8 +17,9 @@ const postUrl = (page: Page, url: string) =>
     window.postMessage({ type: 'sonvara:url', url: link }, window.location.origin);
   }, url);
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await resetLocalApi(request);
+  await skipFirstRun(page);
 });
 
 test('a cold load shows the splash screen, then the tabs', async ({ page }) => {
@@ -25,7 +27,7 @@ test('a cold load shows the splash screen, then the tabs', async ({ page }) => {
   await expect(page.getByTestId('screen.Splashscreen')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/splash.png' });
   await expect(visible(page, 'tabs.Home')).toBeVisible();
-  await expect(visible(page, 'screen.Home.title')).toHaveText('Home');
+  await expect(visible(page, 'screen.Home.title')).toBeVisible();
   await expect(page.getByTestId('screen.Splashscreen')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/artifacts/tabs.png' });
 });
@@ -33,22 +35,27 @@ test('a cold load shows the splash screen, then the tabs', async ({ page }) => {
 test('every tab opens from the tab bar', async ({ page }) => {
   await page.goto(baseUrl());
   await expect(visible(page, 'screen.Home.title')).toBeVisible();
-  const tabs: Array<[string, string]> = [
+  // Home's title is its logo; the other tabs are still placeholders with a written title.
+  const tabs: Array<[string, string | null]> = [
     ['Events', 'Events'],
     ['Library', 'Library'],
     ['Acts', 'Artists'],
-    ['Home', 'Home'],
+    ['Home', null],
   ];
   for (const [route, title] of tabs) {
     await visible(page, `tabs.${route}`).click();
-    await expect(visible(page, `screen.${route}.title`), route).toHaveText(title);
+    const shown = visible(page, `screen.${route}.title`);
+    await (title === null
+      ? expect(shown, route).toBeVisible()
+      : expect(shown, route).toHaveText(title));
   }
   await expect(visible(page, 'tabs.Acts')).toContainText('Artists');
 });
 
 test('a login link that reaches the running app signs the member in', async ({ page, request }) => {
   await page.goto(baseUrl());
-  await expect(visible(page, 'account.status')).toHaveText('Signed out');
+  // Signed out, Home asks the fan to sign in.
+  await expect(visible(page, 'home.loginPrompt.sheet')).toBeVisible();
 
   await request.post(`${baseUrl()}/members/api/auth/login-token`, {
     headers: { brand: 'sonvara' },
@@ -60,9 +67,12 @@ test('a login link that reaches the running app signs the member in', async ({ p
   // The same token on another origin is not used.
   await postUrl(page, `https://login.example.test/Home?ssoToken=${data.loginToken}`);
   await page.waitForTimeout(300);
-  await expect(visible(page, 'account.status')).toHaveText('Signed out');
+  await expect(visible(page, 'home.loginPrompt.sheet')).toBeVisible();
 
   await postUrl(page, `${LOGIN_ORIGIN}/Home?ssoToken=${data.loginToken}`);
+  await expect(page.getByTestId('home.loginPrompt')).toHaveCount(0);
+  // Home stays open, and its profile button now leads to the member's profile.
+  await visible(page, 'home.profileButton').click();
   await expect(visible(page, 'account.status')).toHaveText(`Signed in as ${FAN_EMAIL}`);
 });
 

@@ -1,17 +1,28 @@
 /// <reference lib="dom" />
 import { expect, type Page, test } from '@playwright/test';
+import { skipFirstRun } from './firstRun';
 import { baseUrl, resetLocalApi } from './localApi';
 
 const FAN = { email: 'fan@sonvara.test', password: 'open-sesame-42' };
 
-const field = (page: Page, name: string) => page.getByTestId(`account.${name}`);
+// The small sign-in panel stands on the onboarding's first screen and on the profile.
+const field = (page: Page, name: string) =>
+  page.getByTestId(`account.${name}`).filter({ visible: true });
 
 const persistedRecord = (page: Page) =>
   page.evaluate(() => window.localStorage.getItem('persist:root') ?? '');
 
+/** From a fresh Home, signed out: the prompt's button opens the onboarding. */
+async function openSignIn(page: Page) {
+  await page.goto(baseUrl());
+  await page.getByTestId('home.loginPrompt.button').click();
+  await expect(page.getByTestId('screen.Introduction.title')).toBeVisible();
+}
+
 test.beforeEach(async ({ page, request }) => {
   await resetLocalApi(request);
-  await page.goto(baseUrl());
+  await skipFirstRun(page);
+  await openSignIn(page);
   await expect(field(page, 'status')).toHaveText('Signed out');
 });
 
@@ -23,6 +34,8 @@ test('signs in by password, stays signed in across a reload, and signs out', asy
   await expect.poll(() => persistedRecord(page)).toContain('accessToken');
 
   await page.reload();
+  await expect(page.getByTestId('home.header')).toBeVisible();
+  await page.getByTestId('home.profileButton').click();
   await expect(field(page, 'status')).toHaveText(`Signed in as ${FAN.email}`);
 
   // The refresh token lives only in memory in the browser: never in page storage.
@@ -33,7 +46,7 @@ test('signs in by password, stays signed in across a reload, and signs out', asy
   await field(page, 'signOut').click();
   await expect(field(page, 'status')).toHaveText('Signed out');
   await page.reload();
-  await expect(field(page, 'status')).toHaveText('Signed out');
+  await expect(page.getByTestId('home.loginPrompt.sheet')).toBeVisible();
 });
 
 test('signs in with the token of a login link', async ({ page, request }) => {

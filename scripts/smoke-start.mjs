@@ -47,6 +47,9 @@ try {
     const page = await browser.newPage();
     const errors = [];
     page.on('pageerror', error => errors.push(String(error)));
+    // A fresh browser is a first run, which opens the onboarding over Home; the smoke
+    // test is about Home, so the first run is marked done as a returning fan's would be.
+    await page.addInitScript(() => window.localStorage.setItem('isFirstTimeUser', 'true'));
     await page.goto(`http://127.0.0.1:${webPort}/`);
     await page.getByTestId('screen.Home.title').waitFor({ timeout: 60000 });
     if (errors.length > 0) {

@@ -1,4 +1,15 @@
-import { createPlaceholderScreen } from '../app/Placeholder';
+import React from 'react';
+import { createPlaceholderScreen, PlaceholderScreen } from '../app/Placeholder';
+import { AccountPreview } from './AccountPreview';
+
+/** A placeholder that also carries the small sign-in panel, until the real screen exists. */
+function withAccountPanel(title: string) {
+  function PlaceholderWithAccount(): React.JSX.Element {
+    return React.createElement(PlaceholderScreen, { title }, React.createElement(AccountPreview));
+  }
+  PlaceholderWithAccount.displayName = `Placeholder(${title})`;
+  return PlaceholderWithAccount;
+}
 
 // Screens of the account, sign-in, inbox and feedback flows, until each is built.
 export const Inbox = createPlaceholderScreen('Inbox');
@@ -10,7 +21,8 @@ export const ForgotPassword = createPlaceholderScreen('Forgot password');
 export const AppFeedback = createPlaceholderScreen('Feedback');
 export const Login = createPlaceholderScreen('Login');
 export const LoginComplete = createPlaceholderScreen('Login complete');
-export const Profile = createPlaceholderScreen('Profile');
+// Home's profile button opens Profile for a member and the onboarding for anyone else.
+export const Profile = withAccountPanel('Profile');
 export const ProfilePicture = createPlaceholderScreen('Profile picture');
 export const Register = createPlaceholderScreen('Register');
 export const Rewards = createPlaceholderScreen('Rewards');
@@ -18,7 +30,7 @@ export const Settings = createPlaceholderScreen('Settings');
 export const FeedbackThanks = createPlaceholderScreen('Thank you');
 export const FeaturesFeedback = createPlaceholderScreen('Features feedback');
 export const PersonalInformation = createPlaceholderScreen('Personal information');
-export const Introduction = createPlaceholderScreen('Introduction');
+export const Introduction = withAccountPanel('Introduction');
 export const NotificationPreferences = createPlaceholderScreen('Notification preferences');
 export const TermsAndConditions = createPlaceholderScreen('Terms and conditions');
 export const EnterName = createPlaceholderScreen('Enter name');

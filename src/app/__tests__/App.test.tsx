@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import BootSplash from 'react-native-bootsplash';
 import { analyticsFake } from '../../../jest/fakes/analytics';
+import { defaultPreference, setDefaultPreference } from '../../core/preferences/defaultPreference';
 import { App } from '../App';
 import { navigationRef, rootNavigate, rootPush } from '../navigation/navigationRef';
 import { homeTabPages } from '../navigation/RouteNames';
@@ -13,6 +14,8 @@ const loggedNames = () => analyticsFake.screenViews.map(view => view.screen_name
 
 /** Launches the app and waits until the persisted state is back and the splash route shows. */
 async function launch() {
+  // A later run: Home opens no onboarding.
+  await setDefaultPreference(defaultPreference.IS_FIRST_TIME_USER, 'true');
   await render(<App />);
   await screen.findByTestId('screen.Splashscreen');
 }

@@ -38,3 +38,15 @@ export function rootReplace(name: string, params?: Params): void {
   rootNavigate(name, params);
   navigationRef.dispatch(StackActions.replace(name, params));
 }
+
+/**
+ * Replaces the whole root stack with the one route `name`, shown at once. A reset
+ * action would go to the focused navigator first (a nested stack may hold the same
+ * name), so the root state is set directly.
+ */
+export function rootReset(name: string, params?: Params): void {
+  if (!navigationRef.isReady()) {
+    return;
+  }
+  navigationRef.resetRoot({ index: 0, routes: [{ name, params }] });
+}

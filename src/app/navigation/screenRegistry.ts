@@ -1,6 +1,7 @@
 import type React from 'react';
 import * as account from '../../account/placeholderScreens';
 import * as events from '../../events/placeholderScreens';
+import { Home } from '../../home/Home';
 import * as home from '../../home/placeholderScreens';
 import * as live from '../../live/placeholderScreens';
 import * as playback from '../../playback/placeholderScreens';
@@ -22,7 +23,7 @@ export const screenRegistry = {
   [RouteNames.EVENTS]: events.Events,
   [RouteNames.FORGOT_PASSWORD]: account.ForgotPassword,
   [RouteNames.FEEDBACK]: account.AppFeedback,
-  [RouteNames.HOME]: home.Home,
+  [RouteNames.HOME]: Home,
   [RouteNames.LOGIN]: account.Login,
   [RouteNames.LOGIN_COMPLETE]: account.LoginComplete,
   [RouteNames.LIVESTREAM]: live.LiveStream,

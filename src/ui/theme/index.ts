@@ -15,6 +15,7 @@ export {
   isAndroid,
   isiPhoneX,
   isDebuggerEnabled,
+  hasNativeAnimationDriver,
   Orientations,
   detectIsiPhoneX,
   detectDebugger,

@@ -48,3 +48,6 @@ export const isiPhoneX = detectIsiPhoneX({
   height: loadWindow.height,
 });
 export const isDebuggerEnabled = detectDebugger(globalThis, __DEV__);
+
+/** Phones run animations on the native driver; the browser has none and warns when asked. */
+export const hasNativeAnimationDriver = isAndroid || isiOS;

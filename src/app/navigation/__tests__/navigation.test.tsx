@@ -2,6 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
+import {
+  defaultPreference,
+  setDefaultPreference,
+} from '../../../core/preferences/defaultPreference';
 import { createAppStore } from '../../../core/store/store';
 import { MainNavigation } from '../MainNavigation';
 import { navigationRef, rootNavigate, rootPush, rootReplace } from '../navigationRef';
@@ -13,6 +17,8 @@ type Route = { name: string; params?: Record<string, unknown>; state?: { routes:
 const rootRoutes = (): Route[] => (navigationRef.getRootState()?.routes ?? []) as Route[];
 
 async function renderApp() {
+  // A later run: Home opens no onboarding.
+  await setDefaultPreference(defaultPreference.IS_FIRST_TIME_USER, 'true');
   const { store } = createAppStore();
   await render(
     <Provider store={store}>
@@ -25,7 +31,7 @@ async function renderApp() {
     navigationRef.resetRoot({ index: 0, routes: [{ name: RouteNames.HOME }] });
   });
   // Home fetches the server configuration when it mounts; let that settle first.
-  await waitFor(() => expect(screen.getByTestId('config.status')).not.toHaveTextContent('loading'));
+  await waitFor(() => expect(store.getState().app.config.mapboxPublicToken).toBeTruthy());
 }
 
 const run = (step: () => void) => act(async () => step());

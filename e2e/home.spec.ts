@@ -1,0 +1,75 @@
+/// <reference lib="dom" />
+import { expect, type Page, test } from '@playwright/test';
+import { firstRunPreference, skipFirstRun } from './firstRun';
+import { baseUrl, resetLocalApi } from './localApi';
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+/** The feed block of a kind: BlockTiles marks each as home.feed.block.<index>.<kind>. */
+const blockOfKind = (page: Page, kind: string) =>
+  page.locator(`[data-testid^="home.feed.block."][data-testid$=".${kind}"]`);
+
+test.beforeEach(async ({ request }) => {
+  await resetLocalApi(request);
+});
+
+test('a first run opens the onboarding once', async ({ page }) => {
+  await page.goto(baseUrl());
+  await expect(visible(page, 'screen.Introduction.title')).toBeVisible();
+  expect(await firstRunPreference(page)).toBe('true');
+  await page.screenshot({ path: 'e2e/artifacts/home-first-run.png' });
+
+  await page.reload();
+  await expect(visible(page, 'screen.Home.title')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('screen.Introduction.title')).toHaveCount(0);
+});
+
+test.describe('later runs', () => {
+  test.beforeEach(async ({ page }) => {
+    await skipFirstRun(page);
+  });
+
+  test('the feed shows every block kind from local-api, then its rows and the footer', async ({
+    page,
+  }) => {
+    await page.goto(baseUrl());
+    for (const kind of ['spotlight', 'homecarousel', 'cta-type-b', 'radio', 'feedback']) {
+      await expect(blockOfKind(page, kind).first(), kind).toBeAttached();
+    }
+    await expect(page.getByTestId('home.feed.block.0.spotlight')).toBeVisible();
+    // A spotlight leads the feed, so its mark stands in the header in place of the logo.
+    await expect(visible(page, 'home.spotlightLogo')).toBeVisible();
+    await expect(page.getByTestId('home.logo')).toHaveCount(0);
+    await expect(page.getByTestId('home.feed.row.0.title')).toHaveText(/trending now/i);
+    await page.getByTestId('home.footer').scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('home.footer')).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/home-feed.png', fullPage: true });
+  });
+
+  test('a signed-out fan sees the sign-in prompt; its button opens Login', async ({ page }) => {
+    await page.goto(baseUrl());
+    await expect(page.getByTestId('home.loginPrompt.title')).toHaveText('YOU’RE NOT SIGNED IN');
+    await expect(page.getByTestId('home.loginPrompt.button')).toContainText('CREATE AN ACCOUNT');
+    await page.screenshot({ path: 'e2e/artifacts/home-login-prompt.png' });
+
+    await page.getByTestId('home.loginPrompt.button').click();
+    await expect(visible(page, 'screen.Introduction.title')).toBeVisible();
+    await visible(page, 'screen.Introduction.nav.back').click();
+    await expect(visible(page, 'screen.Home.title')).toBeVisible();
+    await expect(page.getByTestId('home.loginPrompt')).toHaveCount(0);
+  });
+
+  test('a member without a nickname is sent alone to the name form', async ({ page }) => {
+    await page.goto(baseUrl());
+    await page.getByTestId('home.loginPrompt.button').click();
+    await visible(page, 'account.email').fill('nameless@sonvara.test');
+    await visible(page, 'account.password').fill('open-sesame-42');
+    await visible(page, 'account.signIn').click();
+
+    await expect(visible(page, 'screen.EnterName.params')).toContainText('"unSkippable": true');
+    await expect(page.getByTestId('tabs.Home')).toHaveCount(0);
+    await expect(page.getByTestId('screen.Introduction')).toHaveCount(0);
+    await page.screenshot({ path: 'e2e/artifacts/home-enter-name.png' });
+  });
+});

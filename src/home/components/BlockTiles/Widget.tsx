@@ -1,0 +1,213 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+import type { ContentBlock, HomeBlock, HomeBlockItem, HomeContent } from '../../content/types';
+import { ContentCarousel } from '../ContentCarousel';
+import { CtaTypeB } from '../CtaTypeB';
+import { FeedbackSection } from '../FeedbackSection';
+import { HeroCarousel } from '../HeroCarousel';
+import { HeroItem } from '../HeroItem';
+import { HomeBlockTypes } from '../HomeBlockTypes';
+import { blockKindOf, homeContentTypes } from '../homeContentTypes';
+import { RadioSection, type RadioSectionProps } from '../RadioSection';
+import { SkeletonEvents } from '../SkeletonEvents';
+import { styles } from './styles';
+
+export type BlockTilesOwnProps = {
+  /** Sign-in work is under way: the placeholder is shown. */
+  isAuthenticating?: boolean;
+  content?: HomeContent | null;
+  fetchContent?: () => Promise<unknown>;
+  fetchBlocks?: () => Promise<unknown>;
+  /** Plain rows of tiles drawn after the blocks. */
+  blocks?: readonly ContentBlock[] | null;
+  setHasSpotlight?: (hasSpotlight: boolean) => void;
+  /** Reloads on every focus of the host screen instead of once. */
+  isHomePage?: boolean;
+};
+
+export type BlockTilesProps = BlockTilesOwnProps & {
+  isLoggedIn: boolean;
+  nowPlaying?: RadioSectionProps['nowPlaying'];
+};
+
+const NO_ITEM: HomeBlockItem = {};
+
+type BlockProps = {
+  block: HomeBlock;
+  kind: string;
+  isLoggedIn: boolean;
+  nowPlaying?: RadioSectionProps['nowPlaying'];
+};
+
+/** One block by its kind; kinds without a drawing give nothing. */
+function blockDrawing({ block, kind, isLoggedIn, nowPlaying }: BlockProps): React.ReactNode {
+  const item = block.items?.[0] ?? NO_ITEM;
+  switch (kind) {
+    case homeContentTypes.spotlight:
+      return (
+        <HeroItem
+          isHome
+          image={item.backgroundImage}
+          ctaLink={item.ctaButtonLink}
+          ctaTitle={item.ctaButtonTitle}
+          titleTop={item.titleTop}
+          titleBottom={item.titleBottom}
+          subTitle={item.subTitle}
+          description={item.description}
+        />
+      );
+    case homeContentTypes.carousel:
+      return <HeroCarousel data={block.items} isHome isLoggedIn={isLoggedIn} />;
+    case HomeBlockTypes.CTA_TYPE_B:
+      return (
+        <CtaTypeB
+          title={item.title}
+          description={item.description}
+          ctaButtonTitle={item.ctaButtonTitle}
+          ctaButtonLink={item.ctaButtonLink}
+          foregroundImage={item.foregroundImage}
+          backgroundImage={item.backgroundImage}
+          ssoRequired={item.ssoRequired}
+        />
+      );
+    case homeContentTypes.feedback:
+      return (
+        <FeedbackSection
+          title={item.title}
+          description={item.description}
+          ctaButtonTitle={item.ctaButtonTitle}
+        />
+      );
+    case homeContentTypes.radio:
+      return (
+        <RadioSection
+          title={item.title}
+          description={item.description}
+          ctaButtonTitle={item.ctaButtonTitle}
+          nowPlaying={nowPlaying}
+        />
+      );
+    default:
+      return null;
+  }
+}
+
+const OVERLAPPING_KINDS: readonly string[] = [homeContentTypes.carousel, HomeBlockTypes.CTA_TYPE_B];
+
+/**
+ * The Home feed: loads through the host's loaders, shows five placeholders until the
+ * first load ends, then draws every block by its kind and the plain rows after them.
+ */
+export function BlockTiles({
+  isAuthenticating = false,
+  content,
+  fetchContent,
+  fetchBlocks,
+  blocks,
+  setHasSpotlight,
+  isHomePage = false,
+  isLoggedIn,
+  nowPlaying,
+}: BlockTilesProps): React.JSX.Element {
+  const [isLoading, setIsLoading] = useState(true);
+  const navigation = useNavigation();
+
+  // The loaders are read when a load starts, so a host that hands new functions on a
+  // redraw does not start another load.
+  const loaders = useRef({ fetchContent, fetchBlocks });
+  loaders.current = { fetchContent, fetchBlocks };
+
+  const load = useCallback(async () => {
+    try {
+      const { fetchContent: loadContent, fetchBlocks: loadBlocks } = loaders.current;
+      if (loadContent) {
+        await loadContent();
+      }
+      if (loadBlocks) {
+        await loadBlocks();
+      }
+    } catch {
+      // The HTTP client shows its banner; the feed keeps what the store holds.
+    } finally {
+      setIsLoading(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    if (!isHomePage) {
+      load();
+      return undefined;
+    }
+    // Every focus of the host reloads, the one it may already have at mount included.
+    let isFocused = navigation.isFocused();
+    if (isFocused) {
+      load();
+    }
+    const removeFocus = navigation.addListener('focus', () => {
+      if (!isFocused) {
+        isFocused = true;
+        load();
+      }
+    });
+    const removeBlur = navigation.addListener('blur', () => {
+      isFocused = false;
+    });
+    return () => {
+      removeFocus();
+      removeBlur();
+    };
+  }, [isHomePage, load, navigation]);
+
+  const feed = useMemo(
+    () => (content?.blocks ?? []).map(block => ({ block, kind: blockKindOf(block) })),
+    [content],
+  );
+  const showsPlaceholder = isLoading || isAuthenticating;
+  const hasSpotlight = feed.some(({ kind }) => kind === homeContentTypes.spotlight);
+
+  // The host's flag is only ever set here, never cleared.
+  useEffect(() => {
+    if (!showsPlaceholder && hasSpotlight) {
+      setHasSpotlight?.(true);
+    }
+  }, [showsPlaceholder, hasSpotlight, setHasSpotlight]);
+
+  if (showsPlaceholder) {
+    return (
+      <View testID="home.feed.skeleton">
+        <SkeletonEvents />
+      </View>
+    );
+  }
+
+  return (
+    <View testID="home.feed">
+      {feed.map(({ block, kind }, index) => {
+        const drawing = blockDrawing({ block, kind, isLoggedIn, nowPlaying });
+        if (drawing === null) {
+          return null;
+        }
+        const blockID = `home.feed.block.${index}`;
+        return (
+          <View
+            key={blockID}
+            style={OVERLAPPING_KINDS.includes(kind) ? styles.overlapping : null}
+            testID={blockID}
+          >
+            <View testID={`${blockID}.${kind}`}>{drawing}</View>
+          </View>
+        );
+      })}
+      {(blocks ?? []).map((row, index) => (
+        <ContentCarousel
+          key={`content_item_${index}`}
+          title={row.title}
+          subTitle={row.subTitle}
+          items={row.items}
+          testID={`home.feed.row.${index}`}
+        />
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,2 @@
+export { DiskImage, type DiskImageProps } from './Widget';
+export { DISK_SIZE } from './styles';

@@ -1,0 +1,2 @@
+export { HeroItem, type HeroItemProps } from './Widget';
+export { HERO_IMAGE_HEIGHT } from './styles';

@@ -1,0 +1,1 @@
+export { RadioSection, type RadioSectionProps } from './Widget';

@@ -1,0 +1,25 @@
+import LottieView, { type AnimationObject } from 'lottie-react-native';
+import React from 'react';
+import type { LoopingAnimationProps } from './animationTypes';
+
+export type { LoopingAnimationProps };
+
+/** A vector keyframe animation, played by the native animation view. */
+export function LoopingAnimation({
+  source,
+  style,
+  autoPlay = true,
+  loop = true,
+  testID,
+}: LoopingAnimationProps): React.JSX.Element {
+  return (
+    <LottieView
+      source={source as unknown as AnimationObject}
+      style={style}
+      autoPlay={autoPlay}
+      loop={loop}
+      resizeMode="contain"
+      testID={testID}
+    />
+  );
+}
