@@ -50,7 +50,8 @@ test('walks a tab, a root route and a nested stack by route name', async ({ page
   await page.screenshot({ path: 'e2e/artifacts/navigation.png' });
 });
 
-// Every route of the root stack (the splash route aside), and where it lands.
+// Every route of the root stack that still opens a placeholder (the splash route aside),
+// and where it lands. The built library screens are walked below with their own controls.
 const rootRoutes: Array<[string, string]> = [
   ['EventEditionTabs', 'EventEditionTabs'],
   ['info', 'info'],
@@ -65,15 +66,12 @@ const rootRoutes: Array<[string, string]> = [
   ['AudioVideoPlayer', 'AudioVideoPlayer'],
   ['Timetable', 'Timetable'],
   ['ActDetails', 'ActDetails'],
-  ['LibraryDetail', 'LibraryDetail'],
   ['ThankYou', 'ThankYou'],
   ['ProfilePicture', 'ProfilePicture'],
   ['NotificationPreferences', 'NotificationPreferences'],
   ['EventDetails', 'EventDetails'],
   ['EventEditionDetails', 'EventEditionDetails'],
   ['EventEditionOverview', 'EventEditionOverview'],
-  ['Search', 'Search'],
-  ['Filter', 'Filter'],
   ['LoginComplete', 'LoginComplete'],
   ['EnterName', 'EnterName'],
 ];
@@ -91,7 +89,6 @@ test('opens the nested stacks on their own screens', async ({ page }) => {
   const flows: Array<[string, string, string]> = [
     ['Inbox', 'InboxDetails', 'Inbox'],
     ['Feedback', 'FeaturesFeedback', 'Feedback'],
-    ['Filter', 'FilterDetails', 'Filter'],
     ['Login', 'TermsAndConditions', 'Introduction'],
   ];
   for (const [root, inner, first] of flows) {
@@ -104,16 +101,31 @@ test('opens the nested stacks on their own screens', async ({ page }) => {
   }
 });
 
-test('Library opens without the tab bar from a root route and as a tab from the tabs', async ({
+test('the built library routes open from a root route and close with their own controls', async ({
   page,
 }) => {
-  await open(page, 'Events', 'Search');
-  await open(page, 'Search', 'Library');
-  await expect(visible(page, 'screen.Library.title')).toBeVisible();
-  await expect(visible(page, 'tabs.Library')).toHaveCount(0);
-  await back(page, 'Library');
-  await back(page, 'Search');
+  await open(page, 'Events', 'LibraryDetail', { slug: 'nightfall', title: 'Nightfall' });
+  await expect(visible(page, 'screen.LibraryDetail')).toBeVisible();
+  await expect(visible(page, 'tabs.Events')).toHaveCount(0);
+  await visible(page, 'libraryDetail.back').click();
+  await expect(visible(page, 'screen.Events.title')).toBeVisible();
+
+  await open(page, 'Events', 'Filter');
+  await expect(visible(page, 'screen.Filter')).toBeVisible();
+  await visible(page, 'filter.close').click();
+  await expect(visible(page, 'screen.Events.title')).toBeVisible();
+});
+
+test('Library opens as a tab from the tabs and without the tab bar from a root route', async ({
+  page,
+}) => {
   await visible(page, 'tabs.Library').click();
-  await expect(visible(page, 'screen.Library.title')).toBeVisible();
+  await expect(visible(page, 'screen.Library')).toBeVisible();
   await expect(visible(page, 'tabs.Library')).toBeVisible();
+
+  await visible(page, 'tabs.Events').click();
+  await open(page, 'Events', 'EventDetails', { id: 3 });
+  await open(page, 'EventDetails', 'Library');
+  await expect(visible(page, 'screen.Library')).toBeVisible();
+  await expect(visible(page, 'tabs.Library')).toHaveCount(0);
 });

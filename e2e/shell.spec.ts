@@ -35,16 +35,17 @@ test('a cold load shows the splash screen, then the tabs', async ({ page }) => {
 test('every tab opens from the tab bar', async ({ page }) => {
   await page.goto(baseUrl());
   await expect(visible(page, 'screen.Home.title')).toBeVisible();
-  // Home's title is its logo; the other tabs are still placeholders with a written title.
-  const tabs: Array<[string, string | null]> = [
-    ['Events', 'Events'],
-    ['Library', 'Library'],
-    ['Acts', 'Artists'],
-    ['Home', null],
+  // Home and the Library are built (Home's title is its logo); the other tabs are still
+  // placeholders with a written title.
+  const tabs: Array<[string, string, string | null]> = [
+    ['Events', 'screen.Events.title', 'Events'],
+    ['Library', 'screen.Library', null],
+    ['Acts', 'screen.Acts.title', 'Artists'],
+    ['Home', 'screen.Home.title', null],
   ];
-  for (const [route, title] of tabs) {
+  for (const [route, testId, title] of tabs) {
     await visible(page, `tabs.${route}`).click();
-    const shown = visible(page, `screen.${route}.title`);
+    const shown = visible(page, testId);
     await (title === null
       ? expect(shown, route).toBeVisible()
       : expect(shown, route).toHaveText(title));

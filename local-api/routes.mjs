@@ -20,6 +20,7 @@ import {
 import { API, MEMBERS, NEWSLETTER } from './mounts.mjs';
 import { trackSubscription } from './newsletter.mjs';
 import { radioRoutes } from './radio.mjs';
+import { searchRoutes } from './search.mjs';
 
 export { API, CONTROL, MEMBERS, MOUNTS, NEWSLETTER } from './mounts.mjs';
 export { fixture, readFixture } from './fixtures.mjs';
@@ -48,6 +49,7 @@ export const routes = [
   { method: 'GET', path: `${API}/config`, handler: fixture('config.json') },
   ...contentRoutes,
   ...radioRoutes,
+  ...searchRoutes,
   { method: 'ANY', path: `${API}/__echo`, handler: echo },
   { method: 'ANY', path: `${API}/__echo/:id`, handler: echo },
   { method: 'ANY', path: `${MEMBERS}/__echo`, handler: echo },

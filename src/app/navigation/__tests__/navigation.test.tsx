@@ -60,17 +60,17 @@ describe('root navigation helpers', () => {
   it('rootPush adds a route of a name that is already open; rootNavigate returns to it', async () => {
     await renderApp();
     await run(() => rootPush(RouteNames.EVENT_DETAILS, { id: 1 }));
-    await run(() => rootPush(RouteNames.SEARCH));
+    await run(() => rootPush(RouteNames.ACT_DETAILS, { id: 'a' }));
     await run(() => rootPush(RouteNames.EVENT_DETAILS, { id: 2 }));
     expect(rootRoutes().map(r => r.name)).toEqual([
       'Home',
       'EventDetails',
-      'Search',
+      'ActDetails',
       'EventDetails',
     ]);
-    await run(() => rootNavigate(RouteNames.SEARCH, { query: 'house' }));
-    expect(rootRoutes().map(r => r.name)).toEqual(['Home', 'EventDetails', 'Search']);
-    expect(rootRoutes()[2].params).toEqual({ query: 'house' });
+    await run(() => rootNavigate(RouteNames.ACT_DETAILS, { name: 'Ceru' }));
+    expect(rootRoutes().map(r => r.name)).toEqual(['Home', 'EventDetails', 'ActDetails']);
+    expect(rootRoutes()[2].params).toEqual({ id: 'a', name: 'Ceru' });
   });
 
   it('"Login" with screen and params opens the onboarding on Introduction with them', async () => {

@@ -1,1 +1,0 @@
-export { ConfigPreview } from './ConfigPreview';

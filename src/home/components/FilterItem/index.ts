@@ -1,0 +1,1 @@
+export { FilterItem, filterSummary, type FilterItemProps } from './Widget';

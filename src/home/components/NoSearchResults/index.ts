@@ -1,0 +1,1 @@
+export { NoSearchResults, type NoSearchResultsProps } from './Widget';

@@ -1,0 +1,10 @@
+import { StyleSheet } from 'react-native';
+import { colors, metrics, typography } from '../../../ui/theme';
+
+const sc = metrics.scaleCoefficient;
+
+export const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 * sc },
+  title: { ...typography.h1, lineHeight: 20 * sc, marginBottom: 16 * sc, textAlign: 'center' },
+  subtitle: { ...typography.p1, color: colors.light_gray, textAlign: 'center' },
+});

@@ -1,0 +1,1 @@
+export { SkeletonLibrary } from './Widget';

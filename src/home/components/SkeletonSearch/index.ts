@@ -1,0 +1,1 @@
+export { SkeletonSearch } from './Widget';
