@@ -18,6 +18,7 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { startLocalApi } from '../local-api/server.mjs';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+import { writeBenchResults } from './results.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const RUNS = 7;
@@ -170,6 +171,24 @@ try {
     `"without splash" takes off the splash route's fixed ${SPLASH_MS} ms; ` +
       `finished in ${((Date.now() - started) / 1000).toFixed(0)} s`,
   );
+  await writeBenchResults('homeFirstContent', 'Home first content', [
+    ...rows.map(({ cpuRate, blank, home }) => ({
+      figure: `${cpuRate}x CPU, first feed block: ${ms(home)}`,
+      baseline: `blank page: ${ms(blank)}`,
+      value: home / blank,
+      target: { op: '<=', limit: TARGET_RATIO },
+    })),
+    ...rows.map(({ cpuRate, blank, home }) => ({
+      figure: `${cpuRate}x CPU, without the splash's ${SPLASH_MS} ms: ${ms(home - SPLASH_MS)}`,
+      baseline: `blank page: ${ms(blank)}`,
+      value: (home - SPLASH_MS) / blank,
+    })),
+    {
+      figure: `JS gzip: ${kB(sizes.home)}`,
+      baseline: `blank page: ${kB(sizes.blank)}`,
+      value: sizes.home / sizes.blank,
+    },
+  ]);
 } finally {
   await browser?.close();
   await api?.close();

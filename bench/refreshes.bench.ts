@@ -4,23 +4,46 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { keychainFake } from '../jest/fakes/keychain';
 import { launchStore } from '../jest/launchStore';
-import { control, FAN } from '../jest/localApi';
+import { control, FAN, type LoggedRequestWithBody, requestsTo } from '../jest/localApi';
 import { ApiEndpoints } from '../src/core/api/ApiEndpoints';
 import { apiGet } from '../src/core/api/apiRequest';
 import {
   onLoginWithPassword,
+  onLogout,
   resetRefreshUsersToken,
 } from '../src/core/authentication/authenticationActions';
-import { onUpdateTokensSuccess } from '../src/core/authentication/authenticationReducer';
+import {
+  LOGOUT_MEMBER,
+  onUpdateTokensSuccess,
+} from '../src/core/authentication/authenticationReducer';
 import type { AppStore } from '../src/core/store/store';
+import { type BenchRow, writeBenchResults } from './benchResults';
 
-// Concurrent requests answered 401 against the refresh requests they cause, beside
-// the same requests with a token the service accepts.
+// Sign-outs are counted where every action ends up, the root reducer, so a sign-out
+// dispatched from inside a thunk counts as well as one dispatched on the store.
+const mockActionCount = new Map<string, number>();
+jest.mock('../src/core/store/rootReducer', () => {
+  const actual = jest.requireActual('../src/core/store/rootReducer');
+  return {
+    ...actual,
+    rootReducer: (state: unknown, action: { type: string }) => {
+      mockActionCount.set(action.type, (mockActionCount.get(action.type) ?? 0) + 1);
+      return actual.rootReducer(state, action);
+    },
+  };
+});
+
+// Concurrent requests answered 401 against the refresh requests they cause, the
+// requests sent again afterwards and the sign-outs, beside the same requests with a
+// token the service accepts.
 const SIZES = [1, 10, 50, 100];
+const LIKES_PATH = '/members/api/me/likes';
 
 type Row = {
   n: number;
   refreshes: number;
+  replays: number;
+  signOuts: number;
   sent: number;
   withRefreshMs: number;
   baselineMs: number;
@@ -29,8 +52,9 @@ type Row = {
 const refreshCount = async () =>
   (await control<{ count: number }>('GET', '/__control/auth/refreshes')).data.count;
 
-const sentCount = async () =>
-  (await control<unknown[]>('GET', '/__control/requests?path=/members/api/me/likes')).data.length;
+const likesRequests = async () => (await requestsTo(LIKES_PATH)) as LoggedRequestWithBody[];
+
+const signOutCount = () => mockActionCount.get(LOGOUT_MEMBER) ?? 0;
 
 function getLikesAll(store: AppStore, n: number, label: string) {
   const Authorization = store.getState().authentication.accessToken as string;
@@ -62,6 +86,8 @@ afterAll(() => {
   const header = [
     'N 401s',
     'refreshes',
+    'replays',
+    'sign-outs',
     'requests sent',
     'with refresh ms',
     'baseline ms',
@@ -70,6 +96,8 @@ afterAll(() => {
   const lines = rows.map(row => [
     String(row.n),
     String(row.refreshes),
+    String(row.replays),
+    String(row.signOuts),
     String(row.sent),
     row.withRefreshMs.toFixed(1),
     row.baselineMs.toFixed(1),
@@ -80,32 +108,89 @@ afterAll(() => {
   );
   const format = (cells: string[]) => cells.map((cell, i) => cell.padStart(widths[i])).join('  ');
   process.stdout.write(
-    `\nRefresh requests per N concurrent 401s\n${[header, ...lines].map(format).join('\n')}\n\n`,
+    `\nRefresh requests, replays and sign-outs per N concurrent 401s (must be 1, N, 0)\n${[
+      header,
+      ...lines,
+    ]
+      .map(format)
+      .join('\n')}\n\n`,
+  );
+
+  writeBenchResults(
+    'refreshes',
+    'Token refresh',
+    rows.flatMap(({ n, refreshes, replays, signOuts, withRefreshMs, baselineMs }): BenchRow[] => [
+      {
+        figure: `N = ${n}: refresh requests`,
+        value: refreshes,
+        target: { op: '=', limit: 1 },
+        hard: true,
+      },
+      { figure: `N = ${n}: replays`, value: replays, target: { op: '=', limit: n }, hard: true },
+      { figure: `N = ${n}: sign-outs`, value: signOuts, target: { op: '=', limit: 0 }, hard: true },
+      {
+        figure: `N = ${n}: ${withRefreshMs.toFixed(1)} ms with the refresh`,
+        baseline: `valid token: ${baselineMs.toFixed(1)} ms`,
+        value: withRefreshMs / baselineMs,
+      },
+    ]),
   );
 });
 
-it.each(SIZES)('%i concurrent 401s make one refresh request', async n => {
-  await AsyncStorage.clear();
-  keychainFake.reset();
+it.each(SIZES)(
+  '%i concurrent 401s make one refresh request, replay every request, sign nobody out',
+  async n => {
+    await AsyncStorage.clear();
+    keychainFake.reset();
+    const { store } = await launchStore();
+    await store.dispatch(onLoginWithPassword(FAN));
+
+    // Baseline: the same requests with the token the service accepts.
+    const baselineMs = await timed(() => getLikesAll(store, n, 'baseline'));
+
+    // A token the service no longer accepts, with a lifetime still running.
+    const revoked = `revoked-${n}`;
+    store.dispatch(
+      onUpdateTokensSuccess({
+        ...store.getState().authentication,
+        accessToken: revoked,
+        accessTokenReceivedAt: Date.now(),
+      }),
+    );
+    const refreshesBefore = await refreshCount();
+    const loggedBefore = (await likesRequests()).length;
+    const signOutsBefore = signOutCount();
+    const withRefreshMs = await timed(() => getLikesAll(store, n, 'revoked'));
+
+    const renewed = store.getState().authentication.accessToken;
+    const sent = (await likesRequests()).slice(loggedBefore);
+    const row: Row = {
+      n,
+      refreshes: (await refreshCount()) - refreshesBefore,
+      // Requests sent again after the refresh carry the token it brought.
+      replays: sent.filter(request => request.headers.authorization === renewed).length,
+      signOuts: signOutCount() - signOutsBefore,
+      sent: sent.length,
+      withRefreshMs,
+      baselineMs,
+    };
+    rows.push(row);
+
+    expect(renewed).not.toBe(revoked);
+    expect(sent.filter(request => request.headers.authorization === revoked)).toHaveLength(n);
+    expect({ refreshes: row.refreshes, replays: row.replays, signOuts: row.signOuts }).toEqual({
+      refreshes: 1,
+      replays: n,
+      signOuts: 0,
+    });
+  },
+);
+
+// The sign-out count above is only worth something if it sees the sign-out a thunk dispatches.
+it('counts a sign-out dispatched from inside a thunk', async () => {
   const { store } = await launchStore();
   await store.dispatch(onLoginWithPassword(FAN));
-
-  // Baseline: the same requests with the token the service accepts.
-  const baselineMs = await timed(() => getLikesAll(store, n, 'baseline'));
-
-  // A token the service no longer accepts, with a lifetime still running.
-  store.dispatch(
-    onUpdateTokensSuccess({
-      ...store.getState().authentication,
-      accessToken: `revoked-${n}`,
-      accessTokenReceivedAt: Date.now(),
-    }),
-  );
-  const before = await refreshCount();
-  const sentBefore = await sentCount();
-  const withRefreshMs = await timed(() => getLikesAll(store, n, 'revoked'));
-  const refreshes = (await refreshCount()) - before;
-  rows.push({ n, refreshes, sent: (await sentCount()) - sentBefore, withRefreshMs, baselineMs });
-
-  expect(refreshes).toBe(1);
+  const before = signOutCount();
+  await store.dispatch(onLogout());
+  expect(signOutCount()).toBe(before + 1);
 });

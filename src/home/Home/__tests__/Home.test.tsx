@@ -33,8 +33,12 @@ import { Home } from '..';
 const realSetTimeout = global.setTimeout;
 const sleep = (ms: number) => new Promise(resolve => realSetTimeout(resolve, ms));
 
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 400 && !check(); i += 1) {
+// Waits on the clock, not on a number of turns, so a busy machine gets the same time
+// (the clock as it was before any fake timers were installed).
+const realNow = Date.now;
+async function until(check: () => boolean, withinMs = 5000): Promise<void> {
+  const deadline = realNow() + withinMs;
+  while (!check() && realNow() < deadline) {
     await act(async () => {
       await sleep(5);
     });
@@ -235,14 +239,25 @@ it('runs the start-up work at mount and undoes the orientation lock at unmount',
   };
   /** Waits until local-api has logged `expected` radio requests, and no more come. */
   const expectRadioRequests = async (expected: number) => {
-    for (let i = 0; i < 40 && (await radioRequests()) < expected; i += 1) {
+    const deadline = realNow() + 3000;
+    while ((await radioRequests()) < expected && realNow() < deadline) {
       await act(async () => {
         await sleep(10);
       });
     }
     expect(await radioRequests()).toBe(expected);
   };
-  const radioBefore = await radioRequests();
+  /** The radio requests local-api has seen once no more are arriving. */
+  const quietRadioRequests = async () => {
+    let seen = -1;
+    for (let now = await radioRequests(); now !== seen; now = await radioRequests()) {
+      seen = now;
+      await act(async () => {
+        await sleep(150);
+      });
+    }
+    return seen;
+  };
   await setDefaultPreference(
     defaultPreference.ENTER_FESTIVAL_MODE,
     JSON.stringify([
@@ -264,9 +279,13 @@ it('runs the start-up work at mount and undoes the orientation lock at unmount',
   expect(store.getState().app.config.mapboxPublicToken).toBe('pk.local-test-token');
   expect(Mapbox().setAccessToken).toHaveBeenCalledWith('pk.local-test-token');
 
-  await expectRadioRequests(radioBefore + 1);
+  // The mount's fetch can share an identical request still in flight from an earlier
+  // test, so it is seen in the store (which starts empty); the poll is then counted at
+  // local-api.
+  await until(() => store.getState().radio.content !== null);
+  const afterMount = await quietRadioRequests();
   await advance(60000);
-  await expectRadioRequests(radioBefore + 2);
+  await expectRadioRequests(afterMount + 1);
 
   await resetTo('Other');
   expect(Orientation().unlockAllOrientations).toHaveBeenCalledTimes(1);

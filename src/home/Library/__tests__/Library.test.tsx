@@ -34,8 +34,12 @@ const loadsOfLibrary = async () => (await meanwhile(() => requestsTo(LIBRARY))).
 
 const fault = (rule: Record<string, unknown>) => control('POST', '/__control/faults', rule);
 
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i += 1) {
+// Waits on the clock, not on a number of turns, so a busy machine gets the same time
+// (the clock as it was before any fake timers were installed).
+const realNow = Date.now;
+async function until(check: () => boolean, withinMs = 5000): Promise<void> {
+  const deadline = realNow() + withinMs;
+  while (!check() && realNow() < deadline) {
     await act(() => new Promise(resolve => setTimeout(resolve, 5)));
   }
   expect(check()).toBe(true);
@@ -186,7 +190,7 @@ describe('Library', () => {
       await renderLibrary();
       await until(shows('library.section.0'));
 
-      await meanwhile(() => fault({ path: LIBRARY, delayMs: 200, times: 1 }));
+      await meanwhile(() => fault({ path: LIBRARY, delayMs: 1000, times: 1 }));
       // The preset's refresh control keeps the latest one drawn.
       const pull = RefreshControl as unknown as { latestRef: { props: { onRefresh: () => void } } };
       await act(async () => pull.latestRef.props.onRefresh());
@@ -200,7 +204,8 @@ describe('Library', () => {
       await act(async () => navigationRef.goBack());
       expect(screen.queryByTestId('skeleton.library')).toBeNull();
       let loads = afterPull;
-      for (let i = 0; i < 100 && loads === afterPull; i += 1) {
+      const deadline = realNow() + 5000;
+      while (loads === afterPull && realNow() < deadline) {
         loads = await loadsOfLibrary();
       }
       expect(loads).toBe(afterPull + 1);

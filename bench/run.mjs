@@ -1,0 +1,130 @@
+// Runs the benchmarks one after the other (the Jest ones through bench/jest.config.js,
+// the others with Node), each printing its own detail, and closes with one table of
+// every figure beside its baseline and target. Each benchmark leaves its rows in the
+// folder BENCH_RESULTS_DIR names (see bench/results.mjs for the shape).
+//
+// Figures that miss a target are reported, not failed; the run fails (exit code 1)
+// when a benchmark fails, leaves no rows, or misses a rule that must hold.
+//
+//   node_modules/.bin/node bench/run.mjs               every benchmark
+//   node_modules/.bin/node bench/run.mjs refreshes     only the ones named
+import { spawnSync } from 'node:child_process';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const jest = path.join(root, 'node_modules', 'jest', 'bin', 'jest.js');
+
+const jestBench = file => [jest, '-c', 'bench/jest.config.js', file];
+
+// In the order of the closing table.
+const BENCHMARKS = [
+  { name: 'homeFirstContent', args: ['bench/homeFirstContent.mjs'] },
+  { name: 'androidBundle', args: ['bench/androidBundle.mjs'] },
+  // The GET cache benchmark goes here: a Jest one, writing its rows with
+  // bench/benchResults.ts, its no-store and after-sign-out rows `hard`.
+  { name: 'refreshes', args: jestBench('bench/refreshes.bench.ts') },
+  { name: 'persistedRecord', args: jestBench('bench/persistedRecord.bench.ts') },
+  // The leak benchmark goes here: a Node one in the browser build, writing its rows
+  // with bench/results.mjs, its left-over timer and listener rows `hard`.
+];
+
+function formatNumber(value) {
+  if (Number.isInteger(value)) {
+    return String(value);
+  }
+  return Math.abs(value) < 0.1 ? value.toPrecision(2) : value.toFixed(2);
+}
+
+const withUnit = (text, unit) => (unit ? `${text} ${unit}` : text);
+
+function isMet({ value, target }) {
+  if (!target || typeof value !== 'number') {
+    return undefined;
+  }
+  return target.op === '=' ? value === target.limit : value <= target.limit;
+}
+
+function tableRows(results) {
+  return results.flatMap(({ benchmark, rows }) =>
+    rows.map((row, index) => {
+      const met = isMet(row);
+      return {
+        benchmark: index === 0 ? benchmark : '',
+        figure: row.figure,
+        baseline: row.baseline ?? '',
+        value: typeof row.value === 'number' ? withUnit(formatNumber(row.value), row.unit) : '',
+        target: row.target
+          ? withUnit(`${row.target.op} ${formatNumber(row.target.limit)}`, row.unit) +
+            (row.hard ? ' (must)' : '')
+          : '',
+        met: met === undefined ? '' : met ? 'yes' : row.hard ? 'FAILED' : 'no',
+        broken: row.hard === true && met === false,
+      };
+    }),
+  );
+}
+
+function printTable(rows) {
+  const columns = [
+    ['benchmark', 'benchmark'],
+    ['figure', 'figure'],
+    ['baseline', 'baseline'],
+    ['value', 'ratio/value'],
+    ['target', 'target'],
+    ['met', 'met?'],
+  ];
+  const widths = columns.map(([key, title]) =>
+    Math.max(title.length, ...rows.map(row => row[key].length)),
+  );
+  const line = cells => `| ${cells.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
+  console.log(line(columns.map(([, title]) => title)));
+  console.log(`|${widths.map(width => '-'.repeat(width + 2)).join('|')}|`);
+  rows.forEach(row => console.log(line(columns.map(([key]) => row[key]))));
+}
+
+const chosen = process.argv.slice(2);
+const unknown = chosen.filter(name => !BENCHMARKS.some(bench => bench.name === name));
+if (unknown.length > 0) {
+  console.error(`Unknown benchmark: ${unknown.join(', ')}`);
+  console.error(`Known: ${BENCHMARKS.map(bench => bench.name).join(', ')}`);
+  process.exit(2);
+}
+const toRun = chosen.length ? BENCHMARKS.filter(({ name }) => chosen.includes(name)) : BENCHMARKS;
+
+const started = Date.now();
+const resultsDir = await mkdtemp(path.join(tmpdir(), 'sonvara-bench-results-'));
+const failures = [];
+const results = [];
+try {
+  for (const { name, args } of toRun) {
+    console.log(`\n==> ${name}`);
+    const run = spawnSync(process.execPath, args, {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, BENCH_RESULTS_DIR: resultsDir },
+    });
+    if (run.status !== 0) {
+      failures.push(`${name} failed (${run.status ?? run.signal})`);
+    }
+    try {
+      results.push(JSON.parse(await readFile(path.join(resultsDir, `${name}.json`), 'utf8')));
+    } catch {
+      failures.push(`${name} left no results`);
+    }
+  }
+} finally {
+  await rm(resultsDir, { recursive: true, force: true });
+}
+
+const rows = tableRows(results);
+console.log(`\nBenchmarks (${((Date.now() - started) / 1000).toFixed(0)} s)`);
+printTable(rows);
+for (const row of rows.filter(({ broken }) => broken)) {
+  failures.push(`must hold: ${row.figure} is ${row.value}, not ${row.target}`);
+}
+if (failures.length > 0) {
+  console.log(`\nFailed:\n${failures.map(failure => `- ${failure}`).join('\n')}`);
+  process.exitCode = 1;
+}
