@@ -189,6 +189,16 @@ describe('Library', () => {
     async () => {
       await renderLibrary();
       await until(shows('library.section.0'));
+      // The first focus loads once more: let that load end, so the pull's request is
+      // not merged into one still in flight and really meets the slow answer.
+      for (
+        let seen = -1, now = await loadsOfLibrary();
+        now !== seen;
+        now = await loadsOfLibrary()
+      ) {
+        seen = now;
+        await sleep(200);
+      }
 
       await meanwhile(() => fault({ path: LIBRARY, delayMs: 1000, times: 1 }));
       // The preset's refresh control keeps the latest one drawn.
