@@ -1,5 +1,5 @@
 /// <reference lib="dom" />
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './consoleGuard';
 import { skipFirstRun } from './firstRun';
 import { addFault, baseUrl, resetLocalApi } from './localApi';
 

@@ -1,4 +1,4 @@
-import { expect, type BrowserContext, type Page, test } from '@playwright/test';
+import { expect, type BrowserContext, type Page, test } from './consoleGuard';
 import { baseUrl, resetLocalApi } from './localApi';
 
 const FAN = { email: 'fan@sonvara.test', password: 'open-sesame-42' };

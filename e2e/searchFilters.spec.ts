@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './consoleGuard';
 import { skipFirstRun } from './firstRun';
 import { baseUrl, resetLocalApi } from './localApi';
 

@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './consoleGuard';
 import { skipFirstRun } from './firstRun';
 import { baseUrl, resetLocalApi } from './localApi';
 

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './consoleGuard';
 import { baseUrl } from './localApi';
 
 const widgetsUrl = () => `${baseUrl()}/e2e/widgets/`;

@@ -4,13 +4,20 @@ const MESSAGE = 'Error message from server';
 const FIELD_MESSAGE = 'Field message from server';
 const MAX_DELAY_MS = 10 * 60 * 1000;
 
+// A JSON answer cut short: what a client gets from a proxy or server that broke off.
+export const MALFORMED_BODY = '{"data": {"id": ';
+
 const BODIES = {
   fields: code => errorBody(code, MESSAGE, [{ message: FIELD_MESSAGE }]),
   error: code => errorBody(code, MESSAGE),
   none: () => undefined,
   'token-not-found': () => errorBody('unauthorized', 'Token Not Found'),
   'token-expired': () => errorBody('unauthorized', 'Token Expired'),
+  malformed: () => MALFORMED_BODY,
 };
+
+/** How a connection can be dropped: before any answer, or after half of it. */
+const DROP_PARTIAL = 'partial';
 
 export const BODY_KINDS = Object.keys(BODIES);
 const FAULT_KEYS = [
@@ -51,8 +58,8 @@ function checkFault(fault, label, problems) {
   ) {
     problems.push(`${label('delayMs')} must be a number of milliseconds up to ${MAX_DELAY_MS}`);
   }
-  if (drop !== undefined && typeof drop !== 'boolean') {
-    problems.push(`${label('drop')} must be true or false`);
+  if (drop !== undefined && typeof drop !== 'boolean' && drop !== DROP_PARTIAL) {
+    problems.push(`${label('drop')} must be true, false or "${DROP_PARTIAL}"`);
   }
   for (const [key, value] of [
     ['code', code],
@@ -68,7 +75,10 @@ function checkFault(fault, label, problems) {
     problems.push('data and body cannot be combined');
   }
   // code and message rewrite the error body, so there must be one.
-  if ((code !== undefined || message !== undefined) && (body === 'none' || data !== undefined)) {
+  if (
+    (code !== undefined || message !== undefined) &&
+    (body === 'none' || body === 'malformed' || data !== undefined)
+  ) {
     problems.push(`${label('code')} and ${label('message')} need an error body`);
   }
 }
@@ -77,8 +87,11 @@ function parseInteger(text) {
   return /^\s*\d+\s*$/.test(text) ? Number(text) : NaN;
 }
 
-function parseFlag(text) {
+function parseDrop(text) {
   const value = text.trim().toLowerCase();
+  if (value === DROP_PARTIAL) {
+    return DROP_PARTIAL;
+  }
   if (value === '1' || value === 'true') {
     return true;
   }
@@ -110,7 +123,7 @@ export function faultFromHeaders(headers) {
     fault.delayMs = parseInteger(read('x-fault-delay'));
   }
   if (read('x-fault-drop') !== undefined) {
-    fault.drop = parseFlag(read('x-fault-drop'));
+    fault.drop = parseDrop(read('x-fault-drop'));
   }
   if (read('x-cache-control') !== undefined) {
     fault.cacheControl = read('x-cache-control');
@@ -188,13 +201,17 @@ export function faultAnswer(fault) {
   if (status === undefined && body === undefined && !rewrites) {
     return undefined;
   }
-  const finalStatus = status ?? (body?.startsWith('token-') ? 401 : 500);
+  const finalStatus =
+    status ?? (body?.startsWith('token-') ? 401 : body === 'malformed' ? 200 : 500);
   const kind = body ?? (finalStatus >= 400 || rewrites ? 'error' : 'none');
   const headers =
     finalStatus >= 300 && finalStatus < 400 && finalStatus !== 304
       ? { location: '/api/__echo' }
       : {};
   const json = BODIES[kind](errorCode(finalStatus));
+  if (typeof json === 'string') {
+    return { status: finalStatus, text: json, headers };
+  }
   if (json && rewrites) {
     json.error = {
       ...json.error,
@@ -231,11 +248,21 @@ export async function applyFault(fault, ctx) {
       return true;
     }
   }
-  if (fault.drop) {
+  if (fault.drop === DROP_PARTIAL) {
+    // Whatever is answered, faulted or not, stops half-way.
+    ctx.cutAnswer = true;
+  } else if (fault.drop) {
     ctx.req.socket.destroy();
     return true;
   }
   const answer = faultAnswer(fault);
+  if (answer?.text !== undefined) {
+    ctx.send(answer.status, answer.text, {
+      'content-type': 'application/json; charset=utf-8',
+      ...answer.headers,
+    });
+    return true;
+  }
   if (answer) {
     ctx.sendJson(answer.status, answer.json, answer.headers);
     return true;

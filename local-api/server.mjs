@@ -83,6 +83,8 @@ function createContext(req, res, state) {
     rawBytes: null,
     // CORS and fault headers; they win over a handler's own headers.
     extraHeaders: corsHeaders(req),
+    // Set by the fault switch `drop: "partial"`: the answer breaks off half-way.
+    cutAnswer: false,
     // Parsed lazily so routes that never read JSON accept any body.
     readJson() {
       if (!bodyParsed) {
@@ -135,6 +137,12 @@ function createContext(req, res, state) {
           noBody ? {} : { 'content-length': Buffer.byteLength(body) },
         ),
       );
+      if (ctx.cutAnswer) {
+        // The status line, the headers (with the full length) and half the body.
+        const bytes = Buffer.isBuffer(body) ? body : Buffer.from(body);
+        res.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => req.socket.destroy());
+        return;
+      }
       res.end(noBody ? undefined : body);
     },
     sendJson(status, value, headers = {}) {

@@ -1,5 +1,6 @@
 import React from 'react';
 import FlashMessage, { hideMessage, showMessage } from 'react-native-flash-message';
+import { hasNativeAnimationDriver } from '../ui/theme/platformFlags';
 
 export type BannerOptions = {
   title: string;
@@ -48,7 +49,11 @@ export function getVisibleBanner(): BannerOptions | null {
   return visible;
 }
 
-/** Mounted once at the top of the view tree, above everything else. */
+/**
+ * Mounted once at the top of the view tree, above everything else. The banner's slide
+ * runs on the native animation driver, which the browser lacks (it warns on the console
+ * when asked), so there it simply appears.
+ */
 export function BannerHost(): React.JSX.Element {
-  return <FlashMessage position="top" testID="banner" />;
+  return <FlashMessage position="top" testID="banner" animated={hasNativeAnimationDriver} />;
 }

@@ -1,4 +1,9 @@
-import axios, { type AxiosInstance } from 'axios';
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { buildKeyGenerator, setupCache } from 'axios-cache-interceptor';
 import { AppConstants } from '../config/AppConstants';
 import { ErrorBanner } from './ErrorBanner';
@@ -27,8 +32,48 @@ const cacheKey = buildKeyGenerator(request => {
   };
 });
 
+const JSON_TYPE = /^application\/([\w.+-]+\+)?json\b/i;
+
+/** Whether an answer says it is JSON but its body does not read as JSON. */
+function isUnreadableJson(response: AxiosResponse): boolean {
+  const { data } = response;
+  if (typeof data !== 'string' || data.trim() === '') {
+    return false;
+  }
+  if (!JSON_TYPE.test(String(response.headers?.['content-type'] ?? ''))) {
+    return false;
+  }
+  try {
+    JSON.parse(data);
+    return false;
+  } catch {
+    return true;
+  }
+}
+
+/**
+ * The platform's own transport, with one check: a JSON answer whose body does not
+ * parse (cut short, or garbled on the way) is a failure, not a success whose body is
+ * the raw text. The client would otherwise hand that text to callers as the answer.
+ * Cached answers are served by the cache's own adapter and are not checked again.
+ */
+async function transport(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  const response = await axios.getAdapter(axios.defaults.adapter, config)(config);
+  if (isUnreadableJson(response)) {
+    throw new AxiosError(
+      'The answer is not valid JSON',
+      AxiosError.ERR_BAD_RESPONSE,
+      config,
+      response.request,
+      response,
+    );
+  }
+  return response;
+}
+
 export function createHttpClient(options: HttpClientOptions = {}): AxiosInstance {
   const instance = axios.create({
+    adapter: transport,
     timeout: options.timeout ?? AppConstants.DEFAULT_TIMEOUT,
   });
   const client = setupCache(instance, {

@@ -21,6 +21,21 @@ i18n.missingTranslation.register(MISSING_KEY, (_i18n, scope) => missingKeyText(S
 i18n.missingBehavior = MISSING_KEY;
 i18n.missingPlaceholder = (_i18n, placeholder) => missingValueText(placeholder);
 i18n.nullPlaceholder = (_i18n, placeholder) => missingValueText(placeholder);
+// Placeholders are filled in one pass over the text, each with its value as written.
+// The library's own filling replaces them one name at a time over the whole text, so a
+// value holding another placeholder's mark ("{{location}}") would be filled in too.
+i18n.interpolate = (self, message, options) => {
+  const values = options as Record<string, unknown>;
+  return message.replace(self.placeholder, (placeholder: string, name: string) => {
+    const value = values[name];
+    if (value !== undefined && value !== null) {
+      return String(value);
+    }
+    return name in values
+      ? self.nullPlaceholder(self, placeholder, message, options)
+      : self.missingPlaceholder(self, placeholder, message, options);
+  });
+};
 
 // Read once at load; the app does not follow a locale change while it runs.
 const [deviceLanguageTag] = getPreferredLanguageTags();

@@ -9,15 +9,23 @@ type Parents = ReadonlyArray<ASTNode>;
 
 const LISTS = new Set(['bullet_list', 'ordered_list']);
 
+/** A source names a scheme when a colon comes before any "/", "?" or "#". */
+const NAMES_SCHEME = /^[^/?#]*:/;
+const WEB_SCHEME = /^https?:/i;
+
 /**
  * The address an image element loads from: a protocol-relative source ("//host/path") over
- * https, any other source as it is.
+ * https, a web address or a relative path as it is. Sources come from content, so any
+ * other scheme ("data:", "file:", "content:", "intent:" and the rest) loads nothing.
  */
 export function markdownImageUri(src: string | null | undefined): string {
   if (!src) {
     return '';
   }
-  return src.startsWith('//') ? `https:${src}` : src;
+  if (src.startsWith('//')) {
+    return `https:${src}`;
+  }
+  return NAMES_SCHEME.test(src) && !WEB_SCHEME.test(src) ? '' : src;
 }
 
 /** The text of an element without its inline markup. */

@@ -1,0 +1,275 @@
+/**
+ * @jest-environment node
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keychainFake, keychainModule } from '../../../../jest/fakes/keychain';
+import { launchStore } from '../../../../jest/launchStore';
+import { control, FAN } from '../../../../jest/localApi';
+import { fetchHomeContent } from '../../../home/content/contentActions';
+import { type BannerOptions, getVisibleBanner } from '../../../platform/banner';
+import { colors } from '../../../ui/theme/colors';
+import {
+  onLoginWithPassword,
+  resetRefreshUsersToken,
+} from '../../authentication/authenticationActions';
+import { onUpdateTokensSuccess } from '../../authentication/authenticationReducer';
+import { fetchLikes, fetchSSOToken } from '../../member/memberActions';
+import type { AppStore } from '../../store/store';
+import { ErrorBanner } from '../ErrorBanner';
+
+const HOMEPAGE_PATH = '/api/content/homepage';
+const LIKES_PATH = '/members/api/me/likes';
+const SSO_PATH = '/members/api/me/sso-token';
+const LOGIN_PATH = '/members/api/auth/login';
+const HOUR_MS = 3600 * 1000;
+/** The test flavour's request time-out is 600 ms: every request settles well before this. */
+const SETTLED_WITHIN_MS = 1400;
+
+const shown = (title: string): BannerOptions => ({
+  title,
+  titleColor: colors.white,
+  subTitleColor: colors.white_light,
+  tintColor: colors.red,
+  duration: 3,
+  dismissable: true,
+});
+
+const NO_CONNECTION: BannerOptions = {
+  ...shown('No internet connection'),
+  subTitle: 'Some features might not work until you are connected again',
+  duration: 0,
+};
+
+const TIMED_OUT: BannerOptions = {
+  title: 'Your request has timed out',
+  titleColor: colors.white,
+  tintColor: colors.red,
+};
+
+type Fault = Record<string, unknown>;
+
+/** What local-api can do to an answer, and the banner the failure rules give for it. */
+const SERVER_FAULTS: Array<[label: string, fault: Fault, banner: BannerOptions]> = [
+  ['the connection dropped before any answer', { drop: true }, NO_CONNECTION],
+  ['the connection dropped mid-answer', { drop: 'partial' }, NO_CONNECTION],
+  ['a 200 whose JSON does not parse', { body: 'malformed' }, shown('Something went wrong')],
+  ['a 500 with field errors', { status: 500, body: 'fields' }, shown('Field message from server')],
+  ['a 500 with a message only', { status: 500, body: 'error' }, shown('Error message from server')],
+  ['a 500 without a body', { status: 500, body: 'none' }, shown('Something went wrong')],
+  ['an answer slower than the time-out', { delayMs: 1500 }, TIMED_OUT],
+];
+
+const addRule = async (rule: Fault): Promise<void> => {
+  await control('POST', '/__control/faults', rule);
+};
+
+const refreshCount = async () =>
+  (await control<{ count: number }>('GET', '/__control/auth/refreshes')).data.count;
+
+/** How long the promise took to settle, and how it settled. */
+async function timed<T>(work: () => Promise<T>) {
+  const started = Date.now();
+  const [outcome] = await Promise.allSettled([work()]);
+  return { outcome, elapsed: Date.now() - started };
+}
+
+async function signedIn(): Promise<AppStore> {
+  const { store } = await launchStore();
+  await store.dispatch(onLoginWithPassword(FAN));
+  return store;
+}
+
+/** The access token's lifetime is over: a member call refreshes before it is sent. */
+function expireAccessToken(store: AppStore): void {
+  store.dispatch(
+    onUpdateTokensSuccess({
+      ...store.getState().authentication,
+      accessTokenReceivedAt: Date.now() - 2 * HOUR_MS,
+    }),
+  );
+}
+
+let revocations = 0;
+/** A token the member service no longer knows, with its lifetime still running. */
+function revokeAccessToken(store: AppStore): void {
+  store.dispatch(
+    onUpdateTokensSuccess({
+      ...store.getState().authentication,
+      accessToken: `revoked-${process.pid}-${++revocations}`,
+      accessTokenExpiresIn: 3600,
+      accessTokenReceivedAt: Date.now(),
+    }),
+  );
+}
+
+type Probe = {
+  /** Puts the store where the request needs it and arms the fault for the request. */
+  arm: (store: AppStore, fault: Fault) => Promise<void>;
+  send: (store: AppStore) => Promise<unknown>;
+  /** The part of the state the request writes, which a failure must leave alone. */
+  held: (store: AppStore) => unknown;
+  /** How a successful request shows. */
+  succeeded: (store: AppStore, result: unknown) => void;
+  refreshes: number;
+};
+
+const PROBES: Array<[label: string, probe: Probe]> = [
+  [
+    'a content GET',
+    {
+      arm: async (store, fault) => {
+        await store.dispatch(fetchHomeContent());
+        await addRule({ path: HOMEPAGE_PATH, times: 1, ...fault });
+      },
+      send: store => store.dispatch(fetchHomeContent()),
+      held: store => store.getState().content.homeContent,
+      succeeded: store => expect(store.getState().content.homeContent).not.toBeNull(),
+      refreshes: 0,
+    },
+  ],
+  [
+    'a member GET refreshed before sending',
+    {
+      arm: async (store, fault) => {
+        await store.dispatch(fetchLikes());
+        expireAccessToken(store);
+        await addRule({ path: LIKES_PATH, times: 1, ...fault });
+      },
+      send: store => store.dispatch(fetchLikes()),
+      held: store => store.getState().member.likes,
+      succeeded: store => expect(store.getState().member.likes.length).toBeGreaterThan(0),
+      refreshes: 1,
+    },
+  ],
+  [
+    'a member GET refreshed after a 401',
+    {
+      arm: async (store, fault) => {
+        await store.dispatch(fetchLikes());
+        revokeAccessToken(store);
+        // First the 401, then the fault for the request sent again.
+        await addRule({ path: LIKES_PATH, times: 1, status: 401, body: 'token-expired' });
+        await addRule({ path: LIKES_PATH, times: 1, ...fault });
+      },
+      send: store => store.dispatch(fetchLikes()),
+      held: store => store.getState().member.likes,
+      succeeded: store => expect(store.getState().member.likes.length).toBeGreaterThan(0),
+      refreshes: 1,
+    },
+  ],
+  [
+    'a member POST',
+    {
+      arm: (_store, fault) => addRule({ path: SSO_PATH, times: 1, ...fault }),
+      send: store => store.dispatch(fetchSSOToken()),
+      held: () => null,
+      succeeded: (_store, result) =>
+        expect(result).toEqual({ token: expect.stringMatching(/^sso-/) }),
+      refreshes: 0,
+    },
+  ],
+];
+
+const FAULT_ROWS = SERVER_FAULTS.flatMap(([fault, rule, banner]) =>
+  PROBES.map(([request, probe]) => [request, fault, rule, banner, probe] as const),
+);
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  keychainFake.reset();
+  ErrorBanner.Dismiss();
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  resetRefreshUsersToken();
+  await control('POST', '/__control/reset');
+});
+
+describe('server faults', () => {
+  it.each(FAULT_ROWS)(
+    '%s meeting %s settles, shows its banner, keeps the member and leaves the app working',
+    async (_request, _fault, rule, banner, probe) => {
+      const store = await signedIn();
+      await probe.arm(store, rule);
+      const held = probe.held(store);
+      const refreshesBefore = await refreshCount();
+      const signOuts = jest.spyOn(keychainModule, 'resetGenericPassword');
+
+      const { outcome, elapsed } = await timed(() => probe.send(store));
+
+      expect(elapsed).toBeLessThan(SETTLED_WITHIN_MS);
+      expect(getVisibleBanner()).toEqual(banner);
+      expect(probe.held(store)).toBe(held);
+      expect(signOuts).not.toHaveBeenCalled();
+      expect(store.getState().authentication.accessToken).toEqual(expect.any(String));
+      expect(await refreshCount()).toBe(refreshesBefore + probe.refreshes);
+
+      // The fault is used up: the same request now goes through and clears the banner.
+      const again = await probe.send(store);
+      probe.succeeded(store, again);
+      expect(getVisibleBanner()).toBeNull();
+      if (outcome.status === 'fulfilled') {
+        // Only the sign-on token resolves on failure, with no token.
+        expect(outcome.value).toEqual({ token: null });
+      }
+    },
+  );
+});
+
+describe('refresh faults', () => {
+  const WAITING = 4;
+
+  const waitingRequests = {
+    'expired before sending': {
+      arm: expireAccessToken,
+      // A failed refresh before sending reaches the failure rules as "Something went wrong".
+      banner: () => shown('Something went wrong'),
+    },
+    'answered 401': {
+      arm: revokeAccessToken,
+      banner: (refreshBanner: BannerOptions) => refreshBanner,
+    },
+  };
+
+  const rows = SERVER_FAULTS.flatMap(([fault, rule, banner]) =>
+    (Object.keys(waitingRequests) as Array<keyof typeof waitingRequests>).map(
+      kind => [kind, fault, rule, banner] as const,
+    ),
+  );
+
+  it.each(rows)(
+    'requests %s waiting on a refresh that meets %s all settle, and the member is signed out once',
+    async (kind, _fault, rule, refreshBanner) => {
+      const store = await signedIn();
+      const waiting = waitingRequests[kind];
+      waiting.arm(store);
+      await addRule({ path: LOGIN_PATH, times: 1, ...rule });
+      const signOuts = jest.spyOn(keychainModule, 'resetGenericPassword');
+
+      const started = Date.now();
+      const outcomes = await Promise.allSettled(
+        Array.from({ length: WAITING }, (_, i) =>
+          i % 2 ? store.dispatch(fetchLikes()) : store.dispatch(fetchSSOToken()),
+        ),
+      );
+
+      expect(Date.now() - started).toBeLessThan(SETTLED_WITHIN_MS);
+      expect(outcomes.map(outcome => outcome.status)).toEqual(
+        Array.from({ length: WAITING }, (_, i) => (i % 2 ? 'rejected' : 'fulfilled')),
+      );
+      expect(getVisibleBanner()).toEqual(waiting.banner(refreshBanner));
+      expect(signOuts).toHaveBeenCalledTimes(1);
+      expect(store.getState().authentication.accessToken).toBeNull();
+      expect(store.getState().member.email).toBeNull();
+
+      // The app keeps working: content loads, and the member can sign in again.
+      await store.dispatch(fetchHomeContent());
+      expect(store.getState().content.homeContent).not.toBeNull();
+      await store.dispatch(onLoginWithPassword(FAN));
+      await store.dispatch(fetchLikes());
+      expect(store.getState().member.likes.length).toBeGreaterThan(0);
+      expect(signOuts).toHaveBeenCalledTimes(1);
+    },
+  );
+});
