@@ -2,8 +2,7 @@
 import { expect, type Page, test } from './consoleGuard';
 import { firstRunPreference, skipFirstRun } from './firstRun';
 import { baseUrl, resetLocalApi } from './localApi';
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+import { visible } from './openApp';
 
 /** The feed block of a kind: BlockTiles marks each as home.feed.block.<index>.<kind>. */
 const blockOfKind = (page: Page, kind: string) =>

@@ -1,14 +1,8 @@
-import { expect, type Page, test } from './consoleGuard';
-import { skipFirstRun } from './firstRun';
-import { baseUrl, resetLocalApi } from './localApi';
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+import { expect, test } from './consoleGuard';
+import { openAppOnHome, visible } from './openApp';
 
 test.beforeEach(async ({ page, request }) => {
-  await resetLocalApi(request);
-  await skipFirstRun(page);
-  await page.goto(baseUrl());
-  await expect(visible(page, 'screen.Home.title')).toBeVisible();
+  await openAppOnHome(page, request);
   await visible(page, 'tabs.Library').click();
   await expect(visible(page, 'library.hero')).toBeVisible();
 });

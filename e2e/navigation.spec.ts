@@ -1,8 +1,5 @@
 import { expect, type Page, test } from './consoleGuard';
-import { skipFirstRun } from './firstRun';
-import { baseUrl, resetLocalApi } from './localApi';
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+import { openAppOnHome, visible } from './openApp';
 
 /** Opens a route by name through the form every unfinished screen carries. */
 async function open(page: Page, from: string, name: string, params?: object) {
@@ -17,10 +14,7 @@ async function back(page: Page, from: string) {
 
 // Routes are opened from the Events tab, a placeholder with the route form; Home is built.
 test.beforeEach(async ({ page, request }) => {
-  await resetLocalApi(request);
-  await skipFirstRun(page);
-  await page.goto(baseUrl());
-  await expect(visible(page, 'screen.Home.title')).toBeVisible();
+  await openAppOnHome(page, request);
   await visible(page, 'tabs.Events').click();
   await expect(visible(page, 'screen.Events.title')).toBeVisible();
 });

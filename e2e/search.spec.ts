@@ -1,9 +1,6 @@
 /// <reference lib="dom" />
 import { expect, type Page, test } from './consoleGuard';
-import { skipFirstRun } from './firstRun';
-import { baseUrl, resetLocalApi } from './localApi';
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+import { openAppOnHome, visible } from './openApp';
 
 /** The result rows on the page, by their titles. */
 const rowTitles = (page: Page) =>
@@ -16,10 +13,7 @@ const postUrl = (page: Page, url: string) =>
   }, url);
 
 test.beforeEach(async ({ page, request }) => {
-  await resetLocalApi(request);
-  await skipFirstRun(page);
-  await page.goto(baseUrl());
-  await expect(visible(page, 'screen.Home.title')).toBeVisible();
+  await openAppOnHome(page, request);
 });
 
 test('a text search from the library shows a page of rows, and the list scrolls to the next', async ({

@@ -1,8 +1,5 @@
 import { expect, type Page, test } from './consoleGuard';
-import { skipFirstRun } from './firstRun';
-import { baseUrl, resetLocalApi } from './localApi';
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+import { openAppOnHome, visible } from './openApp';
 
 /** The number the results header gives. */
 async function resultCount(page: Page): Promise<number> {
@@ -11,10 +8,7 @@ async function resultCount(page: Page): Promise<number> {
 }
 
 test.beforeEach(async ({ page, request }) => {
-  await resetLocalApi(request);
-  await skipFirstRun(page);
-  await page.goto(baseUrl());
-  await expect(visible(page, 'screen.Home.title')).toBeVisible();
+  await openAppOnHome(page, request);
 });
 
 test('a facet chosen on the filter pages narrows the results; RESET brings them all back', async ({

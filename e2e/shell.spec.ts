@@ -4,12 +4,11 @@ import path from 'node:path';
 import { expect, type Page, test } from './consoleGuard';
 import { skipFirstRun } from './firstRun';
 import { baseUrl, resetLocalApi } from './localApi';
+import { visible } from './openApp';
 
 const FAN_EMAIL = 'fan@sonvara.test';
 // The local flavour's APP_URL (config/flavours/local.json).
 const LOGIN_ORIGIN = 'https://login.sonvara.test';
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 /** Hands a URL to the running app, as the browser binding of URL events receives it. */
 const postUrl = (page: Page, url: string) =>

@@ -8,7 +8,7 @@ import { Button } from '../../ui/Button';
 import { Icon, IconNames } from '../../ui/Icon';
 import { colors } from '../../ui/theme';
 import { ContentCarousel } from '../components/ContentCarousel';
-import { HeroItem } from '../components/HeroItem';
+import { HeroBlockItem } from '../components/HeroItem';
 import { SearchBar } from '../components/SearchBar';
 import { SkeletonLibrary } from '../components/SkeletonLibrary';
 import type { ContentBlock, HeroBlock, LibrarySection } from '../content/types';
@@ -140,19 +140,7 @@ function LibraryScreen({
         testID="library.scroll"
       >
         <SearchBar onPress={openSearch} style={searchStyle} />
-        {heroItem ? (
-          <HeroItem
-            title={heroItem.title}
-            subTitle={heroItem.subTitle}
-            description={heroItem.description}
-            ctaTitle={heroItem.ctaTitle}
-            ctaLink={heroItem.ctaLink}
-            image={heroItem.image}
-            titleTop={heroItem.titleTop}
-            titleBottom={heroItem.titleBottom}
-            testID="library.hero"
-          />
-        ) : null}
+        {heroItem ? <HeroBlockItem hero={heroItem} testID="library.hero" /> : null}
         <View style={styles.grid} testID="library.sections">
           {sections.map((section, index) => (
             <SectionButton

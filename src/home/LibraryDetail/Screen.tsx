@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackButton } from '../../ui/BackButton';
 import { ContentCarousel } from '../components/ContentCarousel';
 import { HeroCarousel } from '../components/HeroCarousel';
-import { HeroItem } from '../components/HeroItem';
+import { HeroBlockItem } from '../components/HeroItem';
 import type { CollectionId, ContentBlock, HeroBlock } from '../content/types';
 import { BACK_BUTTON_TOP, styles, TITLE_TOP, TITLE_TOP_OVER_HERO } from './styles';
 
@@ -98,19 +98,7 @@ function LibraryDetailScreen({
             {shownTitle.toUpperCase()}
           </Text>
         ) : null}
-        {singleHero ? (
-          <HeroItem
-            title={singleHero.title}
-            subTitle={singleHero.subTitle}
-            description={singleHero.description}
-            ctaTitle={singleHero.ctaTitle}
-            ctaLink={singleHero.ctaLink}
-            image={singleHero.image}
-            titleTop={singleHero.titleTop}
-            titleBottom={singleHero.titleBottom}
-            testID="libraryDetail.hero"
-          />
-        ) : null}
+        {singleHero ? <HeroBlockItem hero={singleHero} testID="libraryDetail.hero" /> : null}
         {showsCarousel ? (
           <HeroCarousel
             data={sectionHeroItems}

@@ -4,12 +4,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { keychainFake } from '../../../../jest/fakes/keychain';
 import { launchStore } from '../../../../jest/launchStore';
-import { control, FAN, type LoggedRequestWithBody } from '../../../../jest/localApi';
-import {
-  onLoginWithPassword,
-  resetRefreshUsersToken,
-} from '../../../core/authentication/authenticationActions';
-import type { AppStore } from '../../../core/store/store';
+import { control, type LoggedRequestWithBody } from '../../../../jest/localApi';
+import { launchAs } from '../../../../jest/session';
+import { resetRefreshUsersToken } from '../../../core/authentication/authenticationActions';
 import { fetchInboxAmount } from '../inboxActions';
 import { fetchInboxAmountAction } from '../inboxReducer';
 
@@ -20,12 +17,6 @@ const infoRequests = async () =>
 
 const fault = (rule: Record<string, unknown>) =>
   control('POST', '/__control/faults', { path: INFO, times: 1, ...rule });
-
-async function signedIn(): Promise<AppStore> {
-  const { store } = await launchStore();
-  await store.dispatch(onLoginWithPassword(FAN));
-  return store;
-}
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -39,7 +30,7 @@ afterEach(async () => {
 
 describe('fetchInboxAmount', () => {
   it("stores the member's unread count, asked with the brand and the bare token", async () => {
-    const store = await signedIn();
+    const store = await launchAs('signed in');
 
     await store.dispatch(fetchInboxAmount());
 
@@ -56,7 +47,7 @@ describe('fetchInboxAmount', () => {
     ['an empty count', { data: { unread: '' } }],
     ['no record', { status: 200, body: 'none' }],
   ])('stores 0 for an answer with %s', async (_label, rule) => {
-    const store = await signedIn();
+    const store = await launchAs('signed in');
     store.dispatch(fetchInboxAmountAction(5));
     await fault(rule);
 
@@ -76,7 +67,7 @@ describe('fetchInboxAmount', () => {
   });
 
   it('rejects with "Something went wrong, " and the failure, keeping the count', async () => {
-    const store = await signedIn();
+    const store = await launchAs('signed in');
     await store.dispatch(fetchInboxAmount());
     await fault({ status: 500 });
 

@@ -1,13 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 import { launchStore } from '../../../../jest/launchStore';
 import { control, requestsTo } from '../../../../jest/localApi';
+import { openRoute, renderInApp } from '../../../../jest/renderInApp';
+import { until } from '../../../../jest/waitFor';
 import { FilterStack } from '../../../app/navigation/nestedStacks';
 import { navigationRef } from '../../../app/navigation/navigationRef';
 import type { AppStore } from '../../../core/store/store';
@@ -33,23 +32,14 @@ async function openFilter(
   const facets = heldFiltered ? store.getState().search.activeFacets : undefined;
   await store.dispatch(searchLibrary(QUERY, DEFAULT_LIMIT, 0, facets));
   await control('DELETE', '/__control/requests');
-  await render(
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Search" component={SearchMark} />
-            <Stack.Screen name="Filter" component={FilterStack} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+  await renderInApp(
+    store,
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name="Search" component={SearchMark} />
+      <Stack.Screen name="Filter" component={FilterStack} />
+    </Stack.Navigator>,
   );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  await act(async () => {
-    navigationRef.navigate('Filter' as never);
-  });
-  await screen.findByTestId('screen.Filter');
+  await openRoute('Filter');
   return store;
 }
 
@@ -63,14 +53,6 @@ const total = (store: AppStore) => store.getState().search.results.pagination?.t
 
 const onRoute = (name: string) => () =>
   (navigationRef.getCurrentRoute() as { name: string } | undefined)?.name === name;
-
-/** Waits for a check, letting React draw between tries. */
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i += 1) {
-    await act(() => new Promise(resolve => setTimeout(resolve, 5)));
-  }
-  expect(check()).toBe(true);
-}
 
 async function openDetails(facetId: string) {
   await press(`filter.item.${facetId}`);
@@ -170,10 +152,7 @@ describe('Filter', () => {
     expect([...sent.keys()]).toEqual(['query', 'offset', 'limit']);
     expect(total(store)).toBeGreaterThan(filtered);
 
-    await act(async () => {
-      navigationRef.navigate('Filter' as never);
-    });
-    await screen.findByTestId('screen.Filter');
+    await openRoute('Filter');
     expect(screen.queryByTestId('filter.reset')).toBeNull();
   });
 

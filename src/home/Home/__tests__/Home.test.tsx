@@ -1,18 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  NavigationContainer,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useMemo } from 'react';
 import { BackHandler, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 import { launchStore } from '../../../../jest/launchStore';
+import { holdBackListeners, pressBackThrough } from '../../../../jest/hardwareBack';
 import { requestsTo } from '../../../../jest/localApi';
+import { renderInApp } from '../../../../jest/renderInApp';
+import { passTime, realClock, until } from '../../../../jest/waitFor';
 import * as navigationRefModule from '../../../app/navigation/navigationRef';
 import { navigationRef } from '../../../app/navigation/navigationRef';
 import {
@@ -28,23 +24,6 @@ import { addMemberInformationAction } from '../../../core/member/memberReducer';
 import * as appUrl from '../../../platform/appUrl';
 import { updateShouldFetchDetailedRequestAction } from '../../../playback/radio/radioReducer';
 import { Home } from '..';
-
-// Taken before fake timers are on: requests to local-api take real time.
-const realSetTimeout = global.setTimeout;
-const sleep = (ms: number) => new Promise(resolve => realSetTimeout(resolve, ms));
-
-// Waits on the clock, not on a number of turns, so a busy machine gets the same time
-// (the clock as it was before any fake timers were installed).
-const realNow = Date.now;
-async function until(check: () => boolean, withinMs = 5000): Promise<void> {
-  const deadline = realNow() + withinMs;
-  while (!check() && realNow() < deadline) {
-    await act(async () => {
-      await sleep(5);
-    });
-  }
-  expect(check()).toBe(true);
-}
 
 const advance = (ms: number) =>
   act(async () => {
@@ -77,26 +56,19 @@ const currentRoute = () => navigationRef.getCurrentRoute() as Route | undefined;
 
 /** Home in a small root stack over the app's store, restored as at a launch. */
 async function renderHome(HomeScreen: React.ComponentType<any> = Home, initialRouteName = 'Home') {
-  const { store } = await launchStore();
-  await render(
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator
-            initialRouteName={initialRouteName}
-            screenOptions={{ headerShown: false, animation: 'none' }}
-          >
-            <Stack.Screen name="Home" component={HomeScreen} />
-            <Stack.Screen name="Login" component={OnboardingStack} />
-            {MARKED_ROUTES.map(name => (
-              <Stack.Screen key={name} name={name} component={RouteMark} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+  return renderInApp(
+    (await launchStore()).store,
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ headerShown: false, animation: 'none' }}
+    >
+      <Stack.Screen name="Home" component={HomeScreen} />
+      <Stack.Screen name="Login" component={OnboardingStack} />
+      {MARKED_ROUTES.map(name => (
+        <Stack.Screen key={name} name={name} component={RouteMark} />
+      ))}
+    </Stack.Navigator>,
   );
-  return store;
 }
 
 /** Leaves `name` alone on the root stack, unmounting everything else. */
@@ -138,9 +110,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   // Requests started by the mount work finish before the next test (or the end of the file).
-  await act(async () => {
-    await sleep(300);
-  });
+  await passTime(300);
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -185,16 +155,12 @@ it('mounting and unmounting Home 20 times leaves no timer or listener behind and
   const settle = async () => {
     await advance(100);
     for (let i = 0; i < 50 && jest.getTimerCount() > timersBefore; i += 1) {
-      await act(async () => {
-        await sleep(10);
-      });
+      await passTime(10);
       await advance(0);
     }
   };
   await settle();
-  await act(async () => {
-    await sleep(100);
-  });
+  await passTime(100);
   await advance(0);
   timersBefore = jest.getTimerCount();
   // The navigation container keeps a back handler of its own.
@@ -239,11 +205,9 @@ it('runs the start-up work at mount and undoes the orientation lock at unmount',
   };
   /** Waits until local-api has logged `expected` radio requests, and no more come. */
   const expectRadioRequests = async (expected: number) => {
-    const deadline = realNow() + 3000;
-    while ((await radioRequests()) < expected && realNow() < deadline) {
-      await act(async () => {
-        await sleep(10);
-      });
+    const deadline = realClock() + 3000;
+    while ((await radioRequests()) < expected && realClock() < deadline) {
+      await passTime(10);
     }
     expect(await radioRequests()).toBe(expected);
   };
@@ -252,9 +216,7 @@ it('runs the start-up work at mount and undoes the orientation lock at unmount',
     let seen = -1;
     for (let now = await radioRequests(); now !== seen; now = await radioRequests()) {
       seen = now;
-      await act(async () => {
-        await sleep(150);
-      });
+      await passTime(150);
     }
     return seen;
   };
@@ -339,21 +301,12 @@ it('a member signed in without a nickname is sent alone to EnterName once sign-i
 });
 
 it('the hardware back button closes the app from Home, and only goes back from a screen above it', async () => {
-  type Handler = Parameters<typeof BackHandler.addEventListener>[1];
-  const handlers: Handler[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-    handlers.push(handler);
-    return {
-      remove: () => {
-        handlers.splice(handlers.indexOf(handler), 1);
-      },
-    };
-  });
+  const handlers = holdBackListeners();
   const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
   // As the platform does: the latest handler first, the app closes when none takes it.
   const pressBack = () =>
     act(async () => {
-      if (![...handlers].reverse().some(handler => handler({} as never))) {
+      if (!pressBackThrough(handlers)) {
         BackHandler.exitApp();
       }
     });

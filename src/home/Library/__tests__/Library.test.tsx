@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, RefreshControl, StyleSheet, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { RefreshControl, StyleSheet, Text } from 'react-native';
 import { launchStore } from '../../../../jest/launchStore';
+import { holdBackListeners, pressBackThrough } from '../../../../jest/hardwareBack';
 import { control, requestsTo } from '../../../../jest/localApi';
+import { renderInApp } from '../../../../jest/renderInApp';
+import { passTime, realClock, until } from '../../../../jest/waitFor';
 import { navigationRef } from '../../../app/navigation/navigationRef';
 import { metrics } from '../../../ui/theme';
 import { Library } from '..';
@@ -34,43 +35,24 @@ const loadsOfLibrary = async () => (await meanwhile(() => requestsTo(LIBRARY))).
 
 const fault = (rule: Record<string, unknown>) => control('POST', '/__control/faults', rule);
 
-// Waits on the clock, not on a number of turns, so a busy machine gets the same time
-// (the clock as it was before any fake timers were installed).
-const realNow = Date.now;
-async function until(check: () => boolean, withinMs = 5000): Promise<void> {
-  const deadline = realNow() + withinMs;
-  while (!check() && realNow() < deadline) {
-    await act(() => new Promise(resolve => setTimeout(resolve, 5)));
-  }
-  expect(check()).toBe(true);
-}
-
-const sleep = (ms: number) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
 const shows = (testID: string) => () => screen.queryByTestId(testID) !== null;
 const gone = (testID: string) => () => screen.queryByTestId(testID) === null;
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 /** The Library with the routes it opens, in the app's store. */
 async function renderLibrary() {
-  const { store } = await launchStore();
-  await render(
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator
-            initialRouteName="Library"
-            screenOptions={{ headerShown: false, animation: 'none' }}
-          >
-            <Stack.Screen name="Library" component={Library} />
-            {['Home', 'Search', 'LibraryDetail'].map(name => (
-              <Stack.Screen key={name} name={name} component={RouteMark} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+  return renderInApp(
+    (await launchStore()).store,
+    <Stack.Navigator
+      initialRouteName="Library"
+      screenOptions={{ headerShown: false, animation: 'none' }}
+    >
+      <Stack.Screen name="Library" component={Library} />
+      {['Home', 'Search', 'LibraryDetail'].map(name => (
+        <Stack.Screen key={name} name={name} component={RouteMark} />
+      ))}
+    </Stack.Navigator>,
   );
-  return store;
 }
 
 const tile = { id: 4202, type: 'video', title: 'Sunrise Ritual' };
@@ -89,7 +71,7 @@ afterEach(async () => {
 const settled = (name: string, body: () => Promise<void>) =>
   it(name, async () => {
     await body();
-    await sleep(400);
+    await passTime(400);
   });
 
 describe('Library', () => {
@@ -197,7 +179,7 @@ describe('Library', () => {
         now = await loadsOfLibrary()
       ) {
         seen = now;
-        await sleep(200);
+        await passTime(200);
       }
 
       await meanwhile(() => fault({ path: LIBRARY, delayMs: 1000, times: 1 }));
@@ -214,8 +196,8 @@ describe('Library', () => {
       await act(async () => navigationRef.goBack());
       expect(screen.queryByTestId('skeleton.library')).toBeNull();
       let loads = afterPull;
-      const deadline = realNow() + 5000;
-      while (loads === afterPull && realNow() < deadline) {
+      const deadline = realClock() + 5000;
+      while (loads === afterPull && realClock() < deadline) {
         loads = await loadsOfLibrary();
       }
       expect(loads).toBe(afterPull + 1);
@@ -224,16 +206,7 @@ describe('Library', () => {
   );
 
   settled('the hardware back button opens Home while the Library has focus', async () => {
-    type Handler = Parameters<typeof BackHandler.addEventListener>[1];
-    const handlers: Handler[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-      handlers.push(handler);
-      return {
-        remove: () => {
-          handlers.splice(handlers.indexOf(handler), 1);
-        },
-      };
-    });
+    const handlers = holdBackListeners();
     await renderLibrary();
     await until(gone('skeleton.library'));
     const held = handlers.length;
@@ -241,7 +214,7 @@ describe('Library', () => {
     // As the platform does: the latest handler first; none taking it would close the app.
     let handled = false;
     await act(async () => {
-      handled = [...handlers].reverse().some(handler => handler({} as never) === true);
+      handled = pressBackThrough(handlers);
     });
     expect(handled).toBe(true);
     expect(screen.getByTestId('route.Home')).toBeTruthy();

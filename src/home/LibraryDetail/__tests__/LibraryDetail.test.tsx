@@ -1,13 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { CommonActions, NavigationContainer } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 import { launchStore } from '../../../../jest/launchStore';
 import { control, requestsTo } from '../../../../jest/localApi';
+import { openRoute, renderInApp } from '../../../../jest/renderInApp';
 import { navigationRef } from '../../../app/navigation/navigationRef';
 import { metrics } from '../../../ui/theme';
 import { LibraryDetail, type LibraryDetailParams } from '..';
@@ -21,24 +20,16 @@ function Start() {
 
 /** The page pushed over a plain start page, in the app's store. */
 async function renderDetail(params: LibraryDetailParams) {
-  const { store } = await launchStore();
-  await render(
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Start" component={Start} />
-            <Stack.Screen name="LibraryDetail" component={LibraryDetail} initialParams={params} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+  const store = await renderInApp(
+    (
+      await launchStore()
+    ).store,
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name="Start" component={Start} />
+      <Stack.Screen name="LibraryDetail" component={LibraryDetail} initialParams={params} />
+    </Stack.Navigator>,
   );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  await act(async () => {
-    navigationRef.navigate('LibraryDetail' as never);
-  });
-  await screen.findByTestId('screen.LibraryDetail');
+  await openRoute('LibraryDetail');
   return store;
 }
 

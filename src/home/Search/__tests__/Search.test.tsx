@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { launchStore } from '../../../../jest/launchStore';
 import { control, requestsTo } from '../../../../jest/localApi';
+import { renderInApp } from '../../../../jest/renderInApp';
+import { launchAs, type Session } from '../../../../jest/session';
+import { passTime } from '../../../../jest/waitFor';
 import { navigationRef } from '../../../app/navigation/navigationRef';
-import { onUpdateTokensSuccess } from '../../../core/authentication/authenticationReducer';
 import type { AppStore } from '../../../core/store/store';
 import { applyFacetAction } from '../../search/searchReducer';
 import { Search, type SearchRouteParams } from '..';
@@ -17,10 +17,7 @@ const SEARCH = '/api/content/search/video';
 const Stack = createStackNavigator();
 
 /** Lets timers that are due run (the stack's opening frame, a little network time). */
-const settle = () =>
-  act(async () => {
-    await new Promise(resolve => setTimeout(resolve, 50));
-  });
+const settle = () => passTime(50);
 
 function RouteMark({ route }: { route: RouteProp<ParamListBase> }) {
   return (
@@ -33,25 +30,16 @@ const MARKED_ROUTES = ['Login', 'AudioVideoPlayer', 'Filter', 'Other'];
 type Route = { name: string; params?: object };
 const currentRoute = () => navigationRef.getCurrentRoute() as Route | undefined;
 
-type Session = 'signed out' | 'token held';
-
 /** Search alone on a small root stack over the app's store. */
 async function renderSearch(params?: SearchRouteParams, session: Session = 'signed out') {
-  const { store } = await launchStore();
-  if (session === 'token held') {
-    store.dispatch(onUpdateTokensSuccess({ accessToken: 'at-held' }));
-  }
-  await render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Search" component={Search} initialParams={params} />
-          {MARKED_ROUTES.map(name => (
-            <Stack.Screen key={name} name={name} component={RouteMark} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  const store = await renderInApp(
+    await launchAs(session),
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name="Search" component={Search} initialParams={params} />
+      {MARKED_ROUTES.map(name => (
+        <Stack.Screen key={name} name={name} component={RouteMark} />
+      ))}
+    </Stack.Navigator>,
   );
   await screen.findByTestId('screen.Search');
   await settle();

@@ -1,10 +1,10 @@
 import React, { memo, useCallback, useMemo } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { localizedCopyFor } from '../../../core/copy/getLocalizedString';
 import type { SsoToken } from '../../../core/member/types';
 import { scaleImage } from '../../../core/photos/scaleImage';
-import { BrandBarButton } from '../../../ui/BrandBarButton';
 import { Image } from '../../../ui/Image';
+import { InvitationText } from '../InvitationText';
 import { appPressEffects } from '../signOnLink';
 import { pressCtaTypeB } from './ctaTypeBPress';
 import {
@@ -72,18 +72,16 @@ function CtaTypeBWidget({
       {foreground ? (
         <Image source={foreground} style={styles.foreground} testID={`${testID}.foreground`} />
       ) : null}
-      <Text style={styles.title} testID={`${testID}.title`}>
-        {title ? title.toUpperCase() : homeCopy('sonvaraStore')}
-      </Text>
-      {description ? <Text style={styles.description}>{description}</Text> : null}
-      <View style={styles.buttonBox}>
-        <BrandBarButton
-          isSecondary
-          title={ctaButtonTitle ? ctaButtonTitle.toUpperCase() : homeCopy('startShopping')}
-          onPress={onPress}
-          testID={`${testID}.button`}
-        />
-      </View>
+      <InvitationText
+        title={title}
+        fallbackTitle={homeCopy('sonvaraStore')}
+        description={description || undefined}
+        ctaButtonTitle={ctaButtonTitle}
+        fallbackButtonTitle={homeCopy('startShopping')}
+        onPress={onPress}
+        styles={styles}
+        testID={testID}
+      />
     </View>
   );
 }

@@ -1,10 +1,9 @@
 import React, { useCallback } from 'react';
-import { Text, View } from 'react-native';
 import { RouteNames } from '../../../app/navigation/RouteNames';
 import { rootNavigate } from '../../../app/navigation/navigationRef';
 import { localizedCopyFor } from '../../../core/copy/getLocalizedString';
-import { BrandBarButton } from '../../../ui/BrandBarButton';
 import { WireframeContainer } from '../../../ui/WireframeContainer';
+import { InvitationText } from '../InvitationText';
 import { styles } from './styles';
 
 const copy = localizedCopyFor(RouteNames.FEEDBACK);
@@ -26,20 +25,16 @@ export function FeedbackSection({
   const onPress = useCallback(() => rootNavigate(RouteNames.FEEDBACK), []);
   return (
     <WireframeContainer style={styles.frame} testID={testID}>
-      <Text style={styles.title} testID={`${testID}.title`}>
-        {title ? title.toUpperCase() : copy('sectionTitle')}
-      </Text>
-      <Text style={styles.description} testID={`${testID}.description`}>
-        {description || copy('sectionDescription')}
-      </Text>
-      <View style={styles.buttonBox}>
-        <BrandBarButton
-          isSecondary
-          title={ctaButtonTitle ? ctaButtonTitle.toUpperCase() : copy('ctaTitle')}
-          onPress={onPress}
-          testID={`${testID}.button`}
-        />
-      </View>
+      <InvitationText
+        title={title}
+        fallbackTitle={copy('sectionTitle')}
+        description={description || copy('sectionDescription')}
+        ctaButtonTitle={ctaButtonTitle}
+        fallbackButtonTitle={copy('ctaTitle')}
+        onPress={onPress}
+        styles={styles}
+        testID={testID}
+      />
     </WireframeContainer>
   );
 }

@@ -1,14 +1,14 @@
 import React, { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { SsoToken } from '../../../core/member/types';
 import { scaleImage } from '../../../core/photos/scaleImage';
-import { BlurView } from '../../../platform/blur';
 import { BarButton } from '../../../ui/BarButton';
 import { Button } from '../../../ui/Button';
 import { Image } from '../../../ui/Image';
-import { images, isiOS } from '../../../ui/theme';
+import { images } from '../../../ui/theme';
 import type { HeroBlock } from '../../content/types';
 import { ContentLockIcon } from '../ContentLockIcon';
+import { CardTextBacking } from '../CardTextBacking';
 import { appPressEffects } from '../signOnLink';
 import { isHeroCardLocked, pressHeroCard } from './heroCardPress';
 import { IMAGE_HEIGHT, IMAGE_WIDTH, styles } from './styles';
@@ -43,10 +43,7 @@ function HeroCardWidget({
         <Image source={source} style={styles.image} resizeMode="cover" testID={`${testID}.image`} />
       ) : null}
       <View style={styles.textBlock}>
-        {isiOS ? (
-          <BlurView blurType="light" blurAmount={10} style={StyleSheet.absoluteFill} />
-        ) : null}
-        <View style={styles.tint} />
+        <CardTextBacking />
         {subTitle ? <Text style={styles.subTitle}>{subTitle}</Text> : null}
         {title ? <Text style={styles.title}>{title}</Text> : null}
         {description ? <Text style={styles.description}>{description}</Text> : null}

@@ -1,14 +1,14 @@
 import React, { memo, useCallback, useMemo } from 'react';
-import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, Text, View } from 'react-native';
 import type { SsoToken } from '../../../core/member/types';
 import { scaleImage } from '../../../core/photos/scaleImage';
-import { BlurView } from '../../../platform/blur';
 import { BarButton } from '../../../ui/BarButton';
 import { Button } from '../../../ui/Button';
 import { Icon, IconNames } from '../../../ui/Icon';
 import { Image } from '../../../ui/Image';
-import { images, isiOS } from '../../../ui/theme';
+import { images } from '../../../ui/theme';
 import { LockIcon } from '../LockIcon';
+import { CardTextBacking } from '../CardTextBacking';
 import { appPressEffects } from '../signOnLink';
 import { calendarChipOf } from './calendarChip';
 import {
@@ -77,10 +77,7 @@ function HomeCardWidget({ item, isLoggedIn, fetchSSOToken }: HomeCardProps): Rea
         />
       ) : null}
       <View style={styles.textBlock}>
-        {isiOS ? (
-          <BlurView blurType="light" blurAmount={10} style={StyleSheet.absoluteFill} />
-        ) : null}
-        <View style={styles.tint} />
+        <CardTextBacking />
         {titleTop ? <Text style={styles.titleTop}>{titleTop}</Text> : null}
         {title ? <Text style={styles.title}>{title}</Text> : null}
         {ctaButtonTitle ? (

@@ -24,14 +24,6 @@ export const styles = StyleSheet.create({
     paddingHorizontal: SIDE,
     justifyContent: 'center',
   },
-  tint: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.transparent_black,
-  },
   titleTop: { ...typography.h5, textTransform: 'uppercase' },
   title: { ...typography.h5, textTransform: 'uppercase', maxWidth: '90%' },
   cta: {

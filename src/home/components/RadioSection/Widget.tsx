@@ -1,12 +1,12 @@
 import React, { useCallback } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { RouteNames } from '../../../app/navigation/RouteNames';
 import { rootNavigate } from '../../../app/navigation/navigationRef';
 import { localizedCopyFor } from '../../../core/copy/getLocalizedString';
 import { LoopingAnimation } from '../../../platform/animation';
-import { BrandBarButton } from '../../../ui/BrandBarButton';
 import { animations } from '../../../ui/theme';
 import { DiskImage } from '../DiskImage';
+import { InvitationText } from '../InvitationText';
 import { COVER_SIZE, styles } from './styles';
 
 const copy = localizedCopyFor(RouteNames.RADIO);
@@ -44,20 +44,16 @@ export function RadioSection({
         image={nowPlaying?.coverImageUrl}
         testID={`${testID}.cover`}
       />
-      <Text style={styles.title} testID={`${testID}.title`}>
-        {title ? title.toUpperCase() : copy('sectionTitle')}
-      </Text>
-      <Text style={styles.description} testID={`${testID}.description`}>
-        {description || copy('sectionDescription')}
-      </Text>
-      <View style={styles.buttonBox}>
-        <BrandBarButton
-          isSecondary
-          title={ctaButtonTitle ? ctaButtonTitle.toUpperCase() : copy('ctaTitle')}
-          onPress={onPress}
-          testID={`${testID}.button`}
-        />
-      </View>
+      <InvitationText
+        title={title}
+        fallbackTitle={copy('sectionTitle')}
+        description={description || copy('sectionDescription')}
+        ctaButtonTitle={ctaButtonTitle}
+        fallbackButtonTitle={copy('ctaTitle')}
+        onPress={onPress}
+        styles={styles}
+        testID={testID}
+      />
     </View>
   );
 }

@@ -1,15 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { launchStore } from '../../../../jest/launchStore';
 import { control, FAN, requestsTo } from '../../../../jest/localApi';
-import { navigationRef } from '../../../app/navigation/navigationRef';
+import { renderInApp } from '../../../../jest/renderInApp';
+import { launchAs } from '../../../../jest/session';
 import { onLoginWithPassword } from '../../../core/authentication/authenticationActions';
-import { onUpdateTokensSuccess } from '../../../core/authentication/authenticationReducer';
 import { scaleImage } from '../../../core/photos/scaleImage';
 import { CtaTypeB } from '../CtaTypeB';
 import { HeroCard } from '../HeroCard';
@@ -24,24 +21,16 @@ function RouteStub({ route }: { route: { name: string; params?: object } }) {
 
 /** The page in a real store and a navigator with the routes the cards open. */
 async function renderPage(page: React.ReactElement, tokenHeld = false) {
-  const { store } = await launchStore();
-  if (tokenHeld) {
-    store.dispatch(onUpdateTokensSuccess({ accessToken: 'at-held' }));
-  }
   const Page = () => page;
-  await render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Page" component={Page} />
-          {['Login', 'AudioVideoPlayer', 'Livestream'].map(name => (
-            <Stack.Screen key={name} name={name} component={RouteStub} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  return renderInApp(
+    await launchAs(tokenHeld ? 'token held' : 'signed out'),
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Page" component={Page} />
+      {['Login', 'AudioVideoPlayer', 'Livestream'].map(name => (
+        <Stack.Screen key={name} name={name} component={RouteStub} />
+      ))}
+    </Stack.Navigator>,
   );
-  return store;
 }
 
 const BACKGROUND = 'https://images.sonvara.test/back.png';

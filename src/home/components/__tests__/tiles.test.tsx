@@ -1,15 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { launchStore } from '../../../../jest/launchStore';
-import { FAN } from '../../../../jest/localApi';
-import { navigationRef } from '../../../app/navigation/navigationRef';
-import { onLoginWithPassword } from '../../../core/authentication/authenticationActions';
-import { onUpdateTokensSuccess } from '../../../core/authentication/authenticationReducer';
+import { renderInApp } from '../../../../jest/renderInApp';
+import { launchAs, type Session } from '../../../../jest/session';
 import { scaleImage } from '../../../core/photos/scaleImage';
 import { colors, images } from '../../../ui/theme';
 import type { ContentEntry } from '../../content/types';
@@ -28,28 +23,16 @@ function LoginStub() {
   return <Text testID="route.Login">Login</Text>;
 }
 
-type Session = 'signed out' | 'token held' | 'signed in';
-
 /** The page in a real store and navigator that has a "Login" route. */
 async function renderPage(page: React.ReactElement, session: Session = 'signed out') {
-  const { store } = await launchStore();
-  if (session === 'token held') {
-    store.dispatch(onUpdateTokensSuccess({ accessToken: 'at-held' }));
-  } else if (session === 'signed in') {
-    await store.dispatch(onLoginWithPassword(FAN));
-  }
   const Page = () => page;
-  await render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Page" component={Page} />
-          <Stack.Screen name="Login" component={LoginStub} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  return renderInApp(
+    await launchAs(session),
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Page" component={Page} />
+      <Stack.Screen name="Login" component={LoginStub} />
+    </Stack.Navigator>,
   );
-  return store;
 }
 
 const THUMB = 'https://images.sonvara.test/set.png';

@@ -1,25 +1,8 @@
-import React, { memo } from 'react';
-import Svg, { Path } from 'react-native-svg';
-import { colors } from '../../../ui/theme';
-import { type DrawingProps, ICON_SIZE } from './iconSize';
+import React from 'react';
+import { Path } from 'react-native-svg';
+import { searchDrawing } from './searchDrawing';
 
-// On a 24 × 24 grid: two strokes crossing in the middle.
-function CrossDrawing({
-  size = ICON_SIZE,
-  color = colors.white,
-  testID,
-}: DrawingProps): React.JSX.Element {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" testID={testID}>
-      <Path
-        d="M5.5 5.5l13 13M18.5 5.5l-13 13"
-        stroke={color}
-        strokeWidth={2.2}
-        strokeLinecap="round"
-      />
-    </Svg>
-  );
-}
-
-/** A cross: clears the search field, closes the filters. */
-export const Cross = memo(CrossDrawing);
+/** A cross: clears the search field, closes the filters. Two strokes crossing in the middle. */
+export const Cross = searchDrawing(color => (
+  <Path d="M5.5 5.5l13 13M18.5 5.5l-13 13" stroke={color} strokeWidth={2.2} strokeLinecap="round" />
+));

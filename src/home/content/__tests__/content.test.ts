@@ -4,12 +4,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import CastContext from 'react-native-google-cast';
 import { keychainFake } from '../../../../jest/fakes/keychain';
-import { launchStore } from '../../../../jest/launchStore';
-import { control, FAN, requestsTo } from '../../../../jest/localApi';
-import {
-  onLoginWithPassword,
-  resetRefreshUsersToken,
-} from '../../../core/authentication/authenticationActions';
+import { control, requestsTo } from '../../../../jest/localApi';
+import { launchAs } from '../../../../jest/session';
+import { resetRefreshUsersToken } from '../../../core/authentication/authenticationActions';
 import type { AppStore } from '../../../core/store/store';
 import * as platformFlags from '../../../ui/theme/platformFlags';
 import {
@@ -50,14 +47,6 @@ const SLUGS = [
 const VIDEO_IDS = [4201, 4202, 4203, 4204, 4205, 4206, 4207];
 
 const fault = (rule: Record<string, unknown>) => control('POST', '/__control/faults', rule);
-
-async function launch(signedIn = false): Promise<AppStore> {
-  const { store } = await launchStore();
-  if (signedIn) {
-    await store.dispatch(onLoginWithPassword(FAN));
-  }
-  return store;
-}
 
 /** The query of each logged request to a path, as a plain record. */
 const queriesTo = async (path: string) =>
@@ -119,7 +108,7 @@ describe('recent lists', () => {
   it.each(recentCases)(
     'keep at most 6 %s, the oldest dropped first',
     async (_label, { list, keys, fetch, keyOf }) => {
-      const store = await launch(true);
+      const store = await launchAs('signed in');
       const held = () => (store.getState().content[list] as Record<string, unknown>[]).map(keyOf);
       for (const key of keys.slice(0, 5)) {
         await store.dispatch(fetch(key));
@@ -135,7 +124,7 @@ describe('recent lists', () => {
   it.each(recentCases)(
     'replace a held record of %s fetched again and move it to the newest place',
     async (_label, { list, keys, fetch, keyOf }) => {
-      const store = await launch(true);
+      const store = await launchAs('signed in');
       const held = () => (store.getState().content[list] as Record<string, unknown>[]).map(keyOf);
       for (const key of keys.slice(0, 3)) {
         await store.dispatch(fetch(key));
@@ -146,7 +135,7 @@ describe('recent lists', () => {
   );
 
   it('shows a section fetched again with its new answer', async () => {
-    const store = await launch();
+    const store = await launchAs();
     await store.dispatch(fetchSection({ slug: 'aftermovies' }));
     const newer = { blocks: [{ title: 'Recut', items: [{ id: 1, type: 'video' }] }] };
     await fault({ path: `${CONTENT}/section/aftermovies`, data: newer, times: 1 });
@@ -170,7 +159,7 @@ describe('recent lists', () => {
       'collectionId',
     ],
   ] as const)('keep both of two overlapping %s answers', async (_label, list, fetch, key) => {
-    const store = await launch(true);
+    const store = await launchAs('signed in');
     const [slow, fast] = list === 'videoCollections' ? [310, 311] : [4201, 4202];
     const path =
       list === 'videoCollections'
@@ -191,7 +180,7 @@ describe('recent lists', () => {
 
 describe('home, library and sections', () => {
   it('clears the home page on an answer without data but keeps the home rows on one without blocks', async () => {
-    const store = await launch();
+    const store = await launchAs();
     await store.dispatch(fetchHomeContent());
     await store.dispatch(fetchHomeBlocks());
     const rows = store.getState().content.homeBlocks;
@@ -213,7 +202,7 @@ describe('home, library and sections', () => {
   });
 
   it('keeps the library on an answer without data and on a failed request', async () => {
-    const store = await launch();
+    const store = await launchAs();
     await store.dispatch(fetchLibraryContent());
     const library = store.getState().content.library;
     expect(library?.title).toBe('Library');
@@ -229,7 +218,7 @@ describe('home, library and sections', () => {
   });
 
   it('finds library and section records through the selectors', async () => {
-    const store = await launch();
+    const store = await launchAs();
     await store.dispatch(fetchLibraryContent());
     await store.dispatch(fetchSectionSlugs());
     await store.dispatch(fetchSection({ slug: 'live-sets' }));
@@ -261,7 +250,7 @@ describe('home, library and sections', () => {
   });
 
   it('finds collections by an id of the same type only', async () => {
-    const store = await launch();
+    const store = await launchAs();
     await store.dispatch(fetchVideoCollection({ id: 310 }));
     await store.dispatch(fetchVideoCollection({ id: '312' }));
     const state = store.getState();
@@ -281,7 +270,7 @@ describe('home, library and sections', () => {
   });
 
   it('keeps related videos under their positions, read back in order', async () => {
-    const store = await launch();
+    const store = await launchAs();
     const three = [
       { id: 11, title: 'One' },
       { id: 12, title: 'Two' },
@@ -298,13 +287,13 @@ describe('home, library and sections', () => {
 
 describe('video records and playback URLs', () => {
   it('rejects a video record signed out and keeps nothing', async () => {
-    const store = await launch();
+    const store = await launchAs();
     await expect(store.dispatch(fetchVideoDetail({ videoId: 4201 }))).rejects.toThrow();
     expect(store.getState().content.videoDetails).toEqual([]);
   });
 
   it('asks for a video record with the brand and the bare access token', async () => {
-    const store = await launch(true);
+    const store = await launchAs('signed in');
     await store.dispatch(fetchVideoDetail({ videoId: 4201 }));
     const [request] = (await requestsTo(`${CONTENT}/videos/4201`)) as unknown as Array<{
       headers: Record<string, string>;
@@ -330,7 +319,7 @@ describe('video records and playback URLs', () => {
     ['the phone with the debugger on', false, true, { device: 'phone', os: 'android' }],
   ])('asks for the playback URL for %s', async (_label, isAirplay, debugging, query) => {
     jest.replaceProperty(platformFlags, 'isDebuggerEnabled', debugging);
-    const store = await launch(true);
+    const store = await launchAs('signed in');
 
     const url = await store.dispatch(fetchVideoUrl({ id: 4202, isAirplay }));
 
@@ -339,7 +328,7 @@ describe('video records and playback URLs', () => {
   });
 
   it('rejects the cast URL signed out without a request', async () => {
-    const store = await launch();
+    const store = await launchAs();
     const dispatch = jest.fn(store.dispatch as (action: unknown) => unknown);
 
     await expect(
@@ -371,7 +360,7 @@ describe('video records and playback URLs', () => {
     jest
       .mocked(CastContext.getSessionManager().getCurrentCastSession)
       .mockResolvedValueOnce(session as never);
-    const store = await launch(true);
+    const store = await launchAs('signed in');
 
     const url = await store.dispatch(fetchChromeCastVideo({ videoId: 4202 }));
 
@@ -380,7 +369,7 @@ describe('video records and playback URLs', () => {
   });
 
   it('reports an empty cast answer as a failure', async () => {
-    const store = await launch(true);
+    const store = await launchAs('signed in');
     await fault({ path: `${CONTENT}/videos/4202/url`, data: null });
     await expect(store.dispatch(fetchChromeCastVideo({ videoId: 4202 }))).rejects.toThrow(
       'Something went wrong',

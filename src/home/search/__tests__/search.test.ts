@@ -3,18 +3,14 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { keychainFake } from '../../../../jest/fakes/keychain';
-import { launchStore } from '../../../../jest/launchStore';
 import {
   control,
-  FAN,
   type LoggedRequestWithBody,
   localApiOrigin,
   requestsTo,
 } from '../../../../jest/localApi';
-import {
-  onLoginWithPassword,
-  resetRefreshUsersToken,
-} from '../../../core/authentication/authenticationActions';
+import { launchAs } from '../../../../jest/session';
+import { resetRefreshUsersToken } from '../../../core/authentication/authenticationActions';
 import type { AppStore } from '../../../core/store/store';
 import { chosenValuesOf } from '../facetEntries';
 import {
@@ -38,14 +34,6 @@ const SEARCH = '/api/content/search/video';
 
 const fault = (rule: Record<string, unknown>) =>
   control('POST', '/__control/faults', { path: SEARCH, ...rule });
-
-async function launch(signedIn = false): Promise<AppStore> {
-  const { store } = await launchStore();
-  if (signedIn) {
-    await store.dispatch(onLoginWithPassword(FAN));
-  }
-  return store;
-}
 
 /** The parameters of each logged search, in the order they were sent. */
 const sentParameters = async () =>
@@ -112,13 +100,13 @@ describe('the search request', () => {
       ],
     ],
   ])('sends %s', async (_label, send, expected) => {
-    const store = await launch();
+    const store = await launchAs();
     await send(store);
     expect(await sentParameters()).toEqual([expected]);
   });
 
   it('carries the brand and no Authorization, also for a signed-in member', async () => {
-    const store = await launch(true);
+    const store = await launchAs('signed in');
     await store.dispatch(searchLibrary('juna', DEFAULT_LIMIT));
     const [request] = (await requestsTo(SEARCH)) as LoggedRequestWithBody[];
     expect(request.headers.brand).toBe('sonvara');
@@ -128,7 +116,7 @@ describe('the search request', () => {
 
 describe('stored pages', () => {
   it('a first page replaces the held results, facets and pagination included', async () => {
-    const store = await launch();
+    const store = await launchAs();
     await store.dispatch(searchLibrary('ironlight', DEFAULT_LIMIT, 0));
     await store.dispatch(searchLibrary('ceru lanto', DEFAULT_LIMIT, 0));
     expect(store.getState().search.query).toBe('ceru lanto');
@@ -155,7 +143,7 @@ describe('stored pages', () => {
       false,
     ],
   ])('%s; the held facets stay', async (_label, firstPage, arrange, paged) => {
-    const store = await launch();
+    const store = await launchAs();
     const all = await answerFor('ironlight', 0, 100);
     const total = all.pagination?.total ?? 0;
     expect(total).toBeGreaterThan(DEFAULT_LIMIT);
@@ -186,7 +174,7 @@ describe('answers that land late', () => {
       store => store.dispatch(searchLibrary('ceru lanto', DEFAULT_LIMIT, 0)),
     ],
   ])('are dropped: %s', async (_label, older, newer) => {
-    const store = await launch();
+    const store = await launchAs();
     await store.dispatch(searchLibrary('ironlight', DEFAULT_LIMIT, 0));
     await fault({ times: 1, delayMs: 300 });
     const late = older(store);
@@ -198,7 +186,7 @@ describe('answers that land late', () => {
   });
 
   it('a further page that lands after the results were cleared is dropped', async () => {
-    const store = await launch();
+    const store = await launchAs();
     await store.dispatch(searchLibrary('ironlight', DEFAULT_LIMIT, 0));
     await fault({ times: 1, delayMs: 300 });
     const late = store.dispatch(searchLibrary('ironlight', DEFAULT_LIMIT, 25));
@@ -209,7 +197,7 @@ describe('answers that land late', () => {
   });
 
   it('a further page for other facets than the held results is not appended', async () => {
-    const store = await launch();
+    const store = await launchAs();
     await store.dispatch(searchLibrary('ironlight', DEFAULT_LIMIT, 0));
     const held = store.getState().search.results;
     await store.dispatch(searchLibrary('ironlight', DEFAULT_LIMIT, 25, ['type:Live set']));
@@ -222,7 +210,7 @@ describe('a failed search', () => {
     ['a failed request', { status: 500, body: 'error' }, 'Error message from server'],
     ['an answer without data', { data: null }, 'Something went wrong'],
   ])('stores nothing and rejects: %s', async (_label, rule, message) => {
-    const store = await launch();
+    const store = await launchAs();
     await store.dispatch(searchLibrary('ironlight', DEFAULT_LIMIT, 0));
     const before = store.getState().search;
     await fault({ times: 1, ...rule });
@@ -256,7 +244,7 @@ describe('facet choices', () => {
       ['act:Juna Pyre', 'actType:DJ', 'subgenre:Peak Time', 'genre:House: Deep', 'genre:Trance'],
     ],
   ])('applyFilterToSearch %s', async (_label, values, facetId, expected) => {
-    const store = await launch();
+    const store = await launchAs();
     store.dispatch(applyFacetAction(HELD));
     await store.dispatch(applyFilterToSearch(values, facetId));
     expect(store.getState().search.activeFacets).toEqual(expected);
@@ -275,7 +263,7 @@ describe('facet choices', () => {
   });
 
   it('clearSearch and updateFilter empty the results; the query and the facets stay until clearFacets', async () => {
-    const store = await launch();
+    const store = await launchAs();
     for (const clear of [clearSearch, updateFilter]) {
       await store.dispatch(searchLibrary('ironlight', DEFAULT_LIMIT, 0));
       await store.dispatch(applyFilterToSearch(['Live set'], 'type'));

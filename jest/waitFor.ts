@@ -1,0 +1,27 @@
+import { act } from '@testing-library/react-native';
+
+// Taken when this module loads, before any test installs fake timers: waits here run on
+// the real clock, and a busy machine gets the same time rather than the same turns.
+const realNow = Date.now;
+const realSetTimeout = global.setTimeout;
+
+/** Waits `ms` of real time, fake timers or not. */
+export const sleep = (ms: number): Promise<void> =>
+  new Promise(resolve => {
+    realSetTimeout(resolve, ms);
+  });
+
+/** Waits `ms` of real time inside act, so what lands meanwhile is drawn. */
+export const passTime = (ms: number): Promise<void> => act(() => sleep(ms));
+
+/** Retries `check` every few milliseconds, letting React draw between tries, then expects it. */
+export async function until(check: () => boolean, withinMs = 5000): Promise<void> {
+  const deadline = realNow() + withinMs;
+  while (!check() && realNow() < deadline) {
+    await passTime(5);
+  }
+  expect(check()).toBe(true);
+}
+
+/** The real clock, as it was before any fake timers. */
+export const realClock = (): number => realNow();

@@ -1,0 +1,1 @@
+export { CardTextBacking } from './Widget';

@@ -1,0 +1,1 @@
+export { InvitationText, type InvitationTextProps } from './Widget';

@@ -1,0 +1,1 @@
+export { ShimmerColumn, type ShimmerColumnProps } from './Widget';
