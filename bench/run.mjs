@@ -22,12 +22,10 @@ const jestBench = file => [jest, '-c', 'bench/jest.config.js', file];
 const BENCHMARKS = [
   { name: 'homeFirstContent', args: ['bench/homeFirstContent.mjs'] },
   { name: 'androidBundle', args: ['bench/androidBundle.mjs'] },
-  // The GET cache benchmark goes here: a Jest one, writing its rows with
-  // bench/benchResults.ts, its no-store and after-sign-out rows `hard`.
+  { name: 'getCache', args: jestBench('bench/getCache.bench.ts') },
   { name: 'refreshes', args: jestBench('bench/refreshes.bench.ts') },
   { name: 'persistedRecord', args: jestBench('bench/persistedRecord.bench.ts') },
-  // The leak benchmark goes here: a Node one in the browser build, writing its rows
-  // with bench/results.mjs, its left-over timer and listener rows `hard`.
+  { name: 'leaks', args: ['bench/leaks.mjs'] },
 ];
 
 function formatNumber(value) {

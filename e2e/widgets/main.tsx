@@ -38,6 +38,7 @@ import { NotificationBellButton } from '../../src/ui/NotificationBellButton';
 import { Shimmer } from '../../src/ui/Shimmer';
 import { SkeletonActDetails } from '../../src/ui/SkeletonActDetails';
 import { colors, images, metrics, typography } from '../../src/ui/theme';
+import { CyclePage } from './CyclePage';
 
 type Sheet = 'top' | 'bottom' | null;
 
@@ -229,9 +230,10 @@ function Placeholder({ route }: { route: { name: string } }) {
 
 const Stack = createNativeStackNavigator();
 
-// "?page=tiles" opens the tiles and cards in place of the widgets.
-const firstRoute =
-  new URLSearchParams(window.location.search).get('page') === 'tiles' ? 'Tiles' : 'Widgets';
+// "?page=tiles" opens the tiles and cards in place of the widgets; "?page=cycle" is a
+// page of its own (see CyclePage.tsx).
+const page = new URLSearchParams(window.location.search).get('page');
+const firstRoute = page === 'tiles' ? 'Tiles' : 'Widgets';
 
 function WidgetsPage() {
   return (
@@ -252,7 +254,7 @@ function WidgetsPage() {
   );
 }
 
-AppRegistry.registerComponent('widgets', () => WidgetsPage);
+AppRegistry.registerComponent('widgets', () => (page === 'cycle' ? CyclePage : WidgetsPage));
 // react-native-web takes the page element as its root tag.
 const rootTag = document.getElementById('root') as unknown as RootTag;
 AppRegistry.runApplication('widgets', { rootTag, initialProps: {} });

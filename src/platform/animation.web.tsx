@@ -1,6 +1,6 @@
-import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
+import { type DotLottie, DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
 import playerWasmUrl from '@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm?url';
-import React from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LoopingAnimationProps } from './animationTypes';
 
@@ -12,6 +12,20 @@ setWasmUrl(playerWasmUrl);
 const canvasStyle: React.CSSProperties = { width: '100%', height: '100%', display: 'block' };
 const styles = StyleSheet.create({ box: { pointerEvents: 'none' } });
 
+type Player = Pick<DotLottie, 'isReady' | 'addEventListener' | 'destroy'>;
+
+/**
+ * A player sets itself up once its renderer has loaded, even when it was destroyed
+ * before: it then plays on the thrown-away canvas and keeps it (and the screen around
+ * it) in memory for good. One that is still waiting is destroyed again as soon as it is
+ * ready, which is before it loads its animation.
+ */
+function destroyOnceReady(player: Player): void {
+  if (!player.isReady) {
+    player.addEventListener('ready', () => player.destroy());
+  }
+}
+
 /** A vector keyframe animation, drawn on a canvas by the web player. */
 export function LoopingAnimation({
   source,
@@ -20,6 +34,22 @@ export function LoopingAnimation({
   loop = true,
   testID,
 }: LoopingAnimationProps): React.JSX.Element {
+  const player = useRef<Player | null>(null);
+  const keepPlayer = useCallback((instance: Player | null) => {
+    if (instance) {
+      player.current = instance;
+    }
+  }, []);
+  useEffect(
+    () => () => {
+      const unmounted = player.current;
+      // After the player's own clean-up, which destroys it and drops its listeners.
+      if (unmounted) {
+        queueMicrotask(() => destroyOnceReady(unmounted));
+      }
+    },
+    [],
+  );
   return (
     <View style={[styles.box, style]} testID={testID}>
       <DotLottieReact
@@ -27,6 +57,7 @@ export function LoopingAnimation({
         autoplay={autoPlay}
         loop={loop}
         style={canvasStyle}
+        dotLottieRefCallback={keepPlayer}
       />
     </View>
   );
