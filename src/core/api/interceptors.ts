@@ -108,6 +108,22 @@ function renewedToken(sent: string | undefined): string | undefined {
   return token;
 }
 
+// Access tokens whose refresh failed (which signs the member out), each with that
+// failure. A request that still carries one was sent before the refresh ended: its late
+// 401 shares the failure the waiting requests got, instead of refreshing (and signing
+// out) once more.
+const endings = new Map<string, unknown>();
+
+function noteEnding(previous: string | null | undefined, error: unknown): void {
+  if (!previous) {
+    return;
+  }
+  endings.set(previous, error);
+  while (endings.size > MAX_RENEWALS) {
+    endings.delete(endings.keys().next().value as string);
+  }
+}
+
 type Waiter = {
   release: (token: string | undefined) => void;
   fail: (error: unknown) => void;
@@ -153,6 +169,7 @@ function createRefreshGate() {
       },
       (reason: unknown) => {
         const error = reason instanceof Error ? reason : new ApiError(somethingWentWrong());
+        noteEnding(previous, error);
         processQueue(error);
         isRefreshing = false;
         throw error;
@@ -235,9 +252,13 @@ export function responseInterceptor(client: AxiosInstance) {
     }
     const config = (error as Partial<AxiosError>)?.config as RequestConfig | undefined;
     if (failure.status === 401 && config && !config._retry && !isSignInRequest(config)) {
-      const renewed = renewedToken(authorizationOf(config.headers));
+      const sent = authorizationOf(config.headers);
+      const renewed = renewedToken(sent);
       if (renewed) {
         return sendAgain(config, renewed);
+      }
+      if (sent !== undefined && endings.has(sent)) {
+        throw endings.get(sent);
       }
       config._retry = true;
       return sendAgain(config, await gate.awaitRefresh());
