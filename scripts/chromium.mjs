@@ -1,10 +1,14 @@
 // The Chromium that scripts drive: CHROMIUM_PATH, else the first one on PATH.
 // Never a downloaded browser.
 import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 
 export function findChromium() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {
+    if (!existsSync(configured)) {
+      throw new Error(`CHROMIUM_PATH points at ${configured}, which does not exist`);
+    }
     return configured;
   }
   for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {

@@ -140,8 +140,8 @@ const isEntry = (value: unknown): value is FestivalModeEntry =>
 /**
  * Opens every pinned edition whose festival window is open now, in list order, and
  * removes the pinned ones whose window is not open. Entries that are not pinned stay.
- * The list is walked as read while each removal works on the list the last one left,
- * so no entry is skipped. A list that cannot be read does nothing.
+ * The list is walked as read; removals leave it as it is and add up in the stored
+ * list, so no entry is skipped. A list that cannot be read does nothing.
  */
 export async function runFestivalRule(open: (id: FestivalModeEntry['id']) => void): Promise<void> {
   let list: FestivalModeEntry[] | undefined;
@@ -153,7 +153,6 @@ export async function runFestivalRule(open: (id: FestivalModeEntry['id']) => voi
   if (!Array.isArray(list)) {
     return;
   }
-  let kept: FestivalModeEntry[] = list;
   for (const entry of list) {
     if (!isEntry(entry) || !isPinned(entry)) {
       continue;
@@ -161,7 +160,7 @@ export async function runFestivalRule(open: (id: FestivalModeEntry['id']) => voi
     if (checkIsTimeBetween(entry.festivalMode?.start, entry.festivalMode?.end)) {
       open(entry.id);
     } else {
-      kept = (await removeFestivalModeItems(entry.id, kept)) ?? kept;
+      await removeFestivalModeItems(entry.id, list);
     }
   }
 }

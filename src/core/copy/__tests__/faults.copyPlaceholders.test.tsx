@@ -3,23 +3,10 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { copyTable } from '../copyTable';
 import { type CopyValues, getLocalizedString } from '../getLocalizedString';
+import { type Random, randomSource } from '../../../../jest/seededRandom';
 
 const RUNS = 10_000;
 const PER_RENDER = 500;
-
-/** A small seeded generator (Park-Miller), so a failing value comes back on every run. */
-function randomSource(seed: number) {
-  let state = seed % 2147483647 || 1;
-  const next = (): number => {
-    state = (state * 48271) % 2147483647;
-    return (state - 1) / 2147483646;
-  };
-  const below = (n: number) => Math.floor(next() * n);
-  const pick = <T,>(items: readonly T[]): T => items[below(items.length)];
-  return { next, below, pick };
-}
-
-type Random = ReturnType<typeof randomSource>;
 
 const PLACEHOLDER = /\{\{(.*?)\}\}/g;
 

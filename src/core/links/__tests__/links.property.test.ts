@@ -7,6 +7,7 @@ import { DeeplinkTypes } from '../DeeplinkTypes';
 import { onHandleAppUrl } from '../onHandleAppUrl';
 import { openLink } from '../openLink';
 import { getURLParams, parseDeepLinkURL } from '../urlParsing';
+import { type Random, randomSource } from '../../../../jest/seededRandom';
 
 jest.mock('../../../app/navigation/navigationRef', () => ({
   rootNavigate: jest.fn(),
@@ -15,18 +16,6 @@ jest.mock('../../../app/navigation/navigationRef', () => ({
 }));
 
 const RUNS = 10_000;
-
-/** A small seeded generator (Park-Miller), so a failing case comes back on every run. */
-function randomSource(seed: number) {
-  let state = seed % 2147483647 || 1;
-  const next = (): number => {
-    state = (state * 48271) % 2147483647;
-    return (state - 1) / 2147483646;
-  };
-  const below = (n: number) => Math.floor(next() * n);
-  const pick = <T>(items: readonly T[]): T => items[below(items.length)];
-  return { next, below, pick };
-}
 
 const schemes = [
   'app://',
@@ -95,8 +84,6 @@ const words = [
   'javascript:alert(1)',
 ];
 const separators = ['/', '/', '/', '?', '#', '&', '=', 'app://', '://', '@', ':', ''];
-
-type Random = ReturnType<typeof randomSource>;
 
 /** A link close to a real one: an app link or a login-host link, with noise. */
 function makeNearLink(random: Random): string {

@@ -5,23 +5,10 @@ import { Linking, View } from 'react-native';
 import { InAppBrowser } from 'react-native-inappbrowser-reborn';
 import type { TestInstance } from 'test-renderer';
 import { Description } from '..';
+import { type Random, randomSource } from '../../../../jest/seededRandom';
 
 const RUNS = 10_000;
 const PER_RENDER = 100;
-
-/** A small seeded generator (Park-Miller), so a failing text comes back on every run. */
-function randomSource(seed: number) {
-  let state = seed % 2147483647 || 1;
-  const next = (): number => {
-    state = (state * 48271) % 2147483647;
-    return (state - 1) / 2147483646;
-  };
-  const below = (n: number) => Math.floor(next() * n);
-  const pick = <T,>(items: readonly T[]): T => items[below(items.length)];
-  return { next, below, pick };
-}
-
-type Random = ReturnType<typeof randomSource>;
 
 // Schemes as content may bring them: plain, in other cases, broken up by blanks and
 // control characters, entity- or percent-encoded, and the ones the app does open.
