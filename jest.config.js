@@ -33,6 +33,10 @@ module.exports = {
   moduleNameMapper: {
     '^sonvara-settings$': path.join(__dirname, 'config/flavours/test.json'),
   },
+  // The preset's transforms stay; this one is added to them.
+  transform: {
+    '^.+\\.lottie$': '<rootDir>/jest/assetNameTransformer.js',
+  },
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
   testPathIgnorePatterns: [
     '/node_modules/',

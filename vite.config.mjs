@@ -45,6 +45,8 @@ const extensions = [
 
 export default defineConfig({
   plugins: [svgWithoutTouchSound],
+  // Animation archives are files the web player fetches, imported as their URL.
+  assetsInclude: ['**/*.lottie'],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
@@ -73,6 +75,8 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: true,
     chunkSizeWarningLimit: 4096,
+    // Animation archives stay files: the web player fetches them when it first draws.
+    assetsInlineLimit: file => (file.endsWith('.lottie') ? false : undefined),
     rolldownOptions: {
       ...jsAsJsx,
       ...e2eInputs,

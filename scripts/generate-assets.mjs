@@ -1,7 +1,8 @@
 // Generates the app's bundled pictures, animations and fonts:
 //   - PNG/JPEG pictures drawn as SVG and rendered by headless Chromium (1x and @2x),
 //   - the animated thank-you GIF, drawn pixel by pixel and encoded here,
-//   - the Lottie animation documents,
+//   - the Lottie animations, each a dotLottie archive (a zip of a manifest and the
+//     animation document) that ships as an asset rather than inside the JS bundle,
 //   - the five font families (Inter, SIL OFL 1.1) under the app's family names.
 // Run with `node_modules/.bin/node scripts/generate-assets.mjs`; the outputs are committed.
 /* eslint-disable no-bitwise -- PNG, GIF and LZW encoding is bit work. */
@@ -1405,13 +1406,70 @@ async function writeAnimations() {
   };
   for (const [name, doc] of Object.entries(docs)) {
     checkAnimation(name, doc);
-    await writeFormatted(
-      path.join(assets, 'animations', `${name}.json`),
-      JSON.stringify(doc),
-      'json',
+    const manifest = {
+      version: '1',
+      generator: 'scripts/generate-assets.mjs',
+      animations: [{ id: name, speed: 1, loop: true, autoplay: true }],
+    };
+    write(
+      path.join(assets, 'animations', `${name}.lottie`),
+      zipArchive([
+        ['manifest.json', Buffer.from(JSON.stringify(manifest))],
+        [`animations/${name}.json`, Buffer.from(JSON.stringify(doc))],
+      ]),
     );
   }
   return Object.keys(docs);
+}
+
+/**
+ * A zip archive of deflated entries, sizes and checksums in the local headers (no data
+ * descriptors, so a streaming reader knows each entry's length up front), and a fixed
+ * date, so a re-run writes the same bytes.
+ */
+function zipArchive(entries) {
+  const DOS_TIME = 0;
+  const DOS_DATE = ((2026 - 1980) << 9) | (1 << 5) | 1;
+  const locals = [];
+  const centrals = [];
+  let offset = 0;
+  for (const [name, data] of entries) {
+    const fileName = Buffer.from(name);
+    const packed = zlib.deflateRawSync(data, { level: 9 });
+    const crc = zlib.crc32(data) >>> 0;
+    const local = Buffer.alloc(30);
+    local.writeUInt32LE(0x04034b50, 0);
+    local.writeUInt16LE(20, 4);
+    local.writeUInt16LE(0, 6);
+    local.writeUInt16LE(8, 8);
+    local.writeUInt16LE(DOS_TIME, 10);
+    local.writeUInt16LE(DOS_DATE, 12);
+    local.writeUInt32LE(crc, 14);
+    local.writeUInt32LE(packed.length, 18);
+    local.writeUInt32LE(data.length, 22);
+    local.writeUInt16LE(fileName.length, 26);
+    local.writeUInt16LE(0, 28);
+    const central = Buffer.alloc(46);
+    central.writeUInt32LE(0x02014b50, 0);
+    central.writeUInt16LE(20, 4);
+    local.copy(central, 6, 4, 30);
+    central.writeUInt16LE(0, 32);
+    central.writeUInt16LE(0, 34);
+    central.writeUInt16LE(0, 36);
+    central.writeUInt32LE(0, 38);
+    central.writeUInt32LE(offset, 42);
+    locals.push(local, fileName, packed);
+    centrals.push(central, fileName);
+    offset += local.length + fileName.length + packed.length;
+  }
+  const directory = Buffer.concat(centrals);
+  const end = Buffer.alloc(22);
+  end.writeUInt32LE(0x06054b50, 0);
+  end.writeUInt16LE(entries.length, 8);
+  end.writeUInt16LE(entries.length, 10);
+  end.writeUInt32LE(directory.length, 12);
+  end.writeUInt32LE(offset, 16);
+  return Buffer.concat([...locals, directory, end]);
 }
 
 // ---------------------------------------------------------------------------

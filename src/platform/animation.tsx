@@ -1,10 +1,10 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
+import LottieView from 'lottie-react-native';
 import React from 'react';
 import type { LoopingAnimationProps } from './animationTypes';
 
 export type { LoopingAnimationProps };
 
-/** A vector keyframe animation, played by the native animation view. */
+/** A vector keyframe animation, played by the native animation view from its asset. */
 export function LoopingAnimation({
   source,
   style,
@@ -14,7 +14,7 @@ export function LoopingAnimation({
 }: LoopingAnimationProps): React.JSX.Element {
   return (
     <LottieView
-      source={source as unknown as AnimationObject}
+      source={typeof source === 'number' ? source : { uri: source }}
       style={style}
       autoPlay={autoPlay}
       loop={loop}

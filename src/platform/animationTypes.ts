@@ -1,9 +1,9 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import type { AnimationDocument } from '../ui/theme/animations';
+import type { AnimationAsset } from '../ui/theme/animations';
 
 export type LoopingAnimationProps = {
-  /** The keyframe-animation document to play (one of the theme's `animations`). */
-  source: AnimationDocument;
+  /** The animation to play (one of the theme's `animations`). */
+  source: AnimationAsset;
   /** The box the animation fills; give it a width and a height. */
   style?: StyleProp<ViewStyle>;
   /** Starts playing when mounted; true unless given. */

@@ -14,3 +14,9 @@ declare module '*.gif' {
   const source: import('react-native').ImageSourcePropType;
   export default source;
 }
+
+// An animation archive: an asset id under Metro, a URL under Vite.
+declare module '*.lottie' {
+  const source: number | string;
+  export default source;
+}

@@ -83,6 +83,11 @@ it.each([
   ['while it plays', true],
 ])('unmounted %s, the player ends destroyed and off the watch lists', async (_when, loaded) => {
   const screen = await render(<LoopingAnimation source={animations.radio_wave} />);
+  // The player's module loads on the first animation drawn.
+  await act(async () => {
+    await import('../animationPlayer.web');
+  });
+  expect(mockPlayers).toHaveLength(1);
   if (loaded) {
     await rendererLoads();
     expect(mockPlayers[0].watched).toBe(true);

@@ -1,4 +1,4 @@
-import Mapbox from '@rnmapbox/maps';
+import { NativeModules } from 'react-native';
 import { setMapAccessToken } from '../mapToken';
 
 describe('setMapAccessToken', () => {
@@ -7,7 +7,10 @@ describe('setMapAccessToken', () => {
     ['an empty token', '', []],
     ['no token', undefined, []],
   ])('passes the token on only when there is one: %s', (_label, token, handed) => {
-    const setAccessToken = jest.mocked(Mapbox.setAccessToken);
+    const setAccessToken = NativeModules.RNMBXModule.setAccessToken as jest.Mock<
+      Promise<string>,
+      [string]
+    >;
     setAccessToken.mockClear();
 
     setMapAccessToken(token);

@@ -1,24 +1,19 @@
-import banana_emoji from '../../assets/animations/banana_emoji.json';
-import banana_white from '../../assets/animations/banana_white.json';
-import bomb_emoji from '../../assets/animations/bomb_emoji.json';
-import bomb_white from '../../assets/animations/bomb_white.json';
-import boxing_emoji from '../../assets/animations/boxing_emoji.json';
-import boxing_white from '../../assets/animations/boxing_white.json';
-import confetti from '../../assets/animations/confetti.json';
-import radio_wave from '../../assets/animations/radio_wave.json';
+import banana_emoji from '../../assets/animations/banana_emoji.lottie';
+import banana_white from '../../assets/animations/banana_white.lottie';
+import bomb_emoji from '../../assets/animations/bomb_emoji.lottie';
+import bomb_white from '../../assets/animations/bomb_white.lottie';
+import boxing_emoji from '../../assets/animations/boxing_emoji.lottie';
+import boxing_white from '../../assets/animations/boxing_white.lottie';
+import confetti from '../../assets/animations/confetti.lottie';
+import radio_wave from '../../assets/animations/radio_wave.lottie';
+/** An animation archive: an asset id in the Android bundle, a URL in the browser build. */
+export type AnimationAsset = number | string;
 
-/** A vector keyframe-animation document (Lottie JSON), as the animation view takes it. */
-export type AnimationDocument = {
-  v: string;
-  fr: number;
-  ip: number;
-  op: number;
-  w: number;
-  h: number;
-  nm: string;
-  layers: object[];
-};
-
+/**
+ * Vector keyframe animations (dotLottie archives). They ship as assets beside the
+ * bundle, not inside it: on the phone as raw resources the animation view opens by
+ * their reference, in the browser as files the web player fetches when it first draws.
+ */
 export const animations: Record<
   | 'radio_wave'
   | 'confetti'
@@ -28,7 +23,7 @@ export const animations: Record<
   | 'banana_white'
   | 'bomb_white'
   | 'boxing_white',
-  AnimationDocument
+  AnimationAsset
 > = {
   radio_wave,
   confetti,

@@ -5,7 +5,7 @@ import { metrics } from './metrics';
 import { typography } from './typography';
 
 export { animations, colors, images, metrics, typography };
-export type { AnimationDocument, AnimationName } from './animations';
+export type { AnimationAsset, AnimationName } from './animations';
 export type { ColorName } from './colors';
 export { fonts, type FontFamily } from './fonts';
 export type { ImageName } from './images';

@@ -3,7 +3,7 @@ import { type NavigationProp, type ParamListBase, type RouteProp } from '@react-
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useMemo } from 'react';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, NativeModules, Text } from 'react-native';
 import { launchStore } from '../../../../jest/launchStore';
 import { holdBackListeners, pressBackThrough } from '../../../../jest/hardwareBack';
 import { requestsTo } from '../../../../jest/localApi';
@@ -82,7 +82,7 @@ const Orientation = () =>
   nativeMock<{ lockToPortrait: jest.Mock; unlockAllOrientations: jest.Mock }>(
     'react-native-orientation-locker',
   );
-const Mapbox = () => nativeMock<{ setAccessToken: jest.Mock }>('@rnmapbox/maps');
+const Mapbox = () => NativeModules.RNMBXModule as { setAccessToken: jest.Mock };
 const preferences = () =>
   nativeMock<{ clearAll: () => Promise<void> }>('react-native-default-preference');
 

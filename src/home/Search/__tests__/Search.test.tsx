@@ -142,7 +142,7 @@ describe('Search', () => {
 
   it('ends the loading after a failed search, and the next search runs as usual', async () => {
     const store = await renderSearch();
-    await fault({ delayMs: 150, status: 500, body: 'error' });
+    await fault({ delayMs: 400, status: 500, body: 'error' });
     await searchFor('ironlight');
     expect(await screen.findByTestId('search.skeleton')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('search.skeleton')).toBeNull());
