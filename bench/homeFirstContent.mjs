@@ -7,7 +7,7 @@
 // block on screen (the app: persistence gate, splash route, configuration and home
 // feed requests included; the first run is marked done so Home stays), and to the
 // blank page's text on screen. Prints the medians, their ratio and the gzip'd size
-// of each build's JavaScript.
+// of the JavaScript each page loads at start (and of the app's chunks loaded later).
 //
 //   node_modules/.bin/node bench/homeFirstContent.mjs
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
@@ -53,13 +53,23 @@ async function buildSite(outDir) {
   });
 }
 
-/** The gzip'd bytes of every JavaScript file of a build folder (not its sub-builds). */
+/**
+ * The gzip'd bytes of the JavaScript a build's page loads at start (its entry script
+ * and the chunks it preloads), and of the chunks it loads later, on demand.
+ */
 async function gzippedJs(dir) {
+  const html = await readFile(path.join(dir, 'index.html'), 'utf8');
+  const atStart = new Set(
+    [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="[^"]*?\/assets\/([^"/]+\.js)"/g)].map(
+      ([, name]) => name,
+    ),
+  );
   const assets = path.join(dir, 'assets');
-  let total = 0;
+  const total = { start: 0, later: 0 };
   for (const name of await readdir(assets)) {
     if (name.endsWith('.js')) {
-      total += gzipSync(await readFile(path.join(assets, name)), { level: 9 }).length;
+      const bytes = gzipSync(await readFile(path.join(assets, name)), { level: 9 }).length;
+      total[atStart.has(name) ? 'start' : 'later'] += bytes;
     }
   }
   return total;
@@ -156,7 +166,14 @@ try {
       ms(home - SPLASH_MS),
       ((home - SPLASH_MS) / blank).toFixed(2),
     ]),
-    ['JS gzip', kB(sizes.blank), kB(sizes.home), (sizes.home / sizes.blank).toFixed(2), '', ''],
+    [
+      'JS gzip at start',
+      kB(sizes.blank.start),
+      kB(sizes.home.start),
+      (sizes.home.start / sizes.blank.start).toFixed(2),
+      `+ ${kB(sizes.home.later)} on demand`,
+      '',
+    ],
   ];
   const widths = table[0].map((_, column) => Math.max(...table.map(row => row[column].length)));
   const line = row => `| ${row.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
@@ -184,9 +201,11 @@ try {
       value: (home - SPLASH_MS) / blank,
     })),
     {
-      figure: `JS gzip: ${kB(sizes.home)}`,
-      baseline: `blank page: ${kB(sizes.blank)}`,
-      value: sizes.home / sizes.blank,
+      figure: `JS gzip loaded at start: ${kB(sizes.home.start)} (+ ${kB(
+        sizes.home.later,
+      )} on demand)`,
+      baseline: `blank page: ${kB(sizes.blank.start)}`,
+      value: sizes.home.start / sizes.blank.start,
     },
   ]);
 } finally {

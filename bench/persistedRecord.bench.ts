@@ -33,8 +33,9 @@ import {
 import { type BenchRow, writeBenchResults } from './benchResults';
 
 // The persisted record after a visit that fills every persisted slice from local-api
-// through the app's own thunks: its size, each slice's share, and the time a new
-// store takes to restore it beside decoding the same text with JSON.parse.
+// through the app's own thunks: its size, each slice's share, and the time restoring
+// it adds to a launch (a new store until rehydrated, less the same launch over empty
+// storage) beside decoding the same text with JSON.parse.
 const RUNS = 21;
 const MAX_BYTES = 1_000_000;
 const TARGET_RATIO = 2;
@@ -204,6 +205,8 @@ it('measures the persisted record of a full visit and its restore', async () => 
   const restoreMs = median(launches);
   const parseMs = median(parses);
   const emptyMs = median(emptyLaunches);
+  // What the record adds to a launch: making the store itself is paid with or without one.
+  const addedMs = restoreMs - emptyMs;
   const lines = [
     `\nPersisted record "${rootPersistConfig.key}" after a full visit ` +
       `(${visited.sections} sections, ${visited.videos} videos opened): ${total} bytes (${kB(
@@ -218,9 +221,10 @@ it('measures the persisted record of a full visit and its restore', async () => 
     ),
     `Restore, medians of ${RUNS}: new store (release mode) until rehydrated ${ms(restoreMs)}; ` +
       `JSON.parse of the record and of every slice's text ${ms(parseMs)} ` +
-      `(outer text only ${ms(median(outerParses))}); ratio ${(restoreMs / parseMs).toFixed(2)}, ` +
-      `target <= ${TARGET_RATIO}`,
-    `A new store over empty storage, for comparison: ${ms(emptyMs)}.\n\n`,
+      `(outer text only ${ms(median(outerParses))}).`,
+    `A new store over empty storage: ${ms(emptyMs)}; so restoring the record adds ` +
+      `${ms(addedMs)} to a launch, ${(addedMs / parseMs).toFixed(2)} times its JSON.parse, ` +
+      `target <= ${TARGET_RATIO}.\n\n`,
   ];
   process.stdout.write(lines.join('\n'));
 
@@ -237,12 +241,18 @@ it('measures the persisted record of a full visit and its restore', async () => 
       unit: '%',
     })),
     {
-      figure: `restore: ${ms(restoreMs)}`,
+      figure: `restore (launch ${ms(restoreMs)} less one over empty storage ${ms(emptyMs)}): ${ms(
+        addedMs,
+      )}`,
       baseline: `JSON.parse, outer and slices: ${ms(parseMs)}`,
-      value: restoreMs / parseMs,
+      value: addedMs / parseMs,
       target: { op: '<=', limit: TARGET_RATIO },
     },
-    { figure: `launch over empty storage: ${ms(emptyMs)}`, value: null },
+    {
+      figure: `whole launch with the record: ${ms(restoreMs)}`,
+      baseline: `JSON.parse, outer and slices: ${ms(parseMs)}`,
+      value: restoreMs / parseMs,
+    },
   ];
   writeBenchResults('persistedRecord', 'Persisted record', rows);
 });
