@@ -17,6 +17,11 @@ import type { ContentEntry } from '../../content/types';
 import { ContentItem } from '../ContentItem';
 import { LINK_ARROW_SIZE, styles, VIEW_ALL_ARROW_SIZE } from './styles';
 
+// A horizontal row shows under two tiles across the screen (201 of 375 design units
+// each); drawing three at first fills it, and the list adds the rest as it scrolls, so
+// a feed of many rows doesn't draw every row's first ten tiles before its first frame.
+const FIRST_HORIZONTAL_TILES = 3;
+
 const actDetailsCopy = localizedCopyFor('ActDetails');
 
 export type ContentCarouselProps<Item = ContentEntry> = {
@@ -124,6 +129,7 @@ function ContentCarouselWidget<Item = ContentEntry>({
         style={styles.list}
         data={items}
         horizontal={!isVertical}
+        initialNumToRender={isVertical ? undefined : FIRST_HORIZONTAL_TILES}
         renderItem={renderItem ?? renderContentItem}
         keyExtractor={keyOf}
         showsHorizontalScrollIndicator={false}
