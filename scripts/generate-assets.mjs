@@ -1425,10 +1425,10 @@ async function writeAnimations() {
 /**
  * A zip archive of deflated entries, sizes and checksums in the local headers (no data
  * descriptors, so a streaming reader knows each entry's length up front), and a fixed
- * date, so a re-run writes the same bytes.
+ * date, so a re-run writes the same bytes. Fields not written are zero: no flags, no
+ * extra fields or comments, time 00:00.
  */
 function zipArchive(entries) {
-  const DOS_TIME = 0;
   const DOS_DATE = ((2026 - 1980) << 9) | (1 << 5) | 1;
   const locals = [];
   const centrals = [];
@@ -1436,27 +1436,20 @@ function zipArchive(entries) {
   for (const [name, data] of entries) {
     const fileName = Buffer.from(name);
     const packed = zlib.deflateRawSync(data, { level: 9 });
-    const crc = zlib.crc32(data) >>> 0;
     const local = Buffer.alloc(30);
     local.writeUInt32LE(0x04034b50, 0);
-    local.writeUInt16LE(20, 4);
-    local.writeUInt16LE(0, 6);
-    local.writeUInt16LE(8, 8);
-    local.writeUInt16LE(DOS_TIME, 10);
+    local.writeUInt16LE(20, 4); // version needed
+    local.writeUInt16LE(8, 8); // deflate
     local.writeUInt16LE(DOS_DATE, 12);
-    local.writeUInt32LE(crc, 14);
+    local.writeUInt32LE(zlib.crc32(data) >>> 0, 14);
     local.writeUInt32LE(packed.length, 18);
     local.writeUInt32LE(data.length, 22);
     local.writeUInt16LE(fileName.length, 26);
-    local.writeUInt16LE(0, 28);
+    // The central record repeats the local header's fields from "version needed" on.
     const central = Buffer.alloc(46);
     central.writeUInt32LE(0x02014b50, 0);
-    central.writeUInt16LE(20, 4);
+    central.writeUInt16LE(20, 4); // version made by
     local.copy(central, 6, 4, 30);
-    central.writeUInt16LE(0, 32);
-    central.writeUInt16LE(0, 34);
-    central.writeUInt16LE(0, 36);
-    central.writeUInt32LE(0, 38);
     central.writeUInt32LE(offset, 42);
     locals.push(local, fileName, packed);
     centrals.push(central, fileName);

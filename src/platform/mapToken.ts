@@ -16,9 +16,5 @@ export function setMapAccessToken(token: string | null | undefined): void {
     return;
   }
   const maps: MapsModule | undefined = NativeModules.RNMBXModule;
-  try {
-    maps?.setAccessToken(token).catch(() => undefined);
-  } catch {
-    // A native module that throws at once is dropped like one that rejects.
-  }
+  maps?.setAccessToken(token).catch(() => undefined);
 }

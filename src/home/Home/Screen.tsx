@@ -141,11 +141,8 @@ function HomeScreen({
     };
   }, [navigation]);
 
-  useEffect(() => {
-    if (mapboxPublicToken) {
-      setMapAccessToken(mapboxPublicToken);
-    }
-  }, [mapboxPublicToken]);
+  // An empty token is ignored there, so the one already set stays.
+  useEffect(() => setMapAccessToken(mapboxPublicToken), [mapboxPublicToken]);
 
   useEffect(() => {
     if (isFirstRun) {

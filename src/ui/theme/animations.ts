@@ -6,6 +6,7 @@ import boxing_emoji from '../../assets/animations/boxing_emoji.lottie';
 import boxing_white from '../../assets/animations/boxing_white.lottie';
 import confetti from '../../assets/animations/confetti.lottie';
 import radio_wave from '../../assets/animations/radio_wave.lottie';
+
 /** An animation archive: an asset id in the Android bundle, a URL in the browser build. */
 export type AnimationAsset = number | string;
 
