@@ -31,7 +31,7 @@ import { ContentCarousel } from '../../src/home/components/ContentCarousel';
 import { CtaTypeB } from '../../src/home/components/CtaTypeB';
 import { HeroCard } from '../../src/home/components/HeroCard';
 import { HomeCard } from '../../src/home/components/HomeCard';
-import { hasAccessTokenSelector } from '../../src/home/components/signOnLink';
+import { hasAccessTokenSelector } from '../../src/core/authentication/authenticationSelectors';
 import { DropdownOverlay } from '../../src/ui/DropdownOverlay';
 import { Image } from '../../src/ui/Image';
 import { NotificationBellButton } from '../../src/ui/NotificationBellButton';

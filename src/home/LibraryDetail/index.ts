@@ -1,6 +1,6 @@
 import { connect } from 'react-redux';
 import type { RootState } from '../../core/store/store';
-import { hasAccessTokenSelector } from '../components/signOnLink';
+import { hasAccessTokenSelector } from '../../core/authentication/authenticationSelectors';
 import { fetchSection, fetchVideoCollection } from '../content/contentActions';
 import {
   sectionContentBlockSelector,

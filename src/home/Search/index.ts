@@ -1,6 +1,6 @@
 import { connect } from 'react-redux';
 import type { RootState } from '../../core/store/store';
-import { hasAccessTokenSelector } from '../components/signOnLink';
+import { hasAccessTokenSelector } from '../../core/authentication/authenticationSelectors';
 import { clearSearch, searchLibrary } from '../search/searchActions';
 import {
   activeFacetsSelector,

@@ -1,9 +1,7 @@
 import { rootNavigate, rootPush } from '../../app/navigation/navigationRef';
 import type { RouteName } from '../../app/navigation/RouteNames';
-import { accessTokenSelector } from '../../core/authentication/authenticationSelectors';
 import { openLinkSafely } from '../../core/links';
 import type { SsoToken } from '../../core/member/types';
-import type { RootState } from '../../core/store/store';
 
 /** What a press on a tile or card may do; handed in so the press rules stay plain functions. */
 export type PressEffects = {
@@ -14,10 +12,6 @@ export type PressEffects = {
   openLink: (url: string, inApp?: boolean, ssoToken?: string | null) => Promise<void>;
   fetchSSOToken: () => Promise<SsoToken>;
 };
-
-/** Signed in, for the tiles and cards: the `authentication` slice holds an access token. */
-export const hasAccessTokenSelector = (state: RootState): boolean =>
-  Boolean(accessTokenSelector(state));
 
 /**
  * Opens a link that needs single sign-on: asks the member service for a token and opens

@@ -1,11 +1,11 @@
 import { connect } from 'react-redux';
-import { accessTokenSelector } from '../../../core/authentication/authenticationSelectors';
+import { hasAccessTokenSelector } from '../../../core/authentication/authenticationSelectors';
 import type { RootState } from '../../../core/store/store';
 import { currentlyPlayingSelector } from '../../../playback/radio/radioSelectors';
 import { BlockTiles as BlockTilesComponent } from './Widget';
 
 const mapStateToProps = (state: RootState) => ({
-  isLoggedIn: Boolean(accessTokenSelector(state)),
+  isLoggedIn: hasAccessTokenSelector(state),
   nowPlaying: currentlyPlayingSelector(state),
 });
 

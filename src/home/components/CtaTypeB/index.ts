@@ -1,7 +1,7 @@
 import { connect } from 'react-redux';
 import { fetchSSOToken } from '../../../core/member/memberActions';
 import type { AppDispatch, RootState } from '../../../core/store/store';
-import { hasAccessTokenSelector } from '../signOnLink';
+import { hasAccessTokenSelector } from '../../../core/authentication/authenticationSelectors';
 import { CtaTypeB as CtaTypeBComponent } from './Widget';
 
 const mapStateToProps = (state: RootState) => ({ isLoggedIn: hasAccessTokenSelector(state) });
