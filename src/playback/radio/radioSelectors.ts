@@ -1,3 +1,4 @@
+import { shallowEqual } from 'react-redux';
 import { createSelector } from 'reselect';
 import type { RootState } from '../../core/store/store';
 
@@ -17,8 +18,9 @@ const text = (value: unknown): string =>
 
 /**
  * The radio track on air and the stream's address; each field is empty while there
- * is no record, no current track or no such field. Recomputed only when the record
- * changes.
+ * is no record, no current track or no such field. Recomputed when the record changes;
+ * a poll that brings the same track back keeps the previous result, so the views that
+ * show it (the whole Home feed among them) are not drawn again for nothing.
  */
 export const currentlyPlayingSelector = createSelector(
   [radioContentSelector],
@@ -33,4 +35,5 @@ export const currentlyPlayingSelector = createSelector(
       url: text(content?.url),
     };
   },
+  { memoizeOptions: { resultEqualityCheck: shallowEqual } },
 );

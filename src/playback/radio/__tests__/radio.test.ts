@@ -160,12 +160,16 @@ describe('currentlyPlayingSelector', () => {
     expect(currentlyPlayingSelector(store.getState())).toEqual(expected);
   });
 
-  it('gives the same result until the record changes', async () => {
+  it('gives the same result until the track on air changes', async () => {
     const store = await launch();
     store.dispatch(fetchRadioContentSuccessAction({ trackData: { nowPlaying: track('t1') } }));
     const first = currentlyPlayingSelector(store.getState());
 
     await store.dispatch(updateShouldFetchDetailedRequest(true));
+    expect(currentlyPlayingSelector(store.getState())).toBe(first);
+
+    // A poll that brings the same track back as a new record.
+    store.dispatch(fetchRadioContentSuccessAction({ trackData: { nowPlaying: track('t1') } }));
     expect(currentlyPlayingSelector(store.getState())).toBe(first);
 
     store.dispatch(fetchRadioContentSuccessAction({ trackData: { nowPlaying: track('t2') } }));
