@@ -27,7 +27,9 @@ const ignore = () => undefined;
  * ended, so work done in several steps reads as one. A new step cancels the pending end.
  */
 export function useAuthenticating(isLoading: boolean): boolean {
-  const [isAuthenticating, setIsAuthenticating] = useState(false);
+  // Starting from the input, a screen mounted while sign-in work runs reads it as
+  // running in its first pass too, before any effect has set it.
+  const [isAuthenticating, setIsAuthenticating] = useState(isLoading);
   useEffect(() => {
     if (isLoading) {
       setIsAuthenticating(true);

@@ -51,6 +51,24 @@ describe('authenticating rule', () => {
     await advance(1);
     expect(hook.result.current).toBe(false);
   });
+
+  it('holds the name rule back from the first pass when mounted while sign-in work runs', async () => {
+    const askForName = jest.fn();
+    const member = { givenName: 'Robin', familyName: 'Vale', nickname: null };
+    const hook = await renderHook(
+      ({ isLoading }: { isLoading: boolean }) =>
+        useNameRule(
+          { isLoggedIn: true, isAuthenticating: useAuthenticating(isLoading), member },
+          askForName,
+        ),
+      { initialProps: { isLoading: true } },
+    );
+    expect(askForName).not.toHaveBeenCalled();
+
+    await hook.rerender({ isLoading: false });
+    await advance(AUTHENTICATING_TAIL_MS);
+    expect(askForName).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('prompt rule', () => {
