@@ -143,7 +143,8 @@ const isEntry = (value: unknown): value is FestivalModeEntry =>
  * Opens every pinned edition whose festival window is open now, in list order, and
  * removes the pinned ones whose window is not open. Entries that are not pinned stay.
  * The list is walked as read; removals leave it as it is and add up in the stored
- * list, so no entry is skipped. A list that cannot be read does nothing.
+ * list, so no entry is skipped. A list that cannot be read does nothing; a removal
+ * that cannot be stored does not stop the entries after it.
  */
 export async function runFestivalRule(open: (id: FestivalModeEntry['id']) => void): Promise<void> {
   let list: FestivalModeEntry[] | undefined;
@@ -162,7 +163,9 @@ export async function runFestivalRule(open: (id: FestivalModeEntry['id']) => voi
     if (checkIsTimeBetween(entry.festivalMode?.start, entry.festivalMode?.end)) {
       open(entry.id);
     } else {
-      await removeFestivalModeItems(entry.id, list);
+      // A removal that cannot be stored is tried again at the next start; the later
+      // entries are still handled now.
+      await removeFestivalModeItems(entry.id, list).catch(ignore);
     }
   }
 }

@@ -235,6 +235,17 @@ describe('festival rule', () => {
     expect(await run(list)).toEqual({ opened, kept });
   });
 
+  it('a removal that cannot be stored does not keep a later edition from opening', async () => {
+    await setDefaultPreference(
+      KEY,
+      JSON.stringify([entry('A', true, OVER), entry('C', true, OPEN)]),
+    );
+    jest.spyOn(preferenceStore, 'set').mockRejectedValueOnce(new Error('quota'));
+    const open = jest.fn();
+    await runFestivalRule(open);
+    expect(open.mock.calls).toEqual([['C']]);
+  });
+
   it.each([
     ['nothing stored', undefined],
     ['text that is not JSON', '{not json'],
