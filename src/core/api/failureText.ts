@@ -56,28 +56,17 @@ function urlOf(error: Partial<AxiosError>): string {
   return `${config?.baseURL ?? ''}${config?.url ?? ''}`;
 }
 
-/**
- * An answer whose connection broke off after its headers. The platform's client says
- * "Network Error"; the one tests run through Node keeps the status it had read, but
- * no answer came either way.
- */
-const isBrokenOff = (error: Partial<AxiosError>) =>
-  error.code === 'ERR_BAD_RESPONSE' && error.message === 'stream has been aborted';
-
 /** Turns any failure of the HTTP client into the closed set of outcomes callers handle. */
 export function describeFailure(error: unknown): FailureDescription {
   const axiosError = (error ?? {}) as Partial<AxiosError<ApiErrorBody>>;
-  const brokenOff = isBrokenOff(axiosError);
-  const response = brokenOff ? undefined : axiosError.response;
+  const response = axiosError.response;
   const status = response?.status ?? 0;
   const clientCode = axiosError.code;
   const isTimeout = clientCode === 'ECONNABORTED';
   const isOffline =
     !response &&
     !isTimeout &&
-    (axiosError.message === 'Network Error' ||
-      brokenOff ||
-      NO_CONNECTION_CODES.has(clientCode ?? ''));
+    (axiosError.message === 'Network Error' || NO_CONNECTION_CODES.has(clientCode ?? ''));
   const base = { status, clientCode, isTimeout, isOffline };
   if (status === 404 || (status >= 300 && status <= 399)) {
     return {

@@ -34,39 +34,55 @@ const cacheKey = buildKeyGenerator(request => {
 
 const JSON_TYPE = /^application\/([\w.+-]+\+)?json\b/i;
 
-/** Whether an answer says it is JSON but its body does not read as JSON. */
-function isUnreadableJson(response: AxiosResponse): boolean {
-  const { data } = response;
-  if (typeof data !== 'string' || data.trim() === '') {
-    return false;
-  }
-  if (!JSON_TYPE.test(String(response.headers?.['content-type'] ?? ''))) {
-    return false;
-  }
-  try {
-    JSON.parse(data);
-    return false;
-  } catch {
-    return true;
-  }
-}
+const isJsonAnswer = (response: AxiosResponse) =>
+  JSON_TYPE.test(String(response.headers?.['content-type'] ?? ''));
 
 /**
- * The platform's own transport, with one check: a JSON answer whose body does not
- * parse (cut short, or garbled on the way) is a failure, not a success whose body is
- * the raw text. The client would otherwise hand that text to callers as the answer.
- * Cached answers are served by the cache's own adapter and are not checked again.
+ * Node's client (the one tests run through) reports an answer whose connection broke
+ * off after its headers as a bad answer with the status it had read; the platforms'
+ * clients report it as the network failure it is.
+ */
+const isBrokenOff = (error: unknown) =>
+  error instanceof AxiosError &&
+  error.code === AxiosError.ERR_BAD_RESPONSE &&
+  error.message === 'stream has been aborted';
+
+/**
+ * The platform's own transport, with two rules. An answer cut off mid-way is a network
+ * failure on every platform. A JSON answer is read here, once: one whose body does not
+ * parse (cut short, or garbled on the way) is a failure, not a success whose body is the
+ * raw text, which the client would otherwise hand to callers as the answer; one that
+ * parses goes on already read, so the client does not read it again. Cached answers are
+ * served by the cache's own adapter and are not checked again.
  */
 async function transport(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-  const response = await axios.getAdapter(axios.defaults.adapter, config)(config);
-  if (isUnreadableJson(response)) {
-    throw new AxiosError(
-      'The answer is not valid JSON',
-      AxiosError.ERR_BAD_RESPONSE,
-      config,
-      response.request,
-      response,
-    );
+  let response: AxiosResponse;
+  try {
+    response = await axios.getAdapter(axios.defaults.adapter, config)(config);
+  } catch (error) {
+    if (isBrokenOff(error)) {
+      throw new AxiosError(
+        'Network Error',
+        AxiosError.ERR_NETWORK,
+        config,
+        (error as AxiosError).request,
+      );
+    }
+    throw error;
+  }
+  const { data } = response;
+  if (typeof data === 'string' && data.trim() !== '' && isJsonAnswer(response)) {
+    try {
+      response.data = JSON.parse(data);
+    } catch {
+      throw new AxiosError(
+        'The answer is not valid JSON',
+        AxiosError.ERR_BAD_RESPONSE,
+        config,
+        response.request,
+        response,
+      );
+    }
   }
   return response;
 }
