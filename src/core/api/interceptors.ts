@@ -108,10 +108,10 @@ function renewedToken(sent: string | undefined): string | undefined {
   return token;
 }
 
-// Access tokens whose refresh failed (which signs the member out), each with that
-// failure. A request that still carries one was sent before the refresh ended: its late
-// 401 shares the failure the waiting requests got, instead of refreshing (and signing
-// out) once more.
+// Access tokens whose refresh signed the member out (it failed, or there was no
+// refresh token to use), each with the failure a late request gets. A request that
+// still carries one was sent before the refresh ended: its late 401 shares that
+// failure, instead of refreshing (and signing out) once more.
 const endings = new Map<string, unknown>();
 
 function noteEnding(previous: string | null | undefined, error: unknown): void {
@@ -162,6 +162,9 @@ function createRefreshGate() {
     const previous = getAuthenticationTokens()?.accessToken;
     return fetchUsersRefreshToken().then(
       token => {
+        if (token === undefined) {
+          noteEnding(previous, new ApiError(somethingWentWrong()));
+        }
         noteRenewal(previous, token);
         processQueue(null, token);
         isRefreshing = false;

@@ -274,21 +274,27 @@ describe('refresh faults', () => {
   );
 });
 
-it('a 401 that arrives after a failed refresh signed the member out does not sign out again', async () => {
-  const store = await signedIn();
-  revokeAccessToken(store);
-  // The likes' 401 starts the refresh, which fails; the sign-on token's 401 lands after.
-  await addRule({ path: SSO_PATH, times: 1, delayMs: 400 });
-  await addRule({ path: LOGIN_PATH, times: 1, status: 500 });
-  const signOuts = jest.spyOn(keychainModule, 'resetGenericPassword');
+it.each<[string, () => Promise<unknown>]>([
+  ['the refresh fails', () => addRule({ path: LOGIN_PATH, times: 1, status: 500 })],
+  ['no refresh token is kept', async () => keychainFake.reset()],
+])(
+  'a 401 that arrives after a refresh signed the member out does not sign out again: %s',
+  async (_way, endRefresh) => {
+    const store = await signedIn();
+    revokeAccessToken(store);
+    // The likes' 401 starts the refresh, which signs out; the sign-on token's 401 lands after.
+    await addRule({ path: SSO_PATH, times: 1, delayMs: 400 });
+    await endRefresh();
+    const signOuts = jest.spyOn(keychainModule, 'resetGenericPassword');
 
-  const [likes, token] = await Promise.allSettled([
-    store.dispatch(fetchLikes()),
-    store.dispatch(fetchSSOToken()),
-  ]);
+    const [likes, token] = await Promise.allSettled([
+      store.dispatch(fetchLikes()),
+      store.dispatch(fetchSSOToken()),
+    ]);
 
-  expect(likes.status).toBe('rejected');
-  expect(token).toEqual({ status: 'fulfilled', value: { token: null } });
-  expect(signOuts).toHaveBeenCalledTimes(1);
-  expect(store.getState().authentication.accessToken).toBeNull();
-});
+    expect(likes.status).toBe('rejected');
+    expect(token).toEqual({ status: 'fulfilled', value: { token: null } });
+    expect(signOuts).toHaveBeenCalledTimes(1);
+    expect(store.getState().authentication.accessToken).toBeNull();
+  },
+);
