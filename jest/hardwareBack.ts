@@ -11,8 +11,12 @@ export function holdBackListeners(): BackListener[] {
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
     listeners.push(listener);
     return {
+      // Removing twice removes nothing more.
       remove: () => {
-        listeners.splice(listeners.indexOf(listener), 1);
+        const index = listeners.indexOf(listener);
+        if (index >= 0) {
+          listeners.splice(index, 1);
+        }
       },
     };
   });

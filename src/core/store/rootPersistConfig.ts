@@ -23,6 +23,7 @@ export const PERSISTED_SLICES = [
 export const TRANSIENT_FIELDS: Partial<Record<keyof RootState, readonly string[]>> = {
   authentication: ['isRequestingLogin', 'isRequestingTokens'],
   member: ['isUpdatingMember'],
+  radio: ['isFetchingContent'],
 };
 
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
