@@ -121,6 +121,7 @@ function FilterScreen({
           <BarButton
             title={copy('reset')}
             style={styles.reset}
+            isEnabled={!isLoading}
             onPress={onReset}
             testID="filter.reset"
           />

@@ -161,6 +161,8 @@ describe('Filter', () => {
     await control('POST', '/__control/faults', { path: SEARCH_PATH, status: 500, times: 1 });
     await press('filter.showResults.bar');
     expect(screen.getByTestId('filter.showResults.spinner')).toBeTruthy();
+    // RESET waits too: its search would race the one running.
+    expect(screen.getByTestId('filter.reset')).toBeDisabled();
     await until(() => screen.queryByTestId('filter.showResults.spinner') === null);
     expect(await searchQueries()).toHaveLength(1);
     expect(screen.getByTestId('screen.Filter')).toBeTruthy();
