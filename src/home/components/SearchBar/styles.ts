@@ -3,7 +3,9 @@ import { colors, getStatusBarHeight, metrics, typography } from '../../../ui/the
 
 const sc = metrics.scaleCoefficient;
 
-export { ICON_SIZE } from '../searchDrawings';
+import { ICON_SIZE } from '../searchDrawings';
+
+export { ICON_SIZE };
 
 export const FIELD_WIDTH = metrics.screenWidth - 40 * sc;
 export const FIELD_HEIGHT = 56 * sc;
@@ -31,7 +33,7 @@ export const styles = StyleSheet.create({
     borderRadius: FIELD_HEIGHT / 2,
     overflow: 'hidden',
   },
-  buttonMagnifier: { position: 'absolute', left: 90 * sc, top: (FIELD_HEIGHT - 18 * sc) / 2 },
+  buttonMagnifier: { position: 'absolute', left: 90 * sc, top: (FIELD_HEIGHT - ICON_SIZE) / 2 },
   buttonText: { ...typography.p1, textAlign: 'center' },
 
   inputRow: {

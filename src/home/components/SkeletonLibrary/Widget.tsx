@@ -4,9 +4,6 @@ import { Shimmer } from '../../../ui/Shimmer';
 import { getStatusBarHeight, metrics } from '../../../ui/theme';
 import { skeletonAreaTop, styles } from './styles';
 
-const SWEEP_START = -metrics.screenWidth;
-const SWEEP_END = metrics.screenWidth;
-
 /** The Library while it loads: a search field, a title and a subtitle, shimmering. */
 export function SkeletonLibrary(): React.JSX.Element {
   // The status bar's height is read when the placeholder is drawn (it may change on Android).
@@ -19,27 +16,9 @@ export function SkeletonLibrary(): React.JSX.Element {
   );
   return (
     <View style={areaStyle} testID="skeleton.library">
-      <Shimmer
-        show
-        style={styles.searchField}
-        shimmerStart={SWEEP_START}
-        shimmerEnd={SWEEP_END}
-        testID="skeleton.library.search"
-      />
-      <Shimmer
-        show
-        style={styles.title}
-        shimmerStart={SWEEP_START}
-        shimmerEnd={SWEEP_END}
-        testID="skeleton.library.title"
-      />
-      <Shimmer
-        show
-        style={styles.subTitle}
-        shimmerStart={SWEEP_START}
-        shimmerEnd={SWEEP_END}
-        testID="skeleton.library.subTitle"
-      />
+      <Shimmer show style={styles.searchField} testID="skeleton.library.search" />
+      <Shimmer show style={styles.title} testID="skeleton.library.title" />
+      <Shimmer show style={styles.subTitle} testID="skeleton.library.subTitle" />
     </View>
   );
 }
