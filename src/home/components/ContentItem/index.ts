@@ -1,16 +1,8 @@
-import { connect } from 'react-redux';
-import { fetchSSOToken } from '../../../core/member/memberActions';
-import type { AppDispatch, RootState } from '../../../core/store/store';
-import { hasAccessTokenSelector } from '../../../core/authentication/authenticationSelectors';
+import { connectSignOn } from '../connectSignOn';
 import { ContentItem as ContentItemComponent, type ContentItemOwnProps } from './Widget';
 
-const mapStateToProps = (state: RootState) => ({ isLoggedIn: hasAccessTokenSelector(state) });
-const mapDispatchToProps = (dispatch: AppDispatch) => ({
-  fetchSSOToken: () => dispatch(fetchSSOToken()),
-});
-
 /** The content tile, with the sign-in test and the sign-on token request of the store. */
-export const ContentItem = connect(mapStateToProps, mapDispatchToProps)(ContentItemComponent);
+export const ContentItem = connectSignOn(ContentItemComponent);
 
 export { ContentItemComponent, type ContentItemOwnProps };
 export type { ContentItemProps } from './Widget';

@@ -1,16 +1,8 @@
-import { connect } from 'react-redux';
-import { fetchSSOToken } from '../../../core/member/memberActions';
-import type { AppDispatch, RootState } from '../../../core/store/store';
-import { hasAccessTokenSelector } from '../../../core/authentication/authenticationSelectors';
+import { connectSignOn } from '../connectSignOn';
 import { CtaTypeB as CtaTypeBComponent } from './Widget';
 
-const mapStateToProps = (state: RootState) => ({ isLoggedIn: hasAccessTokenSelector(state) });
-const mapDispatchToProps = (dispatch: AppDispatch) => ({
-  fetchSSOToken: () => dispatch(fetchSSOToken()),
-});
-
 /** The store block, with the store's sign-in test and sign-on token request. */
-export const CtaTypeB = connect(mapStateToProps, mapDispatchToProps)(CtaTypeBComponent);
+export const CtaTypeB = connectSignOn(CtaTypeBComponent);
 
 export { CtaTypeBComponent };
 export type { CtaTypeBOwnProps, CtaTypeBProps } from './Widget';

@@ -1,16 +1,8 @@
-import { connect } from 'react-redux';
-import { fetchSSOToken } from '../../../core/member/memberActions';
-import type { AppDispatch, RootState } from '../../../core/store/store';
-import { hasAccessTokenSelector } from '../../../core/authentication/authenticationSelectors';
+import { connectSignOn } from '../connectSignOn';
 import { HeroCard as HeroCardComponent } from './Widget';
 
-const mapStateToProps = (state: RootState) => ({ isLoggedIn: hasAccessTokenSelector(state) });
-const mapDispatchToProps = (dispatch: AppDispatch) => ({
-  fetchSSOToken: () => dispatch(fetchSSOToken()),
-});
-
 /** The hero card, with the store's sign-in test and sign-on token request. */
-export const HeroCard = connect(mapStateToProps, mapDispatchToProps)(HeroCardComponent);
+export const HeroCard = connectSignOn(HeroCardComponent);
 
 export { HeroCardComponent };
 export type { HeroCardOwnProps, HeroCardProps } from './Widget';

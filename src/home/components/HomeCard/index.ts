@@ -1,23 +1,17 @@
 import { connect } from 'react-redux';
-import { fetchSSOToken } from '../../../core/member/memberActions';
-import type { AppDispatch, RootState } from '../../../core/store/store';
-import { hasAccessTokenSelector } from '../../../core/authentication/authenticationSelectors';
+import type { RootState } from '../../../core/store/store';
+import { signOnDispatch, signOnState } from '../connectSignOn';
 import { HomeCard as HomeCardComponent, type HomeCardOwnProps } from './Widget';
-
-const mapStateToProps = (state: RootState) => ({ isLoggedIn: hasAccessTokenSelector(state) });
-const mapDispatchToProps = (dispatch: AppDispatch) => ({
-  fetchSSOToken: () => dispatch(fetchSSOToken()),
-});
 
 /** The Home hero card; the store's sign-in test takes the place of a given `isLoggedIn`. */
 export const HomeCard = connect<
-  ReturnType<typeof mapStateToProps>,
-  ReturnType<typeof mapDispatchToProps>,
+  ReturnType<typeof signOnState>,
+  ReturnType<typeof signOnDispatch>,
   HomeCardOwnProps,
   RootState
 >(
-  mapStateToProps,
-  mapDispatchToProps,
+  signOnState,
+  signOnDispatch,
 )(HomeCardComponent);
 
 export { HomeCardComponent };
