@@ -1,7 +1,6 @@
 import { expect, type BrowserContext, type Page, test } from './consoleGuard';
-import { baseUrl, resetLocalApi } from './localApi';
+import { baseUrl, FAN, resetLocalApi } from './localApi';
 
-const FAN = { email: 'fan@sonvara.test', password: 'open-sesame-42' };
 const SHOP = 'https://shop.sonvara.test';
 
 const tilesUrl = () => `${baseUrl()}/e2e/widgets/?page=tiles`;

@@ -2,11 +2,10 @@
 import { expect, type Page, test } from './consoleGuard';
 import { skipFirstRun } from './firstRun';
 import { addFault, baseUrl, resetLocalApi } from './localApi';
+import { visible } from './openApp';
 
 const HOMEPAGE_PATH = '/api/content/homepage';
 const RECORD_KEY = 'persist:root';
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 /** The persisted record as the page holds it, each slice read out of its JSON text. */
 const storedSlices = (page: Page) =>

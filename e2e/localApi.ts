@@ -1,5 +1,8 @@
 import type { APIRequestContext } from '@playwright/test';
 
+/** The member local-api knows, with the password it accepts. */
+export const FAN = { email: 'fan@sonvara.test', password: 'open-sesame-42' };
+
 export const baseUrl = (): string => {
   const url = process.env.E2E_BASE_URL;
   if (!url) {

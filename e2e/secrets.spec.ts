@@ -1,15 +1,13 @@
 /// <reference lib="dom" />
 import { expect, type BrowserContext, type Page, test } from './consoleGuard';
 import { skipFirstRun } from './firstRun';
-import { addFault, baseUrl, resetLocalApi } from './localApi';
+import { addFault, baseUrl, FAN, resetLocalApi } from './localApi';
+import { visible } from './openApp';
 
-const FAN = { email: 'fan@sonvara.test', password: 'open-sesame-42' };
 const SHOP = 'https://shop.sonvara.test';
 const LOGIN_PATH = '/members/api/auth/login';
 const SSO_PATH = '/members/api/me/sso-token';
 const INBOX_PATH = '/members/api/me/messaging/info';
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 /**
  * The secrets the member service hands out in this run, read off its answers: every

@@ -3,10 +3,9 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { expect, type Page, test } from './consoleGuard';
 import { skipFirstRun } from './firstRun';
-import { baseUrl, resetLocalApi } from './localApi';
+import { baseUrl, FAN, resetLocalApi } from './localApi';
 import { visible } from './openApp';
 
-const FAN_EMAIL = 'fan@sonvara.test';
 // The local flavour's APP_URL (config/flavours/local.json).
 const LOGIN_ORIGIN = 'https://login.sonvara.test';
 
@@ -59,9 +58,9 @@ test('a login link that reaches the running app signs the member in', async ({ p
 
   await request.post(`${baseUrl()}/members/api/auth/login-token`, {
     headers: { brand: 'sonvara' },
-    data: { email: FAN_EMAIL, destination: `${LOGIN_ORIGIN}/Home` },
+    data: { email: FAN.email, destination: `${LOGIN_ORIGIN}/Home` },
   });
-  const mail = await request.get(`${baseUrl()}/__control/mail?email=${FAN_EMAIL}`);
+  const mail = await request.get(`${baseUrl()}/__control/mail?email=${FAN.email}`);
   const { data } = (await mail.json()) as { data: { loginToken: string } };
 
   // The same token on another origin is not used.
@@ -73,7 +72,7 @@ test('a login link that reaches the running app signs the member in', async ({ p
   await expect(page.getByTestId('home.loginPrompt')).toHaveCount(0);
   // Home stays open, and its profile button now leads to the member's profile.
   await visible(page, 'home.profileButton').click();
-  await expect(visible(page, 'account.status')).toHaveText(`Signed in as ${FAN_EMAIL}`);
+  await expect(visible(page, 'account.status')).toHaveText(`Signed in as ${FAN.email}`);
 });
 
 test('the icon font loads and draws its glyphs', async ({ page }) => {

@@ -1,9 +1,7 @@
 /// <reference lib="dom" />
 import { expect, type Page, test } from './consoleGuard';
 import { skipFirstRun } from './firstRun';
-import { baseUrl, resetLocalApi } from './localApi';
-
-const FAN = { email: 'fan@sonvara.test', password: 'open-sesame-42' };
+import { baseUrl, FAN, resetLocalApi } from './localApi';
 
 // The small sign-in panel stands on the onboarding's first screen and on the profile.
 const field = (page: Page, name: string) =>
