@@ -61,11 +61,3 @@ export async function loginTokenFor(email: string): Promise<string> {
   );
   return data.loginToken;
 }
-
-/** Waits for work that was started without being waited for. */
-export async function eventually(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i += 1) {
-    await new Promise(resolve => setTimeout(resolve, 5));
-  }
-  expect(check()).toBe(true);
-}

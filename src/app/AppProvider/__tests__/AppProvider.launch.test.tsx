@@ -2,13 +2,8 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
-import {
-  eventually,
-  FAN,
-  LOGIN_ORIGIN,
-  loginTokenFor,
-  requestsTo,
-} from '../../../../jest/localApi';
+import { FAN, LOGIN_ORIGIN, loginTokenFor, requestsTo } from '../../../../jest/localApi';
+import { until } from '../../../../jest/waitFor';
 import { launchStore } from '../../../../jest/launchStore';
 import { AppProvider } from '..';
 
@@ -25,7 +20,7 @@ it('a login link that launches the app signs the member in, once per launch', as
   const loginsBefore = (await requestsTo('/members/api/auth/login')).length;
 
   const first = await render(tree());
-  await eventually(() => Boolean(store.getState().authentication.accessToken));
+  await until(() => Boolean(store.getState().authentication.accessToken));
   expect(store.getState().member.email).toBe(FAN.email);
 
   await first.unmount();

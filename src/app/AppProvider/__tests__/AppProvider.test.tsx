@@ -3,7 +3,8 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { eventually, FAN, LOGIN_ORIGIN, loginTokenFor } from '../../../../jest/localApi';
+import { FAN, LOGIN_ORIGIN, loginTokenFor } from '../../../../jest/localApi';
+import { until } from '../../../../jest/waitFor';
 import { launchStore } from '../../../../jest/launchStore';
 import type { AppStore } from '../../../core/store/store';
 import { AppProvider } from '..';
@@ -40,7 +41,7 @@ describe('AppProvider', () => {
 
     openUrl(`${LOGIN_ORIGIN}/Home?utm=mail&ssoToken=${token}`);
     expect(signInStarted(store)).toBe(true);
-    await eventually(() => !signInStarted(store));
+    await until(() => !signInStarted(store));
     expect(store.getState().authentication.accessToken).toBeTruthy();
     expect(store.getState().member.email).toBe(FAN.email);
   });
@@ -73,7 +74,7 @@ describe('AppProvider', () => {
     const { store } = await renderProvider();
     openUrl(`${LOGIN_ORIGIN}/Home?ssoToken=not-a-token`);
     expect(signInStarted(store)).toBe(true);
-    await eventually(() => !signInStarted(store));
+    await until(() => !signInStarted(store));
     expect(store.getState().authentication.accessToken).toBeFalsy();
   });
 });
