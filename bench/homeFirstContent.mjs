@@ -18,6 +18,7 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { startLocalApi } from '../local-api/server.mjs';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+import { skipFirstRun } from '../scripts/firstRun.mjs';
 import { writeBenchResults } from './results.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -110,8 +111,7 @@ function watchFor(testId) {
 async function measure(browser, url, testId, cpuRate) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
-    // The preference strings live in localStorage under their own names.
-    await context.addInitScript(() => window.localStorage.setItem('isFirstTimeUser', 'true'));
+    await skipFirstRun(context);
     await context.addInitScript(watchFor, testId);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

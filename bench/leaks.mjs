@@ -26,6 +26,7 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { startLocalApi } from '../local-api/server.mjs';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+import { skipFirstRun } from '../scripts/firstRun.mjs';
 import { writeBenchResults } from './results.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -414,7 +415,7 @@ try {
   browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   // A later run, so Home stays instead of opening the onboarding.
-  await context.addInitScript(() => window.localStorage.setItem('isFirstTimeUser', 'true'));
+  await skipFirstRun(context);
   await context.addInitScript(countResources);
   const page = await context.newPage();
   const failures = [];

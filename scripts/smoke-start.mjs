@@ -5,6 +5,7 @@ import { createServer } from 'node:net';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from './chromium.mjs';
+import { skipFirstRun } from './firstRun.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
@@ -49,7 +50,7 @@ try {
     page.on('pageerror', error => errors.push(String(error)));
     // A fresh browser is a first run, which opens the onboarding over Home; the smoke
     // test is about Home, so the first run is marked done as a returning fan's would be.
-    await page.addInitScript(() => window.localStorage.setItem('isFirstTimeUser', 'true'));
+    await skipFirstRun(page);
     await page.goto(`http://127.0.0.1:${webPort}/`);
     await page.getByTestId('screen.Home.title').waitFor({ timeout: 60000 });
     if (errors.length > 0) {
