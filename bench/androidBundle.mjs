@@ -11,7 +11,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { bundleAndroid, root } from '../scripts/bundle-android.mjs';
-import { writeBenchResults } from './results.mjs';
+import { printTable, writeBenchResults } from './results.mjs';
 
 const TARGET_RATIO = 2.5;
 const TOP_CONTRIBUTORS = 25;
@@ -73,14 +73,6 @@ async function tally({ bundle, sourcemap }) {
 }
 
 const kB = bytes => `${(bytes / 1024).toFixed(1)} kB`;
-
-function printTable(rows) {
-  const widths = rows[0].map((_, column) => Math.max(...rows.map(row => row[column].length)));
-  const line = row => `| ${row.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
-  console.log(line(rows[0]));
-  console.log(`|${widths.map(width => '-'.repeat(width + 2)).join('|')}|`);
-  rows.slice(1).forEach(row => console.log(line(row)));
-}
 
 const started = Date.now();
 const work = await mkdtemp(path.join(tmpdir(), 'sonvara-bundle-bench-'));

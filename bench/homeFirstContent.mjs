@@ -15,11 +15,10 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { build } from 'vite';
 import { startLocalApi } from '../local-api/server.mjs';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { skipFirstRun } from '../scripts/firstRun.mjs';
-import { writeBenchResults } from './results.mjs';
+import { buildWeb, printTable, writeBenchResults } from './results.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const RUNS = 7;
@@ -34,23 +33,13 @@ const pages = {
   home: { testId: 'home.feed.block.0', path: '/' },
 };
 
+// The browser build's settings and a production React, for both pages alike.
 async function buildSite(outDir) {
-  // The browser build's settings and a production React, for both pages alike.
-  process.env.SONVARA_FLAVOUR = process.env.SONVARA_FLAVOUR || 'local';
-  process.env.NODE_ENV = 'production';
-  delete process.env.E2E_WIDGETS;
-  const configFile = path.join(root, 'vite.config.mjs');
-  const common = { configFile, logLevel: 'error', mode: 'production' };
-  await build({
-    ...common,
-    root,
-    build: { outDir, emptyOutDir: true, sourcemap: false },
-  });
-  await build({
-    ...common,
+  await buildWeb({ build: { outDir } });
+  await buildWeb({
     root: path.join(root, 'bench', 'blankPage'),
     base: pages.blank.path,
-    build: { outDir: path.join(outDir, 'blank'), emptyOutDir: true, sourcemap: false },
+    build: { outDir: path.join(outDir, 'blank') },
   });
 }
 
@@ -175,15 +164,11 @@ try {
       '',
     ],
   ];
-  const widths = table[0].map((_, column) => Math.max(...table.map(row => row[column].length)));
-  const line = row => `| ${row.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
   console.log(`Home's first content vs a blank react-native-web page`);
   console.log(
     `medians of ${RUNS} loads each, fresh browser context per load; target ratio <= ${TARGET_RATIO}`,
   );
-  console.log(line(table[0]));
-  console.log(`|${widths.map(width => '-'.repeat(width + 2)).join('|')}|`);
-  table.slice(1).forEach(row => console.log(line(row)));
+  printTable(table);
   console.log(
     `"without splash" takes off the splash route's fixed ${SPLASH_MS} ms; ` +
       `finished in ${((Date.now() - started) / 1000).toFixed(0)} s`,

@@ -23,11 +23,10 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
-import { build } from 'vite';
 import { startLocalApi } from '../local-api/server.mjs';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { skipFirstRun } from '../scripts/firstRun.mjs';
-import { writeBenchResults } from './results.mjs';
+import { buildWeb, writeBenchResults } from './results.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const CYCLES = 50;
@@ -47,25 +46,15 @@ const SCREENS = [
   { name: 'Search', content: '[data-testid="search.results.row.0"]' },
 ];
 
-async function buildPage(outDir) {
-  process.env.SONVARA_FLAVOUR = process.env.SONVARA_FLAVOUR || 'local';
-  process.env.NODE_ENV = 'production';
-  delete process.env.E2E_WIDGETS;
-  await build({
-    configFile: path.join(root, 'vite.config.mjs'),
-    root,
-    logLevel: 'error',
-    mode: 'production',
+const buildPage = outDir =>
+  buildWeb({
     build: {
       outDir,
-      emptyOutDir: true,
-      sourcemap: false,
       // Names and lines stay, so the printout can show where a timer or listener is made.
       minify: false,
       rolldownOptions: { input: { widgets: path.join(root, 'e2e/widgets/index.html') } },
     },
   });
-}
 
 // Runs in the page before its scripts.
 /* global WeakRef, Node */

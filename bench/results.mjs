@@ -10,6 +10,9 @@
 // fails the run; the others are figures only.
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+import { build } from 'vite';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
 export async function writeBenchResults(name, benchmark, rows) {
   const dir = process.env.BENCH_RESULTS_DIR;
@@ -18,4 +21,32 @@ export async function writeBenchResults(name, benchmark, rows) {
   }
   await mkdir(dir, { recursive: true });
   await writeFile(path.join(dir, `${name}.json`), `${JSON.stringify({ benchmark, rows })}\n`);
+}
+
+/** Prints rows of texts (the first one the heading) as a Markdown table. */
+export function printTable(rows) {
+  const widths = rows[0].map((_, column) => Math.max(...rows.map(row => row[column].length)));
+  const line = row => `| ${row.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
+  console.log(line(rows[0]));
+  console.log(`|${widths.map(width => '-'.repeat(width + 2)).join('|')}|`);
+  rows.slice(1).forEach(row => console.log(line(row)));
+}
+
+/**
+ * A production browser build with the app's Vite config (the local flavour unless one
+ * is set, without the browser tests' widgets page unless `build` adds it); `root` and
+ * `build` settings of the caller's come on top.
+ */
+export async function buildWeb({ root: siteRoot = root, base, build: buildOptions }) {
+  process.env.SONVARA_FLAVOUR = process.env.SONVARA_FLAVOUR || 'local';
+  process.env.NODE_ENV = 'production';
+  delete process.env.E2E_WIDGETS;
+  await build({
+    configFile: path.join(root, 'vite.config.mjs'),
+    logLevel: 'error',
+    mode: 'production',
+    root: siteRoot,
+    ...(base ? { base } : {}),
+    build: { emptyOutDir: true, sourcemap: false, ...buildOptions },
+  });
 }

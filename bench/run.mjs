@@ -12,6 +12,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { printTable } from './results.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const jest = path.join(root, 'node_modules', 'jest', 'bin', 'jest.js');
@@ -64,23 +65,20 @@ function tableRows(results) {
   );
 }
 
-function printTable(rows) {
-  const columns = [
-    ['benchmark', 'benchmark'],
-    ['figure', 'figure'],
-    ['baseline', 'baseline'],
-    ['value', 'ratio/value'],
-    ['target', 'target'],
-    ['met', 'met?'],
-  ];
-  const widths = columns.map(([key, title]) =>
-    Math.max(title.length, ...rows.map(row => row[key].length)),
-  );
-  const line = cells => `| ${cells.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
-  console.log(line(columns.map(([, title]) => title)));
-  console.log(`|${widths.map(width => '-'.repeat(width + 2)).join('|')}|`);
-  rows.forEach(row => console.log(line(columns.map(([key]) => row[key]))));
-}
+const COLUMNS = [
+  ['benchmark', 'benchmark'],
+  ['figure', 'figure'],
+  ['baseline', 'baseline'],
+  ['value', 'ratio/value'],
+  ['target', 'target'],
+  ['met', 'met?'],
+];
+
+const printResults = rows =>
+  printTable([
+    COLUMNS.map(([, title]) => title),
+    ...rows.map(row => COLUMNS.map(([key]) => row[key])),
+  ]);
 
 const chosen = process.argv.slice(2);
 const unknown = chosen.filter(name => !BENCHMARKS.some(bench => bench.name === name));
@@ -118,7 +116,7 @@ try {
 
 const rows = tableRows(results);
 console.log(`\nBenchmarks (${((Date.now() - started) / 1000).toFixed(0)} s)`);
-printTable(rows);
+printResults(rows);
 for (const row of rows.filter(({ broken }) => broken)) {
   failures.push(`must hold: ${row.figure} is ${row.value}, not ${row.target}`);
 }
