@@ -4,7 +4,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { keychainFake } from '../jest/fakes/keychain';
 import { launchStore } from '../jest/launchStore';
-import { control, FAN, type LoggedRequestWithBody, requestsTo } from '../jest/localApi';
+import { control, FAN, refreshCount, requestsTo } from '../jest/localApi';
 import { ApiEndpoints } from '../src/core/api/ApiEndpoints';
 import { apiGet } from '../src/core/api/apiRequest';
 import {
@@ -49,10 +49,7 @@ type Row = {
   baselineMs: number;
 };
 
-const refreshCount = async () =>
-  (await control<{ count: number }>('GET', '/__control/auth/refreshes')).data.count;
-
-const likesRequests = async () => (await requestsTo(LIKES_PATH)) as LoggedRequestWithBody[];
+const likesRequests = () => requestsTo(LIKES_PATH);
 
 const signOutCount = () => mockActionCount.get(LOGOUT_MEMBER) ?? 0;
 

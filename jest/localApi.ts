@@ -19,13 +19,23 @@ export async function control<T = unknown>(method: string, path: string, body?: 
 
 export type LoggedRequest = { method: string; path: string; rawQuery: string | null };
 
-export async function requestsTo(path: string): Promise<LoggedRequest[]> {
-  const { data } = await control<LoggedRequest[]>(
+export type LoggedRequestWithBody = LoggedRequest & {
+  headers: Record<string, string>;
+  body: string | null;
+};
+
+/** The requests local-api logged for a path (and a method, when given), oldest first. */
+export async function requestsTo(path: string, method?: string): Promise<LoggedRequestWithBody[]> {
+  const { data } = await control<LoggedRequestWithBody[]>(
     'GET',
-    `/__control/requests?path=${encodeURIComponent(path)}`,
+    `/__control/requests?path=${encodeURIComponent(path)}${method ? `&method=${method}` : ''}`,
   );
   return data;
 }
+
+/** How many token refreshes local-api has answered. */
+export const refreshCount = async (): Promise<number> =>
+  (await control<{ count: number }>('GET', '/__control/auth/refreshes')).data.count;
 
 /** A path of its own per test, so cached answers and logs never mix between tests. */
 let counter = 0;
@@ -39,11 +49,6 @@ export const FAN = { email: 'fan@sonvara.test', password: 'open-sesame-42' };
 let emails = 0;
 export const freshEmail = (label: string) =>
   `${label}-${process.pid}-${Date.now()}-${++emails}@sonvara.test`;
-
-export type LoggedRequestWithBody = LoggedRequest & {
-  headers: Record<string, string>;
-  body: string | null;
-};
 
 /** The login host of the test build (its APP_URL). */
 export const LOGIN_ORIGIN = 'https://login.sonvara.test';

@@ -4,7 +4,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { keychainFake } from '../../../../jest/fakes/keychain';
 import { launchStore } from '../../../../jest/launchStore';
-import { control, type LoggedRequestWithBody } from '../../../../jest/localApi';
+import { control, requestsTo } from '../../../../jest/localApi';
 import { launchAs } from '../../../../jest/session';
 import { resetRefreshUsersToken } from '../../../core/authentication/authenticationActions';
 import { fetchInboxAmount } from '../inboxActions';
@@ -12,8 +12,7 @@ import { fetchInboxAmountAction } from '../inboxReducer';
 
 const INFO = '/members/api/me/messaging/info';
 
-const infoRequests = async () =>
-  (await control<LoggedRequestWithBody[]>('GET', `/__control/requests?path=${INFO}`)).data;
+const infoRequests = () => requestsTo(INFO);
 
 const fault = (rule: Record<string, unknown>) =>
   control('POST', '/__control/faults', { path: INFO, times: 1, ...rule });

@@ -3,8 +3,8 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { keychainFake, keychainModule } from '../../../../jest/fakes/keychain';
-import { launchStore } from '../../../../jest/launchStore';
-import { control, FAN } from '../../../../jest/localApi';
+import { launchAs } from '../../../../jest/session';
+import { control, FAN, refreshCount } from '../../../../jest/localApi';
 import { fetchHomeContent } from '../../../home/content/contentActions';
 import { type BannerOptions, getVisibleBanner } from '../../../platform/banner';
 import { colors } from '../../../ui/theme/colors';
@@ -63,20 +63,11 @@ const addRule = async (rule: Fault): Promise<void> => {
   await control('POST', '/__control/faults', rule);
 };
 
-const refreshCount = async () =>
-  (await control<{ count: number }>('GET', '/__control/auth/refreshes')).data.count;
-
 /** How long the promise took to settle, and how it settled. */
 async function timed<T>(work: () => Promise<T>) {
   const started = Date.now();
   const [outcome] = await Promise.allSettled([work()]);
   return { outcome, elapsed: Date.now() - started };
-}
-
-async function signedIn(): Promise<AppStore> {
-  const { store } = await launchStore();
-  await store.dispatch(onLoginWithPassword(FAN));
-  return store;
 }
 
 /** The access token's lifetime is over: a member call refreshes before it is sent. */
@@ -190,7 +181,7 @@ describe('server faults', () => {
   it.each(FAULT_ROWS)(
     '%s meeting %s settles, shows its banner, keeps the member and leaves the app working',
     async (_request, _fault, rule, banner, probe) => {
-      const store = await signedIn();
+      const store = await launchAs('signed in');
       await probe.arm(store, rule);
       const held = probe.held(store);
       const refreshesBefore = await refreshCount();
@@ -241,7 +232,7 @@ describe('refresh faults', () => {
   it.each(rows)(
     'requests %s waiting on a refresh that meets %s all settle, and the member is signed out once',
     async (kind, _fault, rule, refreshBanner) => {
-      const store = await signedIn();
+      const store = await launchAs('signed in');
       const waiting = waitingRequests[kind];
       waiting.arm(store);
       await addRule({ path: LOGIN_PATH, times: 1, ...rule });
@@ -280,7 +271,7 @@ it.each<[string, () => Promise<unknown>]>([
 ])(
   'a 401 that arrives after a refresh signed the member out does not sign out again: %s',
   async (_way, endRefresh) => {
-    const store = await signedIn();
+    const store = await launchAs('signed in');
     revokeAccessToken(store);
     // The likes' 401 starts the refresh, which signs out; the sign-on token's 401 lands after.
     await addRule({ path: SSO_PATH, times: 1, delayMs: 400 });

@@ -3,12 +3,13 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { keychainFake, keychainModule } from '../../../../jest/fakes/keychain';
-import { launchStore } from '../../../../jest/launchStore';
+import { launchAs } from '../../../../jest/session';
 import {
   control,
   FAN,
   localApiOrigin,
-  type LoggedRequestWithBody,
+  refreshCount,
+  requestsTo,
   uniquePath,
 } from '../../../../jest/localApi';
 import { getVisibleBanner } from '../../../platform/banner';
@@ -32,17 +33,6 @@ const LIKES_PATH = '/members/api/me/likes';
 const LOGIN_PATH = '/members/api/auth/login';
 const HOUR = 3600;
 
-const refreshCount = async () =>
-  (await control<{ count: number }>('GET', '/__control/auth/refreshes')).data.count;
-
-const logged = async (path: string) =>
-  (
-    await control<LoggedRequestWithBody[]>(
-      'GET',
-      `/__control/requests?path=${encodeURIComponent(path)}`,
-    )
-  ).data;
-
 async function eventually(check: () => Promise<boolean> | boolean) {
   for (let i = 0; i < 200 && !(await check()); i += 1) {
     await new Promise(resolve => setTimeout(resolve, 5));
@@ -51,12 +41,6 @@ async function eventually(check: () => Promise<boolean> | boolean) {
 }
 
 /** A store with the fixture member signed in by password (refresh token stored). */
-async function signedIn() {
-  const app = await launchStore();
-  await app.store.dispatch(onLoginWithPassword(FAN));
-  return app.store;
-}
-
 let revocations = 0;
 /**
  * Holds a token the member service no longer accepts, with a lifetime that is still
@@ -104,7 +88,7 @@ describe('concurrent 401s', () => {
   it.each([1, 10, 50])(
     '%i requests answered 401 make one refresh and are each sent again once with the new token',
     async count => {
-      const store = await signedIn();
+      const store = await launchAs('signed in');
       const email = store.getState().member.email;
       const revoked = holdRevokedToken(store);
       const before = await refreshCount();
@@ -119,7 +103,7 @@ describe('concurrent 401s', () => {
       expect(token).toEqual(expect.any(String));
       expect(token).not.toBe(revoked);
       expect(store.getState().member.email).toBe(email);
-      const sent = await logged(LIKES_PATH);
+      const sent = await requestsTo(LIKES_PATH);
       expect(sent).toHaveLength(2 * count);
       const replays = sent.filter(request => request.headers.authorization === token);
       expect(replays.map(request => request.rawQuery).sort()).toEqual(
@@ -130,7 +114,7 @@ describe('concurrent 401s', () => {
   );
 
   it('identical GETs the cache merges share the one replay', async () => {
-    const store = await signedIn();
+    const store = await launchAs('signed in');
     holdRevokedToken(store);
     const before = await refreshCount();
 
@@ -141,7 +125,7 @@ describe('concurrent 401s', () => {
   });
 
   it('requests of both interceptors wait on the one refresh', async () => {
-    const store = await signedIn();
+    const store = await launchAs('signed in');
     const revoked = holdRevokedToken(store);
     const before = await refreshCount();
     // Answered 401 only after a while, so the refresh below is running by then.
@@ -149,7 +133,7 @@ describe('concurrent 401s', () => {
     await control('POST', '/__control/auth', { refreshDelayMs: 300 });
 
     const late401s = Array.from({ length: 5 }, (_, i) => getLikes(store, `late-${i}`));
-    await eventually(async () => (await logged(LIKES_PATH)).length === 5);
+    await eventually(async () => (await requestsTo(LIKES_PATH)).length === 5);
     // The lifetime is now over, so these wait for a refresh before they are sent.
     holdRevokedToken(store, 2 * HOUR * 1000);
     const expired = Array.from({ length: 5 }, (_, i) =>
@@ -164,18 +148,18 @@ describe('concurrent 401s', () => {
     expect(await refreshCount()).toBe(before + 1);
     expect(answers.map(answer => answer.status)).toEqual(Array(10).fill(200));
     expect(token).not.toBe(revoked);
-    const replays = (await logged(LIKES_PATH)).filter(r => r.headers.authorization === token);
+    const replays = (await requestsTo(LIKES_PATH)).filter(r => r.headers.authorization === token);
     expect(replays).toHaveLength(5);
   });
 
   it('a 401 that comes back after the refresh ended takes the new token without another', async () => {
-    const store = await signedIn();
+    const store = await launchAs('signed in');
     holdRevokedToken(store);
     const before = await refreshCount();
     await control('POST', '/__control/faults', { path: LIKES_PATH, delayMs: 250, times: 1 });
 
     const slow = getLikes(store, 'slow');
-    await eventually(async () => (await logged(LIKES_PATH)).length === 1);
+    await eventually(async () => (await requestsTo(LIKES_PATH)).length === 1);
     const quick = await apiGet({
       endpoint: ApiEndpoints.MEMBERS.LIKES_CONTENT_TYPE_ID('act', 'quick'),
       headers: memberHeaders(store),
@@ -190,7 +174,7 @@ describe('concurrent 401s', () => {
 
 describe('a replay that fails again', () => {
   it('shows the server banner and fails, with no second refresh', async () => {
-    const store = await signedIn();
+    const store = await launchAs('signed in');
     const before = await refreshCount();
     await control('POST', '/__control/faults', { path: LIKES_PATH, status: 401, body: 'error' });
 
@@ -200,7 +184,7 @@ describe('a replay that fails again', () => {
     });
 
     expect(await refreshCount()).toBe(before + 1);
-    expect(await logged(LIKES_PATH)).toHaveLength(2);
+    expect(await requestsTo(LIKES_PATH)).toHaveLength(2);
     expect(getVisibleBanner()).toMatchObject({ title: 'Error message from server', duration: 3 });
     expect(store.getState().authentication.accessToken).toEqual(expect.any(String));
   });
@@ -212,7 +196,7 @@ describe('a refresh that fails', () => {
     // The refresh is a sign-in request: its own 401 fails it instead of waiting on it.
     ['answered 401', { status: 401, body: 'error' }, 'Error message from server'],
   ])('(%s) fails every waiting request and signs out once', async (_label, fault, message) => {
-    const store = await signedIn();
+    const store = await launchAs('signed in');
     holdRevokedToken(store);
     const signOuts = jest.spyOn(keychainModule, 'resetGenericPassword');
     await control('POST', '/__control/faults', { path: LOGIN_PATH, ...fault });
@@ -228,15 +212,15 @@ describe('a refresh that fails', () => {
     await eventually(() => store.getState().authentication.accessToken === null);
     expect(signOuts).toHaveBeenCalledTimes(1);
     expect(await fetchRefreshToken()).toBe(false);
-    expect(await logged(LOGIN_PATH)).toHaveLength(2); // the sign-in and one refresh
-    expect(await logged(LIKES_PATH)).toHaveLength(5);
+    expect(await requestsTo(LOGIN_PATH)).toHaveLength(2); // the sign-in and one refresh
+    expect(await requestsTo(LIKES_PATH)).toHaveLength(5);
   });
 
   it.each([
     ['answered 401', 0, 'Your request has timed out'],
     ['sent with an expired token', 2 * HOUR * 1000, 'Something went wrong'],
   ])('that hangs ends with the time-out for a request %s', async (_label, receivedAgo, banner) => {
-    const store = await signedIn();
+    const store = await launchAs('signed in');
     holdRevokedToken(store, receivedAgo);
     await control('POST', '/__control/auth', { refreshDelayMs: 5000 });
 
@@ -257,7 +241,7 @@ describe('the request interceptor', () => {
     );
 
   it("sends no Authorization where the caller gave none, though the client's default holds one", async () => {
-    const store = await signedIn();
+    const store = await launchAs('signed in');
     const token = store.getState().authentication.accessToken;
     // As a sign-in by token or a refresh leaves it.
     setupAuthorizationHeader(token);
@@ -269,7 +253,7 @@ describe('the request interceptor', () => {
   });
 
   it('refreshes an expired token before sending, and leaves a fresh one alone', async () => {
-    const store = await signedIn();
+    const store = await launchAs('signed in');
     const fresh = store.getState().authentication.accessToken as string;
     const before = await refreshCount();
 
@@ -290,7 +274,7 @@ describe('the request interceptor', () => {
   });
 
   it('never refreshes for a sign-in request, a wrong password included', async () => {
-    const store = await signedIn();
+    const store = await launchAs('signed in');
     const before = await refreshCount();
     store.dispatch(
       onUpdateTokensSuccess({ ...store.getState().authentication, accessTokenExpiresIn: 0 }),
@@ -301,7 +285,7 @@ describe('the request interceptor', () => {
     ).rejects.toMatchObject({ status: 401 });
 
     expect(await refreshCount()).toBe(before);
-    expect(await logged(LOGIN_PATH)).toHaveLength(2);
+    expect(await requestsTo(LOGIN_PATH)).toHaveLength(2);
   });
 
   it('without a store, fails a request that needs a refresh at once', async () => {

@@ -11,7 +11,8 @@ import {
   FAN,
   freshEmail,
   localApiOrigin,
-  type LoggedRequestWithBody,
+  refreshCount,
+  requestsTo,
 } from '../../../../jest/localApi';
 import { httpClient } from '../../api/httpClient';
 import { initialState as memberInitialState } from '../../member/memberReducer';
@@ -32,8 +33,6 @@ import { initialState } from '../authenticationReducer';
 import { fetchRefreshToken } from '../refreshTokenStore';
 
 const LOGIN_HOST = 'https://login.sonvara.test';
-
-type LoggedRequest = LoggedRequestWithBody;
 
 const launch = launchStore;
 
@@ -56,17 +55,6 @@ async function signInFresh(store: AppStore, label = 'member') {
   );
   return email;
 }
-
-const requests = async (path: string, method?: string) =>
-  (
-    await control<LoggedRequest[]>(
-      'GET',
-      `/__control/requests?path=${encodeURIComponent(path)}${method ? `&method=${method}` : ''}`,
-    )
-  ).data;
-
-const refreshCount = async () =>
-  (await control<{ count: number }>('GET', '/__control/auth/refreshes')).data.count;
 
 /** Waits for work a thunk started without waiting for it. */
 async function eventually(check: () => boolean) {
@@ -118,7 +106,7 @@ describe('password sign-in', () => {
       expect.objectContaining({ method: 'changeUser', args: ['member-0001'] }),
     );
 
-    const [login] = await requests('/members/api/auth/login', 'POST');
+    const [login] = await requestsTo('/members/api/auth/login', 'POST');
     expect(login.headers.brand).toBe('sonvara');
     expect(login.headers).not.toHaveProperty('authorization');
   });
@@ -238,12 +226,12 @@ describe('registration', () => {
     expect(store.getState().authentication.accessToken).toEqual(expect.any(String));
     expect(store.getState().authentication.isRequestingLogin).toBe(false);
     expect(store.getState().member).toMatchObject({ email, ...names, status: 'normal' });
-    const [register] = await requests('/members/api/auth/register', 'POST');
+    const [register] = await requestsTo('/members/api/auth/register', 'POST');
     expect(JSON.parse(register.body ?? '{}')).toEqual({
       email,
       destination: `${LOGIN_HOST}/NotificationPreferences`,
     });
-    expect(await requests('/members/api/me/profile', 'PUT')).toHaveLength(1);
+    expect(await requestsTo('/members/api/me/profile', 'PUT')).toHaveLength(1);
   });
 
   it('while signed in, saves the names before and again after the new tokens', async () => {
@@ -256,7 +244,7 @@ describe('registration', () => {
 
     const secondToken = store.getState().authentication.accessToken;
     expect(secondToken).not.toBe(firstToken);
-    const puts = await requests('/members/api/me/profile', 'PUT');
+    const puts = await requestsTo('/members/api/me/profile', 'PUT');
     expect(puts.map(put => put.headers.authorization)).toEqual([firstToken, secondToken]);
     expect(puts.map(put => JSON.parse(put.body ?? '{}'))).toEqual([names, names]);
     expect(store.getState().member).toMatchObject(names);

@@ -4,13 +4,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { keychainFake } from '../../../../jest/fakes/keychain';
 import { launchStore } from '../../../../jest/launchStore';
-import {
-  control,
-  FAN,
-  freshEmail,
-  localApiOrigin,
-  type LoggedRequestWithBody,
-} from '../../../../jest/localApi';
+import { control, FAN, freshEmail, localApiOrigin, requestsTo } from '../../../../jest/localApi';
 import { LikeContentTypes } from '../../../events/act/likeContentTypes';
 import {
   handleAuthentication,
@@ -42,8 +36,6 @@ jest.mock('../../../platform/formFile', () => jest.requireActual('../../../platf
 const FAN_NAMES = { givenName: 'Robin', familyName: 'Vale', nickname: 'robinv' };
 const MEMBERS = '/members/api';
 
-type LoggedRequest = LoggedRequestWithBody;
-
 const launch = async () => (await launchStore()).store;
 
 /** Signs a member of its own in, through the registration-token exchange. */
@@ -61,14 +53,6 @@ async function signInFresh(store: AppStore, label = 'member') {
   await store.dispatch(handleAuthentication({ registrationToken: data.registrationToken }));
   return email;
 }
-
-const requests = async (path: string, method?: string) =>
-  (
-    await control<LoggedRequest[]>(
-      'GET',
-      `/__control/requests?path=${encodeURIComponent(path)}${method ? `&method=${method}` : ''}`,
-    )
-  ).data;
 
 const fault = (rule: Record<string, unknown>) => control('POST', '/__control/faults', rule);
 
@@ -146,7 +130,7 @@ describe('updateMemberInformation', () => {
     await store.dispatch(updateMemberInformation(names));
 
     expect(store.getState().member).toMatchObject({ ...names, status, isUpdatingMember: false });
-    const [put] = await requests(`${MEMBERS}/me/profile`, 'PUT');
+    const [put] = await requestsTo(`${MEMBERS}/me/profile`, 'PUT');
     expect(put.headers).toMatchObject({
       brand: 'sonvara',
       authorization: store.getState().authentication.accessToken,
@@ -163,7 +147,7 @@ describe('updateMemberInformation', () => {
     ).rejects.toThrow('Failed');
 
     expect(store.getState().member).toMatchObject({ givenName: null, isUpdatingMember: false });
-    expect(await requests(`${MEMBERS}/me/profile`, 'PUT')).toEqual([]);
+    expect(await requestsTo(`${MEMBERS}/me/profile`, 'PUT')).toEqual([]);
   });
 });
 
@@ -199,7 +183,7 @@ describe('updateMemberProfilePicture', () => {
     expect(store.getState().member.profilePicture).toBe(
       `${localApiOrigin()}${MEMBERS}/__pictures/${upload.fields.key}`,
     );
-    const [post] = await requests(`${MEMBERS}/__upload`, 'POST');
+    const [post] = await requestsTo(`${MEMBERS}/__upload`, 'POST');
     expect(post.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(post.headers).not.toHaveProperty('brand');
   });
@@ -216,7 +200,7 @@ describe('updateMemberProfilePicture', () => {
       'Response is missing headers',
     );
     expect(store.getState().member.profilePicture).toBeNull();
-    expect(await requests(`${MEMBERS}/__upload`)).toEqual([]);
+    expect(await requestsTo(`${MEMBERS}/__upload`)).toEqual([]);
   });
 });
 
@@ -243,7 +227,7 @@ describe('likes', () => {
 
     await store.dispatch(fetchLikes());
     expect(idsOf(store.getState().member.likes).sort()).toEqual(afterTracks.sort());
-    const [all] = (await requests(`${MEMBERS}/me/likes`)).slice(-1);
+    const [all] = (await requestsTo(`${MEMBERS}/me/likes`)).slice(-1);
     expect(all).toMatchObject({ rawQuery: null });
   });
 
@@ -270,7 +254,7 @@ describe('likes', () => {
       'Failed to add like',
     );
     expect(store.getState().member.likes).toEqual([]);
-    expect(await requests(path, 'GET')).toEqual([]);
+    expect(await requestsTo(path, 'GET')).toEqual([]);
   });
 
   it('sends nothing while signed out or without a type and id', async () => {
@@ -281,8 +265,8 @@ describe('likes', () => {
     await store.dispatch(removeLike(undefined, 'act-1'));
     await store.dispatch(removeLike(LikeContentTypes.ACT));
 
-    expect(await requests(`${MEMBERS}/me/likes`)).toEqual([]);
-    expect(await requests(`${MEMBERS}/me/likes/act/act-1`)).toEqual([]);
+    expect(await requestsTo(`${MEMBERS}/me/likes`)).toEqual([]);
+    expect(await requestsTo(`${MEMBERS}/me/likes/act/act-1`)).toEqual([]);
   });
 
   it('removes only the first of two likes with the same id, and ignores an unknown id', async () => {

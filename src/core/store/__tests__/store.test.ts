@@ -3,7 +3,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { launchStore } from '../../../../jest/launchStore';
-import { control } from '../../../../jest/localApi';
+import { control, requestsTo } from '../../../../jest/localApi';
 import { fetchConfig } from '../../app/appActions';
 import { fetchConfigAction, initialState as appInitialState } from '../../app/appReducer';
 import {
@@ -198,10 +198,7 @@ describe('fetchConfig', () => {
     const { store } = await launch();
     await control('DELETE', '/__control/requests');
     await store.dispatch(fetchConfig());
-    const { data } = await control<Array<{ headers: Record<string, string> }>>(
-      'GET',
-      '/__control/requests?path=/api/config',
-    );
+    const data = await requestsTo('/api/config');
     expect(data.at(-1)?.headers.brand).toBe('sonvara');
     expect(data.at(-1)?.headers).not.toHaveProperty('authorization');
     expect(store.getState().app.config.vonageMaximumParticipants).toBeGreaterThan(0);

@@ -3,7 +3,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { launchStore } from '../../../../jest/launchStore';
-import { control, localApiOrigin, type LoggedRequestWithBody } from '../../../../jest/localApi';
+import { control, localApiOrigin, requestsTo } from '../../../../jest/localApi';
 import type { AppStore } from '../../../core/store/store';
 import { updateNowPlayingAction } from '../../nowPlaying/nowPlayingReducer';
 import { fetchRadioStream, updateShouldFetchDetailedRequest } from '../radioActions';
@@ -15,8 +15,7 @@ const RADIO = '/api/content/radio';
 
 const launch = async (): Promise<AppStore> => (await launchStore()).store;
 
-const radioRequests = async () =>
-  (await control<LoggedRequestWithBody[]>('GET', `/__control/requests?path=${RADIO}`)).data;
+const radioRequests = () => requestsTo(RADIO);
 
 const fault = (rule: Record<string, unknown>) => control('POST', '/__control/faults', rule);
 
