@@ -81,6 +81,7 @@ function HomeScreen({
   fetchHomeBlocks,
 }: HomeProps): React.JSX.Element {
   const [isFirstRun, setIsFirstRun] = useState(false);
+  // Set once the feed has drawn a spotlight block (it never clears it).
   const [hasSpotlight, setHasSpotlight] = useState(false);
 
   // The effects below run in this order when the screen mounts.
@@ -164,13 +165,6 @@ function HomeScreen({
   const contentStyle = useMemo(() => ({ paddingTop: insets.top }), [insets.top]);
   const stretchStyle = useMemo(() => ({ height: BOTTOM_STRETCH + insets.bottom }), [insets.bottom]);
 
-  // The spotlight mark stays once a spotlight block has been drawn.
-  const onSpotlight = useCallback((value: boolean) => {
-    if (value) {
-      setHasSpotlight(true);
-    }
-  }, []);
-
   const { dismiss } = prompt;
   const onPromptButton = useCallback(() => {
     dismiss();
@@ -217,7 +211,7 @@ function HomeScreen({
           fetchContent={fetchHomeContent}
           fetchBlocks={fetchHomeBlocks}
           blocks={homeBlocks}
-          setHasSpotlight={onSpotlight}
+          setHasSpotlight={setHasSpotlight}
           isHomePage
         />
         {isFooterShown ? (
