@@ -25,22 +25,3 @@ export function indicatorCurve(
     outputRange: [INDICATOR_REST_SCALE, INDICATOR_ACTIVE_SCALE, INDICATOR_REST_SCALE],
   };
 }
-
-/** The scale of indicator `index` at scroll offset `offset`, linear between the curve's points and clamped outside. */
-export function indicatorScaleAt(
-  offset: number,
-  index: number,
-  screenWidth: number = metrics.screenWidth,
-): number {
-  const { inputRange, outputRange } = indicatorCurve(index, screenWidth);
-  if (offset <= inputRange[0]) {
-    return outputRange[0];
-  }
-  for (let i = 1; i < inputRange.length; i += 1) {
-    if (offset <= inputRange[i]) {
-      const t = (offset - inputRange[i - 1]) / (inputRange[i] - inputRange[i - 1]);
-      return outputRange[i - 1] + t * (outputRange[i] - outputRange[i - 1]);
-    }
-  }
-  return outputRange[outputRange.length - 1];
-}

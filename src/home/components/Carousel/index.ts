@@ -4,7 +4,6 @@ export {
   INDICATOR_ACTIVE_SCALE,
   INDICATOR_REST_SCALE,
   indicatorCurve,
-  indicatorScaleAt,
   snapIndexFor,
 } from './carouselMath';
 export { INDICATOR_HEIGHT, INDICATOR_WIDTH } from './styles';

@@ -4,7 +4,7 @@ import { styles } from './styles';
 
 /**
  * The style of page indicator `index`: the bar, scaled across as the scroll position
- * passes its page (the curve of `indicatorScaleAt`).
+ * passes its page (`indicatorCurve`), held at the rest scale beyond it.
  */
 export function getIndicatorStyles(
   scrollX: Animated.Value,

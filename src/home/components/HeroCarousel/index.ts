@@ -1,3 +1,2 @@
 export { HeroCarousel, type HeroCarouselProps } from './Widget';
 export { HERO_ITEM_WIDTH } from './styles';
-export { getIndicatorStyles } from '../Carousel';

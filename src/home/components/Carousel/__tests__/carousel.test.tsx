@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, FlatList, StyleSheet, Text } from 'react-native';
 import { metrics } from '../../../../ui/theme';
-import { Carousel, getIndicatorStyles, indicatorScaleAt, snapIndexFor } from '..';
+import { Carousel, getIndicatorStyles, indicatorCurve, snapIndexFor } from '..';
 
 let mockIsAndroid = false;
 jest.mock('../../../../ui/theme/platformFlags', () => ({
@@ -32,6 +32,21 @@ describe('snapIndexFor', () => {
 });
 
 describe('page indicators', () => {
+  // The curve read plainly: linear between its points, held at its ends outside them.
+  function indicatorScaleAt(offset: number, index: number): number {
+    const { inputRange, outputRange } = indicatorCurve(index);
+    if (offset <= inputRange[0]) {
+      return outputRange[0];
+    }
+    for (let i = 1; i < inputRange.length; i += 1) {
+      if (offset <= inputRange[i]) {
+        const t = (offset - inputRange[i - 1]) / (inputRange[i] - inputRange[i - 1]);
+        return outputRange[i - 1] + t * (outputRange[i] - outputRange[i - 1]);
+      }
+    }
+    return outputRange[outputRange.length - 1];
+  }
+
   // The value the animated style holds for a scroll position, as the view would read it.
   const scaleOf = (offset: number, index: number) => {
     const [, animated] = getIndicatorStyles(new Animated.Value(offset), index) as [
