@@ -10,6 +10,8 @@ export type FlavourSettings = {
   BASE_URL: string;
   MEMBERS_URL: string;
   APP_URL: string;
+  /** The scheme of the app's own links ("app" in "app://type/id/tab"); the Android build claims it too. */
+  APP_LINK_SCHEME: string;
   WEB_URL: string;
   WEB_STORE_URL: string;
   MAPS_SEARCH_URL: string;

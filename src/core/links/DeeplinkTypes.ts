@@ -1,3 +1,5 @@
+import { settings } from '../config/settings';
+
 /** The types an app link ("app://type/id/tab") can name. */
 export const DeeplinkTypes = {
   VIDEO: 'video',
@@ -19,7 +21,8 @@ export const DeeplinkTypes = {
 
 export type DeeplinkType = (typeof DeeplinkTypes)[keyof typeof DeeplinkTypes];
 
-export const APP_LINK_PREFIX = 'app://';
+/** What every app link starts with; the scheme is a flavour setting the Android manifest claims too. */
+export const APP_LINK_PREFIX = `${settings.APP_LINK_SCHEME}://`;
 
 /** The live stream's banners open its information sheet for links that hold this. */
-export const LIVE_TABS_APP_URL = 'app://live-tabs';
+export const LIVE_TABS_APP_URL = `${APP_LINK_PREFIX}live-tabs`;
