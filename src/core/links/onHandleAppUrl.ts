@@ -55,6 +55,15 @@ function routeLink(url: string): void {
   rootNavigate(routeName, ssoToken === undefined ? {} : { ssoToken });
 }
 
+/** A search query as the fan typed it: percent escapes undone, a malformed one kept as written. */
+function decodeQuery(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
 function routeAppLink(link: string): void {
   const [type, id, tab] = link.split('/');
   const hasId = id !== undefined && PLAIN_ID.test(id);
@@ -72,12 +81,11 @@ function routeAppLink(link: string): void {
       return rootPush(RouteNames.RADIO);
     case DeeplinkTypes.INBOX:
       return rootPush(RouteNames.INBOX);
-    case DeeplinkTypes.SEARCH:
-      // The query is free text for the search field; a given one must not be empty.
-      if (id === undefined) {
-        return rootNavigate(RouteNames.SEARCH);
-      }
-      return id ? rootNavigate(RouteNames.SEARCH, { query: id }) : undefined;
+    case DeeplinkTypes.SEARCH: {
+      // The query is free text for the search field; without one Search opens empty.
+      const query = id ? decodeQuery(id) : '';
+      return query ? rootNavigate(RouteNames.SEARCH, { query }) : rootNavigate(RouteNames.SEARCH);
+    }
   }
 
   if (!hasId) {

@@ -1,7 +1,16 @@
 /**
- * The image URL with the image host's crop query for exactly `height` by `width`;
- * nothing for an empty URL. A URL that already has a query gets the crop parameters
- * appended to it.
+ * Whole pixels, rounded up, so the image host sees the same size for the same box and
+ * can serve it from its cache. Float noise just above a whole number (a size computed
+ * as 3.0000000000000004) still counts as that number.
+ */
+function wholePixels(size: number): number {
+  return Math.ceil(Math.round(size * 1e6) / 1e6);
+}
+
+/**
+ * The image URL with the image host's crop query for `height` by `width`, in whole
+ * pixels; nothing for an empty URL. A URL that already has a query gets the crop
+ * parameters appended to it.
  */
 export function scaleImage(
   url: string | null | undefined,
@@ -12,5 +21,5 @@ export function scaleImage(
     return undefined;
   }
   const separator = url.includes('?') ? '&' : '?';
-  return `${url}${separator}fit=crop&h=${height}&w=${width}`;
+  return `${url}${separator}fit=crop&h=${wholePixels(height)}&w=${wholePixels(width)}`;
 }

@@ -11,7 +11,7 @@ import { Icon, IconNames } from '../../ui/Icon';
 import { colors } from '../../ui/theme';
 import { updateArrayContents } from '../Filter/updateArrayContents';
 import { FILTER_GRADIENT } from '../Filter/styles';
-import { styles, TICK_SIZE } from './styles';
+import { BACK_BUTTON_TOP, styles, TICK_SIZE } from './styles';
 
 const copy = localizedCopyFor('Filter');
 
@@ -89,7 +89,10 @@ function FilterDetailsScreen({
     () => [styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }],
     [insets.top, insets.bottom],
   );
-  const backStyle = useMemo(() => [styles.backButton, { top: insets.top }], [insets.top]);
+  const backStyle = useMemo(
+    () => [styles.backButton, { top: insets.top + BACK_BUTTON_TOP }],
+    [insets.top],
+  );
 
   return (
     <View style={styles.screen} testID="screen.FilterDetails">

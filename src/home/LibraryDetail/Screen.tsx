@@ -74,11 +74,11 @@ function LibraryDetailScreen({
   const showsCarousel = !singleHero && sectionHeroItems.length > 1;
 
   const insets = useSafeAreaInsets();
-  const titleStyle = useMemo(
-    () => [
-      styles.title,
-      { marginTop: insets.top + (singleHero ? TITLE_TOP_OVER_HERO : TITLE_TOP) },
-    ],
+  const titleBandStyle = useMemo(
+    () =>
+      singleHero
+        ? { marginTop: insets.top + TITLE_TOP_OVER_HERO }
+        : [styles.titleBand, { marginTop: insets.top + TITLE_TOP }],
     [insets.top, singleHero],
   );
   const backStyle = useMemo(
@@ -93,11 +93,13 @@ function LibraryDetailScreen({
         showsVerticalScrollIndicator={false}
         testID="libraryDetail.scroll"
       >
-        {shownTitle ? (
-          <Text style={titleStyle} testID="libraryDetail.title">
-            {shownTitle.toUpperCase()}
-          </Text>
-        ) : null}
+        <View style={titleBandStyle} testID="libraryDetail.titleBand">
+          {shownTitle ? (
+            <Text style={styles.title} testID="libraryDetail.title">
+              {shownTitle.toUpperCase()}
+            </Text>
+          ) : null}
+        </View>
         {singleHero ? <HeroBlockItem hero={singleHero} testID="libraryDetail.hero" /> : null}
         {showsCarousel ? (
           <HeroCarousel

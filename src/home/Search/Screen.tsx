@@ -71,7 +71,8 @@ export function Search({
       loadingNow.current = true;
       setLoadingOffset(offset);
       Keyboard.dismiss();
-      const searchText = given || textNow.current;
+      // Blanks around the text are not part of it; a field of blanks is an empty one.
+      const searchText = (given || textNow.current).trim();
       try {
         if (searchText) {
           await searchLibrary(searchText, DEFAULT_LIMIT, offset, activeFacets);
@@ -127,6 +128,7 @@ export function Search({
   // Only a first page loads behind the skeleton: a further page keeps the list (and
   // its scroll position) on screen.
   const showSkeleton = loadingOffset === 0 && !pagination?.offset;
+  const shownQuery = text.trim();
   return (
     <View style={styles.screen} testID="screen.Search">
       {isiOS ? (
@@ -140,7 +142,9 @@ export function Search({
         </View>
       ) : (
         <>
-          {searched && heldCount === 0 && text !== '' ? <NoSearchResults query={text} /> : null}
+          {searched && heldCount === 0 && shownQuery !== '' ? (
+            <NoSearchResults query={shownQuery} />
+          ) : null}
           {heldCount > 0 ? (
             <ResultsList
               resultItems={searchResults}

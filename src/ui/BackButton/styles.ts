@@ -2,7 +2,9 @@ import { StyleSheet } from 'react-native';
 import { colors, metrics } from '../theme';
 
 const sc = metrics.scaleCoefficient;
-const CIRCLE_SIZE = 40 * sc;
+/** The side of the light look's circle; pages line their titles up with it. */
+export const LIGHT_BACK_BUTTON_SIZE = 40 * sc;
+const CIRCLE_SIZE = LIGHT_BACK_BUTTON_SIZE;
 export const LIGHT_ICON_SIZE = 25 * sc;
 // The back picture is drawn at its own size: the file is 44 × 44.
 const IMAGE_SIZE = 44;

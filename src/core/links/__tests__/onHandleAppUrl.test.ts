@@ -68,8 +68,14 @@ describe('onHandleAppUrl with app links', () => {
     // Types without an id ignore whatever follows.
     ['app://inbox/anything/at all', [['push', 'Inbox', undefined]]],
     ['app://search', [['navigate', 'Search', undefined]]],
+    ['app://search/', [['navigate', 'Search', undefined]]],
+    ['app://search/house', [['navigate', 'Search', { query: 'house' }]]],
     ['app://search/deep house?x=1', [['navigate', 'Search', { query: 'deep house?x=1' }]]],
-    ['app://search/%41cid', [['navigate', 'Search', { query: '%41cid' }]]],
+    // The query is decoded once; a malformed escape keeps the segment as written.
+    ['app://search/%41cid%20house', [['navigate', 'Search', { query: 'Acid house' }]]],
+    ['app://search/%2541', [['navigate', 'Search', { query: '%41' }]]],
+    ['app://search/100%', [['navigate', 'Search', { query: '100%' }]]],
+    ['app://search/%E0%A4%A', [['navigate', 'Search', { query: '%E0%A4%A' }]]],
     // Only the segments up to the tab count.
     [
       'app://event-edition/42/3/extra',
@@ -92,8 +98,6 @@ describe('onHandleAppUrl with app links', () => {
     'app://act/',
     'app://event-edition//3',
     'app://library-section/',
-    // A given search query must not be empty.
-    'app://search/',
     // Ids are plain: letters, digits, "-" and "_" only.
     'app://video/abc?autoplay=1',
     'app://video/abc#t=10',

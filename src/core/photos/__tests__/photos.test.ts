@@ -15,7 +15,22 @@ describe('scaleImage', () => {
       670,
       'https://img.example/a.jpg?v=3&fit=crop&h=400&w=670',
     ],
-    ['https://img.example/a.jpg', 200.5, 335, 'https://img.example/a.jpg?fit=crop&h=200.5&w=335'],
+    // Sizes scaled to the screen go up to whole pixels.
+    ['https://img.example/a.jpg', 200.5, 335, 'https://img.example/a.jpg?fit=crop&h=201&w=335'],
+    [
+      'https://img.example/a.jpg',
+      966.8266666666667,
+      791.0400000000001,
+      'https://img.example/a.jpg?fit=crop&h=967&w=792',
+    ],
+    ['https://img.example/a.jpg', 0.1, 439.999, 'https://img.example/a.jpg?fit=crop&h=1&w=440'],
+    // Float noise on a whole size does not add a pixel.
+    [
+      'https://img.example/a.jpg',
+      0.1 * 3 * 10,
+      670,
+      'https://img.example/a.jpg?fit=crop&h=3&w=670',
+    ],
     ['', 400, 670, undefined],
     [undefined, 400, 670, undefined],
   ])('%p at %p by %p', (url, height, width, expected) => {

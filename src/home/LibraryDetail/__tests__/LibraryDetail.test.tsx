@@ -91,9 +91,9 @@ describe('LibraryDetail', () => {
     expect(screen.queryByTestId('libraryDetail.heroCarousel') !== null).toBe(hero === 'carousel');
     const shownTitle = screen.getByTestId('libraryDetail.title');
     expect(shownTitle.props.children).toBe(title);
-    expect(StyleSheet.flatten(shownTitle.props.style).marginTop).toBe(
-      hero === 'single' ? 80 * s : 16 * s,
-    );
+    expect(
+      StyleSheet.flatten(screen.getByTestId('libraryDetail.titleBand').props.style).marginTop,
+    ).toBe(hero === 'single' ? 80 * s : 16 * s);
     expect(horizontal.map((_row, index) => isHorizontal(index))).toEqual(horizontal);
     expect(screen.queryByTestId(`libraryDetail.block.${horizontal.length}`)).toBeNull();
   });

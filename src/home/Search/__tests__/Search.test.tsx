@@ -74,14 +74,33 @@ afterEach(async () => {
 });
 
 describe('Search', () => {
-  it('requests nothing for an empty field, by the arrow or the submit key', async () => {
+  it.each([
+    ['an empty field', ''],
+    ['a field of blanks', ' \t  \n '],
+  ])('requests nothing for %s, by the arrow or the submit key', async (_label, text) => {
     await renderSearch();
+    await fireEvent.changeText(field(), text);
     await fireEvent.press(screen.getByTestId('search.submit'));
     await fireEvent(field(), 'submitEditing');
     await settle();
     expect(await requestsTo(SEARCH)).toEqual([]);
     expect(screen.queryByTestId('search.skeleton')).toBeNull();
     expect(screen.queryByTestId('search.noResults')).toBeNull();
+  });
+
+  it('searches the text without the blanks around it, and says so when nothing is found', async () => {
+    const store = await renderSearch();
+    await searchFor('  ceru lanto \t');
+    await screen.findByTestId('search.results.row.0');
+    const [sent] = await requestsTo(SEARCH);
+    expect(new URLSearchParams(sent.rawQuery ?? '').get('query')).toBe('ceru lanto');
+    expect(store.getState().search.query).toBe('ceru lanto');
+
+    await fireEvent.press(screen.getByTestId('search.clear'));
+    await searchFor(' nobody plays here  ');
+    expect(await screen.findByTestId('search.noResults.subtitle')).toHaveTextContent(
+      'We couldn\'t find anything related to "nobody plays here". Try searching again with different keywords.',
+    );
   });
 
   it('shows the no-results note with the text, and neither the filter nor the cross', async () => {

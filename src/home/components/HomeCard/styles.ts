@@ -15,13 +15,16 @@ const SIDE = 20 * sc;
 export const styles = StyleSheet.create({
   card: { width: CARD_WIDTH, height: CARD_HEIGHT, borderRadius: 10, overflow: 'hidden' },
   layer: { position: 'absolute', top: 0, left: 0, width: CARD_WIDTH, height: CARD_HEIGHT },
+  // Grows upwards when the titles wrap, so the button stays inside the card; two
+  // one-line titles and the button fit the block as it is.
   textBlock: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    height: TEXT_BLOCK_HEIGHT,
+    minHeight: TEXT_BLOCK_HEIGHT,
     paddingHorizontal: SIDE,
+    paddingVertical: 12 * sc,
     justifyContent: 'center',
   },
   titleTop: { ...typography.h5, textTransform: 'uppercase' },

@@ -11,6 +11,14 @@ export const FIELD_WIDTH = metrics.screenWidth - 40 * sc;
 export const FIELD_HEIGHT = 56 * sc;
 export const SIDE_BUTTON_SIZE = 36 * sc;
 export const BADGE_SIZE = 14 * sc;
+const SIDE_BUTTON_INSET = 40 * sc;
+/**
+ * The text keeps clear of the icons over the field's ends: the wider right button
+ * reaches 56 sc into the field. Both sides keep that much, so centred text stays
+ * centred in the field.
+ */
+const TEXT_INSET =
+  SIDE_BUTTON_INSET + SIDE_BUTTON_SIZE - (metrics.screenWidth - FIELD_WIDTH) / 2 + 4 * sc;
 /** Where the input row starts: under the status bar, 20 sc down. */
 export const inputRowTop = () => getStatusBarHeight() + 20 * sc;
 
@@ -48,12 +56,13 @@ export const styles = StyleSheet.create({
   inputText: {
     ...typography.p1,
     height: FIELD_HEIGHT,
-    paddingRight: 32 * sc,
+    paddingLeft: TEXT_INSET,
+    paddingRight: TEXT_INSET,
     textAlign: 'center',
   },
   rightButton: {
     position: 'absolute',
-    right: 40 * sc,
+    right: SIDE_BUTTON_INSET,
     width: SIDE_BUTTON_SIZE,
     height: SIDE_BUTTON_SIZE,
     alignItems: 'center',
@@ -61,7 +70,7 @@ export const styles = StyleSheet.create({
   },
   leftButton: {
     position: 'absolute',
-    left: 40 * sc,
+    left: SIDE_BUTTON_INSET,
     height: SIDE_BUTTON_SIZE,
     alignItems: 'center',
     justifyContent: 'center',
