@@ -55,15 +55,6 @@ function routeLink(url: string): void {
   rootNavigate(routeName, ssoToken === undefined ? {} : { ssoToken });
 }
 
-/** A search query as the fan typed it: percent escapes undone, a malformed one kept as written. */
-function decodeQuery(segment: string): string {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return segment;
-  }
-}
-
 function routeAppLink(link: string): void {
   const [type, id, tab] = link.split('/');
   const hasId = id !== undefined && PLAIN_ID.test(id);
@@ -81,11 +72,10 @@ function routeAppLink(link: string): void {
       return rootPush(RouteNames.RADIO);
     case DeeplinkTypes.INBOX:
       return rootPush(RouteNames.INBOX);
-    case DeeplinkTypes.SEARCH: {
-      // The query is free text for the search field; without one Search opens empty.
-      const query = id ? decodeQuery(id) : '';
-      return query ? rootNavigate(RouteNames.SEARCH, { query }) : rootNavigate(RouteNames.SEARCH);
-    }
+    case DeeplinkTypes.SEARCH:
+      // The query is free text for the search field, taken as written like every
+      // segment; an empty one opens Search without a query.
+      return id ? rootNavigate(RouteNames.SEARCH, { query: id }) : rootNavigate(RouteNames.SEARCH);
   }
 
   if (!hasId) {

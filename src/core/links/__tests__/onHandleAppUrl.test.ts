@@ -71,11 +71,8 @@ describe('onHandleAppUrl with app links', () => {
     ['app://search/', [['navigate', 'Search', undefined]]],
     ['app://search/house', [['navigate', 'Search', { query: 'house' }]]],
     ['app://search/deep house?x=1', [['navigate', 'Search', { query: 'deep house?x=1' }]]],
-    // The query is decoded once; a malformed escape keeps the segment as written.
-    ['app://search/%41cid%20house', [['navigate', 'Search', { query: 'Acid house' }]]],
-    ['app://search/%2541', [['navigate', 'Search', { query: '%41' }]]],
-    ['app://search/100%', [['navigate', 'Search', { query: '100%' }]]],
-    ['app://search/%E0%A4%A', [['navigate', 'Search', { query: '%E0%A4%A' }]]],
+    // Segments are taken as written: nothing is percent-decoded.
+    ['app://search/%41cid', [['navigate', 'Search', { query: '%41cid' }]]],
     // Only the segments up to the tab count.
     [
       'app://event-edition/42/3/extra',
