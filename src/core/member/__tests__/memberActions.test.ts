@@ -4,11 +4,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { keychainFake } from '../../../../jest/fakes/keychain';
 import { launchStore } from '../../../../jest/launchStore';
+import { sleep } from '../../../../jest/waitFor';
 import { control, FAN, freshEmail, localApiOrigin, requestsTo } from '../../../../jest/localApi';
 import { LikeContentTypes } from '../../../events/act/likeContentTypes';
 import {
   handleAuthentication,
   onLoginWithPassword,
+  onLogout,
   resetRefreshUsersToken,
 } from '../../authentication/authenticationActions';
 import { onUpdateTokensSuccess } from '../../authentication/authenticationReducer';
@@ -25,6 +27,7 @@ import {
 import {
   addLikeSuccessAction,
   addMemberInformationAction,
+  initialState as memberInitialState,
   type Like,
   removeLikeSuccessAction,
 } from '../memberReducer';
@@ -242,6 +245,27 @@ describe('likes', () => {
 
     await store.dispatch(removeLike(LikeContentTypes.ACT, 'act-042'));
     expect(store.getState().member.likes).toEqual([]);
+  });
+
+  it.each([
+    ['fetched likes', 'GET', `${MEMBERS}/me/likes`, () => fetchLikes()],
+    [
+      'an added like',
+      'PUT',
+      `${MEMBERS}/me/likes/act/act-044`,
+      () => addLike(LikeContentTypes.ACT, 'act-044', 'late'),
+    ],
+  ])('drops %s whose answer lands after a sign-out', async (_label, method, path, send) => {
+    const store = await launch();
+    await store.dispatch(onLoginWithPassword(FAN));
+    await fault({ path, method, delayMs: 300, times: 1 });
+
+    const late = store.dispatch(send());
+    await sleep(100);
+    await store.dispatch(onLogout());
+    await late;
+
+    expect(store.getState().member).toEqual(memberInitialState);
   });
 
   it('rejects a like the service did not confirm with "OK", without reading it back', async () => {
