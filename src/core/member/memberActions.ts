@@ -88,9 +88,12 @@ export const updateMemberInformation =
         headers,
         body: { givenName, familyName, nickname },
       });
-      if (stillSignedIn()) {
-        dispatch(updateMemberSuccessAction({ givenName, familyName, nickname, status }));
-      }
+      // Once the member has changed, only the loading flag is cleared.
+      dispatch(
+        stillSignedIn()
+          ? updateMemberSuccessAction({ givenName, familyName, nickname, status })
+          : updateMemberFailureAction(),
+      );
     } catch {
       dispatch(updateMemberFailureAction());
       throw new Error('Failed');

@@ -152,6 +152,25 @@ describe('updateMemberInformation', () => {
     expect(store.getState().member).toMatchObject({ givenName: null, isUpdatingMember: false });
     expect(await requestsTo(`${MEMBERS}/me/profile`, 'PUT')).toEqual([]);
   });
+
+  it("keeps names saved for a member who has since been replaced out of the new member's profile", async () => {
+    const store = await launch();
+    await signInFresh(store, 'replaced');
+    await fault({ path: `${MEMBERS}/me/profile`, method: 'PUT', delayMs: 300, times: 1 });
+
+    const update = store.dispatch(updateMemberInformation(FAN_NAMES));
+    await sleep(100);
+    await store.dispatch(
+      onLoginWithPassword({ email: 'zoe@sonvara.test', password: FAN.password }),
+    );
+    await update;
+
+    expect(store.getState().member).toMatchObject({
+      email: 'zoe@sonvara.test',
+      nickname: 'zoë_øl',
+      isUpdatingMember: false,
+    });
+  });
 });
 
 describe('updateMemberProfilePicture', () => {
