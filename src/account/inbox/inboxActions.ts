@@ -1,6 +1,7 @@
 import { ApiEndpoints } from '../../core/api/ApiEndpoints';
 import { apiGet } from '../../core/api/apiRequest';
 import type { ApiResponseBody } from '../../core/api/types';
+import { memberSession } from '../../core/authentication/memberSession';
 import { AppConstants } from '../../core/config/AppConstants';
 import type { AppThunk } from '../../core/store/store';
 import { fetchInboxAmountAction } from './inboxReducer';
@@ -22,12 +23,16 @@ function inboxFailure(failure: unknown): Error {
   return new Error(`Something went wrong, ${details}`);
 }
 
-/** Stores the signed-in member's unread count (0 when the answer has none); signed out, does nothing. */
+/**
+ * Stores the signed-in member's unread count (0 when the answer has none); signed out,
+ * does nothing. An answer that lands after the member signed out is dropped.
+ */
 export const fetchInboxAmount = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const accessToken = getState().authentication.accessToken;
   if (!accessToken) {
     return;
   }
+  const stillSignedIn = memberSession(getState);
   let unread: number;
   try {
     const response = await apiGet<ApiResponseBody<MessagingInfo> | undefined>({
@@ -38,5 +43,7 @@ export const fetchInboxAmount = (): AppThunk<Promise<void>> => async (dispatch, 
   } catch (failure) {
     throw inboxFailure(failure);
   }
-  dispatch(fetchInboxAmountAction(unread));
+  if (stillSignedIn()) {
+    dispatch(fetchInboxAmountAction(unread));
+  }
 };

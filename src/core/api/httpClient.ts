@@ -87,6 +87,22 @@ async function transport(config: InternalAxiosRequestConfig): Promise<AxiosRespo
   return response;
 }
 
+const NOT_MODIFIED = 304;
+
+/**
+ * The cache lets a 304 through as an answer so that it can revalidate a held copy. A
+ * 304 it holds no copy for has no content to give: it fails like any other 3xx.
+ */
+function notModifiedFailure(response: AxiosResponse): AxiosError {
+  return new AxiosError(
+    `Request failed with status code ${response.status}`,
+    AxiosError.ERR_BAD_RESPONSE,
+    response.config,
+    response.request,
+    response,
+  );
+}
+
 export function createHttpClient(options: HttpClientOptions = {}): AxiosInstance {
   const instance = axios.create({
     adapter: transport,
@@ -102,10 +118,16 @@ export function createHttpClient(options: HttpClientOptions = {}): AxiosInstance
   });
   // Registered after the cache, so it runs before the cache looks the request up.
   client.interceptors.request.use(requestInterceptor());
+  const onFailure = responseInterceptor(client);
+  // Runs after the cache's own handler, which has by then put a held answer in place of
+  // every 304 that revalidated one.
   client.interceptors.response.use(response => {
+    if (response.status === NOT_MODIFIED) {
+      return onFailure(notModifiedFailure(response));
+    }
     ErrorBanner.Dismiss();
     return response;
-  }, responseInterceptor(client));
+  }, onFailure);
   return client;
 }
 

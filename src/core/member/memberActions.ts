@@ -2,6 +2,7 @@ import { setupBrazeUser } from '../analytics/analytics';
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import { apiDelete, apiGet, apiPost, apiPut } from '../api/apiRequest';
 import type { ApiResponseBody } from '../api/types';
+import { memberSession } from '../authentication/memberSession';
 import type { IdTokenClaims } from '../authentication/types';
 import { AppConstants } from '../config/AppConstants';
 import type { AppThunk, RootState } from '../store/store';
@@ -72,6 +73,7 @@ export const updateMemberInformation =
   ({ givenName, familyName, nickname }: MemberNames): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const headers = memberHeaders(accessTokenOf(getState));
+    const stillSignedIn = memberSession(getState);
     dispatch(updateMemberRequestAction());
     try {
       const loyalty = await apiGet<ApiResponseBody<LoyaltyEntry[]>>({
@@ -86,7 +88,12 @@ export const updateMemberInformation =
         headers,
         body: { givenName, familyName, nickname },
       });
-      dispatch(updateMemberSuccessAction({ givenName, familyName, nickname, status }));
+      // Once the member has changed, only the loading flag is cleared.
+      dispatch(
+        stillSignedIn()
+          ? updateMemberSuccessAction({ givenName, familyName, nickname, status })
+          : updateMemberFailureAction(),
+      );
     } catch {
       dispatch(updateMemberFailureAction());
       throw new Error('Failed');
@@ -112,6 +119,7 @@ export const updateMemberProfilePicture =
   ({ imageUri, imageType }: PictureToUpload): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const headers = memberHeaders(accessTokenOf(getState));
+    const stillSignedIn = memberSession(getState);
     try {
       const ticket = await apiGet<ApiResponseBody<ProfilePictureUpload>>({
         endpoint: ApiEndpoints.MEMBERS.PROFILE_PICTURE_UPLOAD,
@@ -136,7 +144,9 @@ export const updateMemberProfilePicture =
         headers: { 'Content-Type': 'multipart/form-data' },
         body: form,
       });
-      dispatch(updateMemberSuccessAction({ profilePicture: payload?.url ?? null }));
+      if (stillSignedIn()) {
+        dispatch(updateMemberSuccessAction({ profilePicture: payload?.url ?? null }));
+      }
     } catch {
       throw new Error(PICTURE_UPLOAD_FAILED);
     }
@@ -165,6 +175,7 @@ export const fetchLikes =
     if (!accessToken) {
       return;
     }
+    const stillSignedIn = memberSession(getState);
     try {
       const response = await apiGet<ApiResponseBody<Like[]>>({
         endpoint: ApiEndpoints.MEMBERS.LIKES,
@@ -172,13 +183,15 @@ export const fetchLikes =
         params: likeQuery(contentType, contentId),
       });
       const likes = response.body?.data;
-      dispatch(
-        fetchLikesSuccessAction({
-          likes: Array.isArray(likes) ? likes : [],
-          contentType,
-          contentId,
-        }),
-      );
+      if (stillSignedIn()) {
+        dispatch(
+          fetchLikesSuccessAction({
+            likes: Array.isArray(likes) ? likes : [],
+            contentType,
+            contentId,
+          }),
+        );
+      }
     } catch {
       dispatch(fetchLikesFailureAction());
       throw new Error('Failed to fetch likes');
@@ -198,6 +211,7 @@ export const addLike =
   async (dispatch, getState) => {
     const headers = memberHeaders(accessTokenOf(getState));
     const endpoint = ApiEndpoints.MEMBERS.LIKES_CONTENT_TYPE_ID(contentType, contentId);
+    const stillSignedIn = memberSession(getState);
     try {
       const put = await apiPut<ApiResponseBody<unknown>>({ endpoint, headers, body: { slug } });
       if (put.body?.data !== 'OK') {
@@ -210,7 +224,7 @@ export const addLike =
       });
       const list = read.body?.data;
       const like = Array.isArray(list) ? list[0] : undefined;
-      if (like) {
+      if (like && stillSignedIn()) {
         dispatch(addLikeSuccessAction(like));
       }
     } catch {
@@ -236,13 +250,16 @@ export const removeLike =
     ) {
       return;
     }
+    const stillSignedIn = memberSession(getState);
     try {
       await apiDelete({
         endpoint: ApiEndpoints.MEMBERS.LIKES_CONTENT_TYPE_ID(contentType, contentId),
         headers: memberHeaders(accessToken),
         params: likeQuery(contentType, contentId),
       });
-      dispatch(removeLikeSuccessAction(contentId));
+      if (stillSignedIn()) {
+        dispatch(removeLikeSuccessAction(contentId));
+      }
     } catch {
       dispatch(removeLikeFailureAction());
       throw new Error('Failed to remove like');

@@ -140,6 +140,42 @@ describe('GET cache', () => {
     expect(await send('token-a')).toBe('token-a');
     expect(await send('token-b')).toBe('token-b');
   });
+
+  describe('304', () => {
+    const revalidating = { 'x-etag': '"v1"', 'x-cache-control': 'max-age=0' };
+
+    it('serves the held copy when the answer revalidates it', async () => {
+      const path = uniquePath('etag');
+      const first = await apiGet<Echo>({ endpoint: echo(path), headers: revalidating });
+      const second = await apiGet<Echo>({ endpoint: echo(path), headers: revalidating });
+
+      expect(second).toEqual(first);
+      const [, revalidation] = await requestsTo(path);
+      expect(revalidation.headers['if-none-match']).toBe('"v1"');
+    });
+
+    it.each([
+      ['with nothing held', undefined],
+      ['after an answer without a validator', { 'x-cache-control': 'max-age=0' }],
+    ])('fails "Information not found." with no banner %s', async (_label, before) => {
+      const path = uniquePath('bare304');
+      if (before) {
+        await apiGet({ endpoint: echo(path), headers: before });
+      }
+      // A banner already on screen stays: a 304 is no successful answer.
+      ErrorBanner.Show({ title: 'Earlier failure', duration: 0 });
+
+      const failure = apiGet({ endpoint: echo(path), headers: { 'x-fault-status': '304' } });
+
+      await expect(failure).rejects.toBeInstanceOf(ApiError);
+      await expect(failure).rejects.toMatchObject({
+        message: 'Information not found.',
+        status: 304,
+      });
+      expect(getVisibleBanner()?.title).toBe('Earlier failure');
+      ErrorBanner.Dismiss();
+    });
+  });
 });
 
 describe('failures', () => {

@@ -4,11 +4,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { keychainFake } from '../../../../jest/fakes/keychain';
 import { launchStore } from '../../../../jest/launchStore';
+import { sleep } from '../../../../jest/waitFor';
 import { control, FAN, freshEmail, localApiOrigin, requestsTo } from '../../../../jest/localApi';
 import { LikeContentTypes } from '../../../events/act/likeContentTypes';
 import {
   handleAuthentication,
   onLoginWithPassword,
+  onLogout,
   resetRefreshUsersToken,
 } from '../../authentication/authenticationActions';
 import { onUpdateTokensSuccess } from '../../authentication/authenticationReducer';
@@ -25,6 +27,7 @@ import {
 import {
   addLikeSuccessAction,
   addMemberInformationAction,
+  initialState as memberInitialState,
   type Like,
   removeLikeSuccessAction,
 } from '../memberReducer';
@@ -149,6 +152,25 @@ describe('updateMemberInformation', () => {
     expect(store.getState().member).toMatchObject({ givenName: null, isUpdatingMember: false });
     expect(await requestsTo(`${MEMBERS}/me/profile`, 'PUT')).toEqual([]);
   });
+
+  it("keeps names saved for a member who has since been replaced out of the new member's profile", async () => {
+    const store = await launch();
+    await signInFresh(store, 'replaced');
+    await fault({ path: `${MEMBERS}/me/profile`, method: 'PUT', delayMs: 300, times: 1 });
+
+    const update = store.dispatch(updateMemberInformation(FAN_NAMES));
+    await sleep(100);
+    await store.dispatch(
+      onLoginWithPassword({ email: 'zoe@sonvara.test', password: FAN.password }),
+    );
+    await update;
+
+    expect(store.getState().member).toMatchObject({
+      email: 'zoe@sonvara.test',
+      nickname: 'zoë_øl',
+      isUpdatingMember: false,
+    });
+  });
 });
 
 describe('updateMemberProfilePicture', () => {
@@ -242,6 +264,27 @@ describe('likes', () => {
 
     await store.dispatch(removeLike(LikeContentTypes.ACT, 'act-042'));
     expect(store.getState().member.likes).toEqual([]);
+  });
+
+  it.each([
+    ['fetched likes', 'GET', `${MEMBERS}/me/likes`, () => fetchLikes()],
+    [
+      'an added like',
+      'PUT',
+      `${MEMBERS}/me/likes/act/act-044`,
+      () => addLike(LikeContentTypes.ACT, 'act-044', 'late'),
+    ],
+  ])('drops %s whose answer lands after a sign-out', async (_label, method, path, send) => {
+    const store = await launch();
+    await store.dispatch(onLoginWithPassword(FAN));
+    await fault({ path, method, delayMs: 300, times: 1 });
+
+    const late = store.dispatch(send());
+    await sleep(100);
+    await store.dispatch(onLogout());
+    await late;
+
+    expect(store.getState().member).toEqual(memberInitialState);
   });
 
   it('rejects a like the service did not confirm with "OK", without reading it back', async () => {

@@ -6,6 +6,8 @@ import CastContext from 'react-native-google-cast';
 import { keychainFake } from '../../../../jest/fakes/keychain';
 import { control, requestsTo } from '../../../../jest/localApi';
 import { launchAs } from '../../../../jest/session';
+import { ErrorBanner } from '../../../core/api/ErrorBanner';
+import { getVisibleBanner } from '../../../platform/banner';
 import { resetRefreshUsersToken } from '../../../core/authentication/authenticationActions';
 import type { AppStore } from '../../../core/store/store';
 import * as platformFlags from '../../../ui/theme/platformFlags';
@@ -199,6 +201,20 @@ describe('home, library and sections', () => {
       { slug: 'homepage' },
       { slug: 'homepage' },
     ]);
+  });
+
+  it('rejects a bare 304 with "Information not found." and keeps the home page', async () => {
+    const store = await launchAs();
+    await store.dispatch(fetchHomeContent());
+    const home = store.getState().content.homeContent;
+    expect(home?.blocks?.length).toBeGreaterThan(0);
+
+    ErrorBanner.Dismiss();
+    await fault({ path: `${CONTENT}/homepage`, status: 304, times: 1 });
+
+    await expect(store.dispatch(fetchHomeContent())).rejects.toThrow('Information not found.');
+    expect(store.getState().content.homeContent).toBe(home);
+    expect(getVisibleBanner()).toBeNull();
   });
 
   it('keeps the library on an answer without data and on a failed request', async () => {
