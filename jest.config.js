@@ -24,6 +24,8 @@ module.exports = {
       .sort()
       .map(name => `<rootDir>/jest/seams/${name}`),
   ],
+  // Fails a test on console output it did not expect; see the file for how to expect one.
+  setupFilesAfterEnv: ['<rootDir>/jest/consoleGuard.ts'],
   reporters: ['default', '<rootDir>/jest/summaryReporter.js'],
   // Test files share one local-api instance whose switches and rules are global, so
   // they run one at a time; the whole suite takes seconds.

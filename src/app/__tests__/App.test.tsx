@@ -2,7 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import BootSplash from 'react-native-bootsplash';
 import { analyticsFake } from '../../../jest/fakes/analytics';
+import { untilHomeStartupLanded } from '../../../jest/homeStartup';
 import { defaultPreference, setDefaultPreference } from '../../core/preferences/defaultPreference';
+import { getStore } from '../../core/store/store';
 import { App } from '../App';
 import { navigationRef, rootNavigate, rootPush } from '../navigation/navigationRef';
 import { homeTabPages } from '../navigation/RouteNames';
@@ -20,10 +22,12 @@ async function launch() {
   await screen.findByTestId('screen.Splashscreen');
 }
 
+/** Moves past the splash and waits for what Home fetches when it mounts. */
 async function passSplash() {
   await act(async () => {
     jest.advanceTimersByTime(1000);
   });
+  await untilHomeStartupLanded(getStore());
 }
 
 beforeEach(() => {
@@ -54,6 +58,7 @@ describe('start-up', () => {
       expect.objectContaining({ name: 'Home', params: { tabPages: homeTabPages } }),
     ]);
     expect(await screen.findByTestId('tabs.Home')).toBeTruthy();
+    await untilHomeStartupLanded(getStore());
   });
 });
 

@@ -18,14 +18,22 @@ import { rootPersistConfig } from './rootPersistConfig';
 import { rootReducer, type RootState } from './rootReducer';
 import type { Action } from './createReducer';
 
+const DEV_CHECK_WARN_AFTER_MS = 128;
+
 export function createAppStore(persistConfig: PersistConfig<RootState> = rootPersistConfig) {
   const persistedReducer = persistReducer(persistConfig, rootReducer as Reducer<RootState, Action>);
   const store = configureStore({
     reducer: persistedReducer,
+    // The development checks stay on (they catch a mutated state or a value that cannot
+    // be stored); only their slowness notice is moved. The home feed is the largest
+    // action and state they walk: its first walk takes about 15 ms on an idle machine and
+    // several times that on a busy one, past the toolkit's 32 ms, while being normal.
     middleware: getDefaultMiddleware =>
       getDefaultMiddleware({
+        immutableCheck: { warnAfter: DEV_CHECK_WARN_AFTER_MS },
         serializableCheck: {
           ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+          warnAfter: DEV_CHECK_WARN_AFTER_MS,
         },
       }),
   });

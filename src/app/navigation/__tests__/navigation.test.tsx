@@ -1,7 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
+import { untilHomeStartupLanded } from '../../../../jest/homeStartup';
+import { passTime, until } from '../../../../jest/waitFor';
 import {
   defaultPreference,
   setDefaultPreference,
@@ -30,8 +32,8 @@ async function renderApp() {
   await act(async () => {
     navigationRef.resetRoot({ index: 0, routes: [{ name: RouteNames.HOME }] });
   });
-  // Home fetches the server configuration when it mounts; let that settle first.
-  await waitFor(() => expect(store.getState().app.config.mapboxPublicToken).toBeTruthy());
+  // Home fetches its start-up content when it mounts; let that settle first.
+  await untilHomeStartupLanded(store);
 }
 
 const run = (step: () => void) => act(async () => step());
@@ -101,6 +103,10 @@ describe('root navigation helpers', () => {
     await run(() => rootPush(RouteNames.SEARCH));
     await run(() => rootNavigate(RouteNames.LIBRARY));
     expect(rootRoutes().map(r => r.name)).toEqual(['Home', 'Search', 'Library']);
+    // The Library loads when it opens and once more at its first focus, while its card
+    // slides in: the test ends once the sections show and that work has landed.
+    await until(() => screen.queryByTestId('library.section.0') !== null);
+    await passTime(400);
   });
 });
 

@@ -6,6 +6,7 @@ import React, { useMemo } from 'react';
 import { BackHandler, NativeModules, Text } from 'react-native';
 import { launchStore } from '../../../../jest/launchStore';
 import { holdBackListeners, pressBackThrough } from '../../../../jest/hardwareBack';
+import { untilHomeStartupLanded } from '../../../../jest/homeStartup';
 import { requestsTo } from '../../../../jest/localApi';
 import { renderInApp } from '../../../../jest/renderInApp';
 import { passTime, realClock, until } from '../../../../jest/waitFor';
@@ -54,10 +55,15 @@ type Route = { name: string; params?: object };
 const rootRoutes = (): Route[] => (navigationRef.getRootState()?.routes ?? []) as Route[];
 const currentRoute = () => navigationRef.getCurrentRoute() as Route | undefined;
 
-/** Home in a small root stack over the app's store, restored as at a launch. */
+/**
+ * Home in a small root stack over the app's store, restored as at a launch. When Home
+ * opens first, this returns once what it fetches at mount has landed.
+ */
 async function renderHome(HomeScreen: React.ComponentType<any> = Home, initialRouteName = 'Home') {
-  return renderInApp(
-    (await launchStore()).store,
+  const store = await renderInApp(
+    (
+      await launchStore()
+    ).store,
     <Stack.Navigator
       initialRouteName={initialRouteName}
       screenOptions={{ headerShown: false, animation: 'none' }}
@@ -69,6 +75,10 @@ async function renderHome(HomeScreen: React.ComponentType<any> = Home, initialRo
       ))}
     </Stack.Navigator>,
   );
+  if (initialRouteName === 'Home') {
+    await untilHomeStartupLanded(store);
+  }
+  return store;
 }
 
 /** Leaves `name` alone on the root stack, unmounting everything else. */
