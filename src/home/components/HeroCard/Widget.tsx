@@ -31,7 +31,7 @@ function HeroCardWidget({
     () => (image ? { uri: scaleImage(image, IMAGE_HEIGHT, IMAGE_WIDTH) } : undefined),
     [image],
   );
-  // The texts lie over the press area, not in it, so the area is named after them.
+  // The titles lie over the press area, not in it, so the area is named after them.
   const label = [subTitle, title].filter(Boolean).join(', ') || undefined;
   const effects = useMemo(() => appPressEffects(fetchSSOToken), [fetchSSOToken]);
   const onPress = useCallback(() => {
@@ -40,8 +40,8 @@ function HeroCardWidget({
 
   return (
     <View style={styles.card} testID={`${testID}.frame`}>
-      {/* The press area lies under the texts and the button stands over it beside it, so
-          no button holds another. */}
+      {/* The press area fills the card under its texts; the button lies over it as its
+          sibling, so no button holds another. */}
       <Button
         style={styles.pressArea}
         onPress={onPress}

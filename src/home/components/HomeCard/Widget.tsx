@@ -54,8 +54,10 @@ function HomeCardWidget({ item, isLoggedIn, fetchSSOToken }: HomeCardProps): Rea
   const background = useMemo(() => layerSource(backgroundImage), [backgroundImage]);
   const foreground = useMemo(() => layerSource(foregroundImage), [foregroundImage]);
   const chip = useMemo(() => calendarChipOf(dateTime), [dateTime]);
-  // The texts lie over the press area, not in it, so the area is named after them.
-  const label = [titleTop, title].filter(Boolean).join(', ') || item.video?.title || undefined;
+  // The titles lie over the press area, not in it, so the area is named after them.
+  const chipText = !hasVideo && chip ? `${chip.monthName} ${chip.dateNumber}` : undefined;
+  const label =
+    [titleTop, title, chipText].filter(Boolean).join(', ') || item.video?.title || undefined;
 
   const effects = useMemo(() => appPressEffects(fetchSSOToken), [fetchSSOToken]);
   const onPress = useCallback(() => {
@@ -64,8 +66,8 @@ function HomeCardWidget({ item, isLoggedIn, fetchSSOToken }: HomeCardProps): Rea
 
   return (
     <View style={styles.card} testID={`${testID}.frame`}>
-      {/* The card's press area lies under its texts; the call-to-action button and the
-          play disc stand over it beside it, never inside it, so no button holds another. */}
+      {/* The press area fills the card under its texts; the call-to-action button and the
+          play disc lie over it as its siblings, so no button holds another. */}
       <Button
         style={styles.pressArea}
         onPress={onPress}

@@ -132,9 +132,10 @@ describe('the large cards', () => {
           title: 'Nightfall',
           ctaButtonTitle: 'Tickets',
           ctaButtonLink: LINK,
+          dateTime: membersVideo.dateTime,
         }}
       />,
-      'Presale, Nightfall',
+      'Presale, Nightfall, JUL 14',
     ],
     [
       'a hero card',
@@ -142,7 +143,7 @@ describe('the large cards', () => {
       'Tonight, Sets',
     ],
   ])(
-    '%s holds no button inside another; its press area is named by its titles',
+    '%s holds no button inside another; its press area is named by its texts',
     async (_name, card, name) => {
       await renderPage(card);
       const buttons = screen.getAllByRole('button');
