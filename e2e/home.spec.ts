@@ -46,6 +46,29 @@ test.describe('later runs', () => {
     await page.screenshot({ path: 'e2e/artifacts/home-feed.png', fullPage: true });
   });
 
+  test('the header buttons and tabs are found by role and name; no button holds another', async ({
+    page,
+  }) => {
+    await page.goto(baseUrl());
+    await expect(page.getByRole('button', { name: 'Notifications', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Sign in', exact: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Play', exact: true }).first()).toBeAttached();
+
+    await expect(page.locator('[data-testid^="home.card."]').first()).toBeAttached();
+    const pressable = 'button, a, [role="button"], [role="link"], [role="tab"]';
+    const nested = page.locator(`:is(${pressable}) :is(${pressable})`);
+    await expect(nested).toHaveCount(0);
+  });
+
+  test('the page names its own icon, and the server has it', async ({ page }) => {
+    await page.goto(baseUrl());
+    const href = await page.locator('link[rel="icon"]').getAttribute('href');
+    const icon = await page.request.get(new URL(href ?? '', baseUrl()).href);
+    expect(icon.status()).toBe(200);
+    expect(icon.headers()['content-type']).toBe('image/svg+xml');
+  });
+
   test('a signed-out fan sees the sign-in prompt; its button opens Login', async ({ page }) => {
     await page.goto(baseUrl());
     await expect(page.getByTestId('home.loginPrompt.title')).toHaveText('YOU’RE NOT SIGNED IN');

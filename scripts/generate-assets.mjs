@@ -3,7 +3,8 @@
 //   - the animated thank-you GIF, drawn pixel by pixel and encoded here,
 //   - the Lottie animations, each a dotLottie archive (a zip of a manifest and the
 //     animation document) that ships as an asset rather than inside the JS bundle,
-//   - the five font families (Inter, SIL OFL 1.1) under the app's family names.
+//   - the five font families (Inter, SIL OFL 1.1) under the app's family names,
+//   - the browser build's favicon (public/favicon.svg), the brand mark on a dark tile.
 // Run with `node_modules/.bin/node scripts/generate-assets.mjs`; the outputs are committed.
 /* eslint-disable no-bitwise -- PNG, GIF and LZW encoding is bit work. */
 import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -1482,7 +1483,35 @@ async function checkGifDecodes(browser, file, size) {
   }
 }
 
+// ---------------------------------------------------------------------------
+// Favicon
+
+/**
+ * The page's icon: the brand mark of the icon font (src/assets/icons/svg/sonvara.svg)
+ * in the brand gradient on a dark rounded tile. Its outlines become one path, so the
+ * inner circle, drawn the other way round, cuts the ring out of the disc.
+ */
+function writeFavicon() {
+  const markSvg = readFileSync(path.join(assets, 'icons', 'svg', 'sonvara.svg'), 'utf8');
+  const outlines = [...markSvg.matchAll(/\sd="([^"]+)"/g)].map(match => match[1]);
+  if (outlines.length === 0) {
+    throw new Error('sonvara.svg holds no outline');
+  }
+  const icon = svg(
+    64,
+    64,
+    `<defs>${brandGradient('brand')}</defs>` +
+      `<rect width="1024" height="1024" rx="192" fill="${BACKGROUND}"/>` +
+      `<path transform="translate(96 96) scale(0.8125)" fill="url(#brand)" d="${outlines.join(
+        ' ',
+      )}"/>`,
+    { viewBox: '0 0 1024 1024' },
+  );
+  write(path.join(root, 'public', 'favicon.svg'), `${icon}\n`);
+}
+
 async function main() {
+  writeFavicon();
   await copyFonts();
   const animationNames = await writeAnimations();
 

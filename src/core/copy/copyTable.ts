@@ -17,6 +17,11 @@ export const copyTable = {
       tokenExpired: 'Token Expired',
     },
     nowPlaying: 'NOW PLAYING',
+    // Names of the icon-only controls, read out by screen readers.
+    back: 'Back',
+    close: 'Close',
+    notifications: 'Notifications',
+    notificationsUnread: 'Notifications, {{amount}} unread',
   },
   tabs: {
     home: 'Home',
@@ -40,6 +45,10 @@ export const copyTable = {
     termsService: 'Terms & Conditions',
     and: ' and ',
     privacyPolicy: 'Privacy Policy',
+    profile: 'Profile',
+    signIn: 'Sign in',
+    play: 'Play',
+    signInToPlay: 'Sign in to play',
   },
   Livestream: {
     viewerCount: '{{amount}} watching',
@@ -83,6 +92,10 @@ export const copyTable = {
     searchLibrary: 'Search the library',
     moreThan: 'More than',
     betterResults: 'Get better results by filtering',
+    search: 'Search',
+    clearSearch: 'Clear search',
+    filters: 'Filters',
+    filtersChosen: 'Filters, {{amount}} chosen',
   },
   ActDetails: {
     followers: '{{followers}} followers From {{location}}',

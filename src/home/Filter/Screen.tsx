@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { localizedCopyFor } from '../../core/copy/getLocalizedString';
+import { getLocalizedString, localizedCopyFor } from '../../core/copy/getLocalizedString';
 import { LinearGradient } from '../../platform/gradient';
 import { BarButton } from '../../ui/BarButton';
 import { BrandBarButton, ButtonSizes } from '../../ui/BrandBarButton';
@@ -135,7 +135,12 @@ function FilterScreen({
           testID="filter.showResults"
         />
       </View>
-      <Button style={closeStyle} onPress={onClose} testID="filter.close">
+      <Button
+        style={closeStyle}
+        onPress={onClose}
+        testID="filter.close"
+        accessibilityLabel={getLocalizedString('general.close')}
+      >
         <Cross color={colors.white} />
       </Button>
     </View>

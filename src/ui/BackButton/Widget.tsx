@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { Image, type StyleProp, type ViewStyle } from 'react-native';
+import { getLocalizedString } from '../../core/copy/getLocalizedString';
 import { Button } from '../Button';
 import { Icon, IconNames } from '../Icon';
 import { colors, images } from '../theme';
@@ -27,7 +28,12 @@ export function BackButton({
   }, [navigation]);
 
   return (
-    <Button style={[isLight ? styles.light : styles.plain, style]} onPress={goBack} testID={testID}>
+    <Button
+      style={[isLight ? styles.light : styles.plain, style]}
+      onPress={goBack}
+      testID={testID}
+      accessibilityLabel={getLocalizedString('general.back')}
+    >
       {isLight ? (
         <Icon name={IconNames.LEFT_ARROW} size={LIGHT_ICON_SIZE} color={colors.white} />
       ) : (

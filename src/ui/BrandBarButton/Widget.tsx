@@ -62,6 +62,8 @@ export function BrandBarButton({
         onPressIn={onPressIn}
         onPressOut={onPressOut}
         testID={part('bar')}
+        // The secondary title is drawn over the bar, not in it: the bar carries it as its name.
+        accessibilityLabel={isSecondary ? title : undefined}
       />
       {isSecondary ? (
         <View style={[styles.secondaryBody, pressedStyle]} testID={part('body')}>

@@ -1,5 +1,7 @@
 import React, { memo, useCallback, useMemo } from 'react';
 import {
+  type AccessibilityRole,
+  type AccessibilityState,
   Pressable,
   type PressableStateCallbackType,
   type StyleProp,
@@ -19,7 +21,12 @@ export type ButtonProps = {
   disableOpacity?: boolean;
   children?: React.ReactNode;
   testID?: string;
+  /** What a screen reader announces; needed where the button holds no text. */
   accessibilityLabel?: string;
+  /** "button" unless given: "link" for what opens a page, "tab", "switch". */
+  accessibilityRole?: AccessibilityRole;
+  /** Selected or checked, for tabs and switches; `disabled` follows the input above. */
+  accessibilityState?: Omit<AccessibilityState, 'disabled'>;
 };
 
 // Callers' callbacks take no arguments: the press event is not handed on.
@@ -38,6 +45,8 @@ function ButtonWidget({
   children,
   testID,
   accessibilityLabel,
+  accessibilityRole = 'button',
+  accessibilityState: givenState,
 }: ButtonProps): React.JSX.Element {
   const pressableStyle = useCallback(
     ({ pressed }: PressableStateCallbackType) => [
@@ -46,7 +55,10 @@ function ButtonWidget({
     ],
     [style, disableOpacity],
   );
-  const accessibilityState = useMemo(() => ({ disabled: disabled === true }), [disabled]);
+  const accessibilityState = useMemo(
+    () => ({ ...givenState, disabled: disabled === true }),
+    [givenState, disabled],
+  );
   const handlePress = useNoArguments(onPress);
   const handlePressIn = useNoArguments(onPressIn);
   const handlePressOut = useNoArguments(onPressOut);
@@ -59,7 +71,7 @@ function ButtonWidget({
       onPressOut={handlePressOut}
       onLongPress={handleLongPress}
       disabled={disabled}
-      accessibilityRole="button"
+      accessibilityRole={accessibilityRole}
       accessibilityState={accessibilityState}
       accessibilityLabel={accessibilityLabel}
       testID={testID}

@@ -128,7 +128,12 @@ export const descriptionMarkdownRules: RenderRules = {
     </Text>
   ),
   blocklink: (node, children, _parents, mdStyles) => (
-    <Pressable key={node.key} style={mdStyles.blocklink} onPress={openHref(node)}>
+    <Pressable
+      key={node.key}
+      style={mdStyles.blocklink}
+      onPress={openHref(node)}
+      accessibilityRole="link"
+    >
       <View style={mdStyles.image}>{children}</View>
     </Pressable>
   ),

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useMemo } from 'react';
 import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { getLocalizedString } from '../../core/copy/getLocalizedString';
 import { IconNames } from '../Icon';
 import { IconButton } from '../IconButton';
 import { colors, images } from '../theme';
@@ -17,6 +18,8 @@ export type DismissButtonProps = {
   /** The vertical place; when absent or 0 the top safe-area inset is used. */
   top?: number;
   testID?: string;
+  /** "Close" unless given. */
+  accessibilityLabel?: string;
 };
 
 /** A down arrow that closes the screen it stands on. */
@@ -26,6 +29,7 @@ export function DismissButton({
   type = dismissButtonType.LIGHT,
   top,
   testID = 'button.dismiss',
+  accessibilityLabel = getLocalizedString('general.close'),
 }: DismissButtonProps): React.JSX.Element {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
@@ -57,6 +61,7 @@ export function DismissButton({
           hasBackground={false}
           onPress={handlePress}
           testID={testID}
+          accessibilityLabel={accessibilityLabel}
         />
       </View>
     );
@@ -69,6 +74,7 @@ export function DismissButton({
       style={[placement, style, vertical]}
       onPress={handlePress}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
     />
   );
 }

@@ -15,7 +15,8 @@ export type IconButtonProps = {
   hasBackground?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  accessibilityLabel?: string;
+  /** The button holds only a glyph, so it is named for screen readers. */
+  accessibilityLabel: string;
 };
 
 // The cast glyph is about one and a half ems wide; it is drawn smaller to fit the circle.

@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { Image, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { getLocalizedString } from '../../core/copy/getLocalizedString';
 import { Button } from '../Button';
 import { images } from '../theme';
 import { bellDestination, bellTopOffset } from './bellRules';
@@ -54,20 +55,29 @@ export function NotificationBellButton({
     navigation.navigate(bellDestination(isLoggedIn));
   }, [navigation, isLoggedIn]);
   const offset = bellTopOffset(hasBackground, top);
+  const label =
+    amount !== 0
+      ? getLocalizedString('general.notificationsUnread', { amount })
+      : getLocalizedString('general.notifications');
 
   if (hasBackground) {
     // Only the bell and badge dim while pressed, not the backdrop.
     return (
       <View style={[styles.backdrop, style, offset]} testID={`${testID}.frame`}>
         <Image source={images.small_button_bg} style={styles.backdropImage} />
-        <Button onPress={onPress} testID={testID}>
+        <Button onPress={onPress} testID={testID} accessibilityLabel={label}>
           <BellWithBadge amount={amount} testID={testID} />
         </Button>
       </View>
     );
   }
   return (
-    <Button style={[styles.plain, style, offset]} onPress={onPress} testID={testID}>
+    <Button
+      style={[styles.plain, style, offset]}
+      onPress={onPress}
+      testID={testID}
+      accessibilityLabel={label}
+    >
       <BellWithBadge amount={amount} testID={testID} />
     </Button>
   );

@@ -18,11 +18,11 @@ const openPrivacyPolicy = () => {
 export function PrivacyContainer(): React.JSX.Element {
   return (
     <View style={styles.row} testID="privacy">
-      <Button onPress={openTerms} testID="privacy.terms">
+      <Button onPress={openTerms} testID="privacy.terms" accessibilityRole="link">
         <Text style={[styles.text, styles.link]}>{getLocalizedString('Home.termsService')}</Text>
       </Button>
       <Text style={styles.text}>{getLocalizedString('Home.and')}</Text>
-      <Button onPress={openPrivacyPolicy} testID="privacy.policy">
+      <Button onPress={openPrivacyPolicy} testID="privacy.policy" accessibilityRole="link">
         <Text style={[styles.text, styles.link]}>{getLocalizedString('Home.privacyPolicy')}</Text>
       </Button>
     </View>

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
 import { Button } from '../Button';
 import { ToggleDisabled, ToggleEnabled } from './ToggleDrawings';
@@ -23,6 +23,7 @@ export function ProfileToggleButton({
   style,
   testID = 'toggle',
 }: ProfileToggleButtonProps): React.JSX.Element {
+  const switchState = useMemo(() => ({ checked: isToggleOn }), [isToggleOn]);
   return (
     <View style={[styles.row, style]} testID={testID}>
       {title || description ? (
@@ -39,7 +40,13 @@ export function ProfileToggleButton({
           ) : null}
         </View>
       ) : null}
-      <Button onPress={onPress} testID={`${testID}.switch`}>
+      <Button
+        onPress={onPress}
+        testID={`${testID}.switch`}
+        accessibilityRole="switch"
+        accessibilityState={switchState}
+        accessibilityLabel={title || description}
+      >
         {isToggleOn ? (
           <ToggleEnabled size={TOGGLE_BUTTON_SIZE} testID={`${testID}.switch.on`} />
         ) : (

@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import React, { memo } from 'react';
+import React, { memo, useMemo } from 'react';
 import { Text, View } from 'react-native';
 import { NowPlaying } from '../../../playback/NowPlayingBar';
 import { Button } from '../../../ui/Button';
@@ -21,6 +21,7 @@ function TabButton({ index, route, focused, navigation }: TabButtonProps) {
   const item = homeTabItems[index];
   const Drawing = item ? (focused ? item.Focused : item.Idle) : undefined;
   const title = item?.title ?? route.name;
+  const tabState = useMemo(() => ({ selected: focused }), [focused]);
 
   const onPress = () => {
     const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
@@ -40,6 +41,8 @@ function TabButton({ index, route, focused, navigation }: TabButtonProps) {
       onLongPress={onLongPress}
       testID={`tabs.${route.name}`}
       accessibilityLabel={title}
+      accessibilityRole="tab"
+      accessibilityState={tabState}
     >
       <View style={styles.drawingBox}>
         {Drawing ? <Drawing style={focused ? styles.focusedDrawing : undefined} /> : null}
@@ -57,7 +60,7 @@ function TabBarView({ state, navigation }: TabBarProps): React.JSX.Element {
   return (
     <View style={styles.bar} testID="tabs">
       <NowPlaying />
-      <View style={styles.buttons}>
+      <View style={styles.buttons} accessibilityRole="tablist">
         {state.routes.map((route, index) => (
           <TabButton
             key={route.key}

@@ -109,6 +109,7 @@ function ContentCarouselWidget<Item = ContentEntry>({
               style={styles.subTitleLink}
               onPress={onSubHeaderPress}
               testID={`${testID}.subTitleLink`}
+              accessibilityRole="link"
             >
               <Text style={styles.subTitle}>{subTitle}</Text>
               <Icon

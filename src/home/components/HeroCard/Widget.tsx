@@ -31,26 +31,49 @@ function HeroCardWidget({
     () => (image ? { uri: scaleImage(image, IMAGE_HEIGHT, IMAGE_WIDTH) } : undefined),
     [image],
   );
+  // The titles lie over the press area, not in it, so the area is named after them.
+  const label = [subTitle, title].filter(Boolean).join(', ') || undefined;
   const effects = useMemo(() => appPressEffects(fetchSSOToken), [fetchSSOToken]);
   const onPress = useCallback(() => {
     pressHeroCard(item, isLoggedIn, effects);
   }, [item, isLoggedIn, effects]);
 
   return (
-    <Button style={styles.card} onPress={onPress} disabled={!ctaLink} testID={testID}>
-      <Image source={images.card_background} style={styles.background} resizeMode="cover" />
-      {source ? (
-        <Image source={source} style={styles.image} resizeMode="cover" testID={`${testID}.image`} />
-      ) : null}
-      <View style={styles.textBlock}>
-        <CardTextBacking />
-        {subTitle ? <Text style={styles.subTitle}>{subTitle}</Text> : null}
-        {title ? <Text style={styles.title}>{title}</Text> : null}
-        {description ? <Text style={styles.description}>{description}</Text> : null}
+    <View style={styles.card} testID={`${testID}.frame`}>
+      {/* The press area fills the card under its texts; the button lies over it as its
+          sibling, so no button holds another. */}
+      <Button
+        style={styles.pressArea}
+        onPress={onPress}
+        disabled={!ctaLink}
+        testID={testID}
+        accessibilityLabel={label}
+      >
+        <Image source={images.card_background} style={styles.background} resizeMode="cover" />
+        {source ? (
+          <Image
+            source={source}
+            style={styles.image}
+            resizeMode="cover"
+            testID={`${testID}.image`}
+          />
+        ) : null}
+      </Button>
+      <View style={styles.textBlock} pointerEvents="box-none">
+        <View style={styles.backing} pointerEvents="none">
+          <CardTextBacking />
+        </View>
+        <View pointerEvents="none">
+          {subTitle ? <Text style={styles.subTitle}>{subTitle}</Text> : null}
+          {title ? <Text style={styles.title}>{title}</Text> : null}
+          {description ? <Text style={styles.description}>{description}</Text> : null}
+        </View>
         {ctaTitle && ctaLink ? (
-          <View style={styles.action}>
+          <View style={styles.action} pointerEvents="box-none">
             {isHeroCardLocked(item, isLoggedIn) ? (
-              <ContentLockIcon testID={`${testID}.lock`} />
+              <View pointerEvents="none">
+                <ContentLockIcon testID={`${testID}.lock`} />
+              </View>
             ) : (
               <BarButton
                 title={ctaTitle}
@@ -62,7 +85,7 @@ function HeroCardWidget({
           </View>
         ) : null}
       </View>
-    </Button>
+    </View>
   );
 }
 

@@ -11,6 +11,8 @@ const CARD_HEIGHT = 440 * sc;
 
 export const styles = StyleSheet.create({
   card: { width: CARD_WIDTH, height: CARD_HEIGHT, borderRadius: 10, overflow: 'hidden' },
+  pressArea: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  backing: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   background: { position: 'absolute', top: 0, left: 0, width: CARD_WIDTH, height: CARD_HEIGHT },
   image: { position: 'absolute', top: 0, left: 0, width: IMAGE_WIDTH, height: IMAGE_HEIGHT },
   textBlock: {

@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useMemo } from 'react';
 import { type ImageSourcePropType, Text, View } from 'react-native';
 import type { SsoToken } from '../../../core/member/types';
+import { localizedCopyFor } from '../../../core/copy/getLocalizedString';
 import { scaleImage } from '../../../core/photos/scaleImage';
 import { BarButton } from '../../../ui/BarButton';
 import { Button } from '../../../ui/Button';
@@ -19,6 +20,8 @@ import {
   pressHomeCard,
 } from './homeCardPress';
 import { CARD_HEIGHT, CARD_WIDTH, LOCKED_PLAY_SIZE, PLAY_GLYPH_SIZE, styles } from './styles';
+
+const homeCopy = localizedCopyFor('Home');
 
 export type HomeCardOwnProps = {
   item: HomeCardItem;
@@ -51,6 +54,10 @@ function HomeCardWidget({ item, isLoggedIn, fetchSSOToken }: HomeCardProps): Rea
   const background = useMemo(() => layerSource(backgroundImage), [backgroundImage]);
   const foreground = useMemo(() => layerSource(foregroundImage), [foregroundImage]);
   const chip = useMemo(() => calendarChipOf(dateTime), [dateTime]);
+  // The titles lie over the press area, not in it, so the area is named after them.
+  const chipText = !hasVideo && chip ? `${chip.monthName} ${chip.dateNumber}` : undefined;
+  const label =
+    [titleTop, title, chipText].filter(Boolean).join(', ') || item.video?.title || undefined;
 
   const effects = useMemo(() => appPressEffects(fetchSSOToken), [fetchSSOToken]);
   const onPress = useCallback(() => {
@@ -58,28 +65,48 @@ function HomeCardWidget({ item, isLoggedIn, fetchSSOToken }: HomeCardProps): Rea
   }, [item, isLoggedIn, effects]);
 
   return (
-    <Button style={styles.card} onPress={onPress} disableOpacity testID={testID}>
-      <Image source={images.card_background} style={styles.layer} resizeMode="cover" />
-      {background ? (
-        <Image
-          source={background}
-          style={styles.layer}
-          resizeMode="cover"
-          testID={`${testID}.background`}
-        />
-      ) : null}
-      {foreground ? (
-        <Image
-          source={foreground}
-          style={styles.layer}
-          resizeMode="cover"
-          testID={`${testID}.foreground`}
-        />
-      ) : null}
-      <View style={styles.textBlock}>
-        <CardTextBacking />
-        {titleTop ? <Text style={styles.titleTop}>{titleTop}</Text> : null}
-        {title ? <Text style={styles.title}>{title}</Text> : null}
+    <View style={styles.card} testID={`${testID}.frame`}>
+      {/* The press area fills the card under its texts; the call-to-action button and the
+          play disc lie over it as its siblings, so no button holds another. */}
+      <Button
+        style={styles.pressArea}
+        onPress={onPress}
+        disableOpacity
+        testID={testID}
+        accessibilityLabel={label}
+      >
+        <Image source={images.card_background} style={styles.layer} resizeMode="cover" />
+        {background ? (
+          <Image
+            source={background}
+            style={styles.layer}
+            resizeMode="cover"
+            testID={`${testID}.background`}
+          />
+        ) : null}
+        {foreground ? (
+          <Image
+            source={foreground}
+            style={styles.layer}
+            resizeMode="cover"
+            testID={`${testID}.foreground`}
+          />
+        ) : null}
+        {!hasVideo && chip ? (
+          <View style={styles.chip} testID={`${testID}.chip`}>
+            <Text style={styles.chipMonth}>{chip.monthName}</Text>
+            <Text style={styles.chipDay}>{chip.dateNumber}</Text>
+          </View>
+        ) : null}
+      </Button>
+      <View style={styles.textBlock} pointerEvents="box-none">
+        <View style={styles.backing} pointerEvents="none">
+          <CardTextBacking />
+        </View>
+        <View pointerEvents="none">
+          {titleTop ? <Text style={styles.titleTop}>{titleTop}</Text> : null}
+          {title ? <Text style={styles.title}>{title}</Text> : null}
+        </View>
         {ctaButtonTitle ? (
           <BarButton
             title={ctaButtonTitle.toUpperCase()}
@@ -93,6 +120,7 @@ function HomeCardWidget({ item, isLoggedIn, fetchSSOToken }: HomeCardProps): Rea
             style={locked ? styles.play : [styles.play, styles.playDisc]}
             onPress={onPress}
             testID={`${testID}.play`}
+            accessibilityLabel={homeCopy(locked ? 'signInToPlay' : 'play')}
           >
             {locked ? (
               <View style={styles.lockedPlay}>
@@ -104,13 +132,7 @@ function HomeCardWidget({ item, isLoggedIn, fetchSSOToken }: HomeCardProps): Rea
           </Button>
         ) : null}
       </View>
-      {!hasVideo && chip ? (
-        <View style={styles.chip} testID={`${testID}.chip`}>
-          <Text style={styles.chipMonth}>{chip.monthName}</Text>
-          <Text style={styles.chipDay}>{chip.dateNumber}</Text>
-        </View>
-      ) : null}
-    </Button>
+    </View>
   );
 }
 

@@ -14,6 +14,8 @@ const SIDE = 20 * sc;
 
 export const styles = StyleSheet.create({
   card: { width: CARD_WIDTH, height: CARD_HEIGHT, borderRadius: 10, overflow: 'hidden' },
+  pressArea: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  backing: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   layer: { position: 'absolute', top: 0, left: 0, width: CARD_WIDTH, height: CARD_HEIGHT },
   // Grows upwards when the titles wrap, so the button stays inside the card; two
   // one-line titles and the button fit the block as it is.

@@ -2,11 +2,14 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import React, { memo, useCallback, useMemo } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { RouteNames } from '../../../app/navigation/RouteNames';
+import { localizedCopyFor } from '../../../core/copy/getLocalizedString';
 import { Button } from '../../../ui/Button';
 import { Image } from '../../../ui/Image';
 import { images } from '../../../ui/theme';
 import { AvatarSilhouette, ProfileButtonDrawing } from './drawings';
 import { PROFILE_BUTTON_SIZE, styles } from './styles';
+
+const homeCopy = localizedCopyFor('Home');
 
 export type HomeProfileButtonProps = {
   /** The member record; only `profilePicture` is read. */
@@ -30,7 +33,12 @@ function HomeProfileButtonWidget({
   const source = useMemo(() => (picture ? { uri: picture } : undefined), [picture]);
 
   return (
-    <Button style={[styles.container, style]} onPress={onPress} testID={testID}>
+    <Button
+      style={[styles.container, style]}
+      onPress={onPress}
+      testID={testID}
+      accessibilityLabel={homeCopy(isLoggedIn ? 'profile' : 'signIn')}
+    >
       {isLoggedIn ? (
         <View style={styles.ring} testID={`${testID}.avatar`}>
           {source ? (

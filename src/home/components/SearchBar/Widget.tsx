@@ -83,7 +83,16 @@ function SearchInput({
         testID="search.input"
       />
       {isShowingResults ? (
-        <Button style={styles.rightButton} onPress={openFilters} testID="search.filter">
+        <Button
+          style={styles.rightButton}
+          onPress={openFilters}
+          testID="search.filter"
+          accessibilityLabel={
+            activeFacetCount > 0
+              ? copy('filtersChosen', { amount: activeFacetCount })
+              : copy('filters')
+          }
+        >
           <FilterIcon />
           {activeFacetCount > 0 ? (
             <View style={styles.badge} testID="search.filter.badge">
@@ -92,12 +101,22 @@ function SearchInput({
           ) : null}
         </Button>
       ) : (
-        <Button style={styles.rightButton} onPress={search} testID="search.submit">
+        <Button
+          style={styles.rightButton}
+          onPress={search}
+          testID="search.submit"
+          accessibilityLabel={copy('search')}
+        >
           <SearchArrow />
         </Button>
       )}
       {isShowingResults ? (
-        <Button style={styles.leftButton} onPress={clear} testID="search.clear">
+        <Button
+          style={styles.leftButton}
+          onPress={clear}
+          testID="search.clear"
+          accessibilityLabel={copy('clearSearch')}
+        >
           <Cross />
         </Button>
       ) : (

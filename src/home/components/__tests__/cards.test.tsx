@@ -117,6 +117,47 @@ describe('HeroCard', () => {
   });
 });
 
+describe('the large cards', () => {
+  const LINK = 'https://shop.sonvara.test/presale';
+
+  it.each([
+    ['a video card', <HomeCard item={membersVideo} />, 'Closing set'],
+    [
+      'a call-to-action card',
+      <HomeCard
+        item={{
+          id: 'cta',
+          blockType: 'cta-type-a',
+          titleTop: 'Presale',
+          title: 'Nightfall',
+          ctaButtonTitle: 'Tickets',
+          ctaButtonLink: LINK,
+          dateTime: membersVideo.dateTime,
+        }}
+      />,
+      'Presale, Nightfall, JUL 14',
+    ],
+    [
+      'a hero card',
+      <HeroCard item={{ subTitle: 'Tonight', title: 'Sets', ctaTitle: 'Open', ctaLink: LINK }} />,
+      'Tonight, Sets',
+    ],
+  ])(
+    '%s holds no button inside another; its press area is named by its texts',
+    async (_name, card, name) => {
+      await renderPage(card);
+      const buttons = screen.getAllByRole('button');
+      expect(buttons.length).toBeGreaterThan(1);
+      buttons.forEach(outer =>
+        buttons
+          .filter(inner => inner !== outer)
+          .forEach(inner => expect(outer).not.toContainElement(inner)),
+      );
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    },
+  );
+});
+
 describe('CtaTypeB', () => {
   it('falls back to the store texts and capitalises given ones', async () => {
     await renderPage(

@@ -338,12 +338,16 @@ describe('IconButton', () => {
     ['the cast glyph of a given size smaller', IconNames.CAST, 30, 20],
     ['a glyph of a given size', IconNames.SHARE, 30, 30],
   ])('draws %s', async (_name, iconName, iconSize, expected) => {
-    await render(<IconButton testID="icon" iconName={iconName} iconSize={iconSize} />);
+    await render(
+      <IconButton testID="icon" iconName={iconName} iconSize={iconSize} accessibilityLabel="Go" />,
+    );
     expect(screen.getByTestId('icon.icon')).toHaveStyle({ fontSize: expected });
   });
 
   it('has a dark circle unless told otherwise', async () => {
-    const { rerender } = await render(<IconButton testID="icon" iconName={IconNames.PLAY} />);
+    const { rerender } = await render(
+      <IconButton testID="icon" iconName={IconNames.PLAY} accessibilityLabel="Go" />,
+    );
     expect(screen.getByTestId('icon')).toHaveStyle({
       width: 40 * sc,
       height: 40 * sc,
@@ -356,6 +360,7 @@ describe('IconButton', () => {
         iconName={IconNames.PLAY}
         hasBackground={false}
         style={{ margin: 3 }}
+        accessibilityLabel="Go"
       />,
     );
     expect(screen.getByTestId('icon')).not.toHaveStyle({

@@ -60,8 +60,11 @@ describe('TabBar', () => {
     });
     expect(screen.getByTestId('tabs.drawing.TabLogo')).toBeTruthy();
     expect(screen.getByTestId('tabs.drawing.ActsInactive')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Artists', selected: false })).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('tabs.Acts'));
+    expect(screen.getByRole('tab', { name: 'Artists', selected: true })).toBeTruthy();
     expect(screen.getByTestId('tabs.drawing.HeadPhones')).toBeTruthy();
     expect(screen.getByTestId('tabs.drawing.SonvaraInactive')).toBeTruthy();
     expect(screen.getByText('Artists')).toHaveStyle({ color: colors.brand });
