@@ -20,6 +20,7 @@
  */
 import path from 'path';
 import { format } from 'util';
+import { isMeantNavigationWarning } from '../src/app/navigation/meantWarnings';
 
 const LEVELS = ['log', 'info', 'debug', 'warn', 'error', 'trace', 'dir', 'table'] as const;
 export type ConsoleLevel = (typeof LEVELS)[number];
@@ -59,28 +60,9 @@ export function expectConsole(level: ConsoleLevel, pattern: RegExp): string[] {
   return expectation.seen;
 }
 
-const NESTED_NAMES_HEAD = 'Found screens with the same name nested inside one another. Check:\n';
-const NESTED_NAMES_TAIL =
-  '\n\nThis can cause confusing behavior during navigation. Consider using unique names for each screen instead.';
-// The route design names a nested stack's first screen like the route that holds the
-// stack (Home › Home, Filter › Filter, Login › Login), which React Navigation warns about
-// in development. Those three pairs are meant; any other pair still fails the test.
-const MEANT_NESTED_NAMES = new Set(
-  ['Home', 'Filter', 'Login'].map(name => `${name}, ${name} > ${name}`),
-);
-
 /** Whether `text` is a library's warning that the app's design makes on purpose. */
 export function isMeantLibraryMessage(level: ConsoleLevel, text: string): boolean {
-  if (
-    level !== 'warn' ||
-    !text.startsWith(NESTED_NAMES_HEAD) ||
-    !text.endsWith(NESTED_NAMES_TAIL)
-  ) {
-    return false;
-  }
-  // React Navigation writes each pair on a line of its own, the lines joined by commas.
-  const pairs = text.slice(NESTED_NAMES_HEAD.length + 1, -NESTED_NAMES_TAIL.length).split(',\n');
-  return pairs.every(pair => MEANT_NESTED_NAMES.has(pair));
+  return level === 'warn' && isMeantNavigationWarning(text);
 }
 
 const here = __filename;
