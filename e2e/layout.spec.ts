@@ -6,14 +6,19 @@ import { openAppOnHome, visible } from './openApp';
 const LONG_QUERY = 'ironlight and a very long query that goes on and on past the icons';
 const LONG_WORD = 'Supercalifragilisticexpialidociousandevenlongerwordwithoutanybreaksatall';
 
-/** Every call-to-action pill of the cards matched, with the box of the card that holds it. */
+/**
+ * Every call-to-action pill of the cards matched, with the box of the card's frame that
+ * holds it (the pill stands beside the card's press area, inside its frame).
+ */
 async function pillsInCards(page: Page, cardPrefix: string) {
   const pairs = await page
     .locator(`[data-testid^="${cardPrefix}"][data-testid$=".cta"]`)
     .evaluateAll(pills =>
       pills.map(pill => {
         const id = pill.getAttribute('data-testid') ?? '';
-        const card = pill.parentElement?.closest(`[data-testid="${id.slice(0, -'.cta'.length)}"]`);
+        const card = pill.parentElement?.closest(
+          `[data-testid="${id.slice(0, -'.cta'.length)}.frame"]`,
+        );
         const { x, y, width, height } = pill.getBoundingClientRect();
         const cardRect = card?.getBoundingClientRect();
         return {
