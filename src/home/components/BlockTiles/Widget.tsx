@@ -97,7 +97,7 @@ const OVERLAPPING_KINDS: readonly string[] = [homeContentTypes.carousel, HomeBlo
 
 /**
  * The Home feed: loads through the host's loaders, shows five placeholders until the
- * first load ends, then draws every block by its kind and the plain rows after them.
+ * first load ends (unless the store already holds a feed to draw), then draws every block by its kind and the plain rows after them.
  */
 export function BlockTiles({
   isAuthenticating = false,
@@ -163,7 +163,8 @@ export function BlockTiles({
     () => (content?.blocks ?? []).map(block => ({ block, kind: blockKindOf(block) })),
     [content],
   );
-  const showsPlaceholder = isLoading || isAuthenticating;
+  // A feed kept from the last launch is drawn at once and replaced when the new one lands.
+  const showsPlaceholder = (isLoading && feed.length === 0) || isAuthenticating;
   const hasSpotlight = feed.some(({ kind }) => kind === homeContentTypes.spotlight);
 
   // The host's flag is only ever set here, never cleared.
