@@ -1,8 +1,44 @@
 import React from 'react';
-import * as account from '../../account/placeholderScreens';
-import * as events from '../../events/placeholderScreens';
-import * as live from '../../live/placeholderScreens';
-import * as playback from '../../playback/placeholderScreens';
+import {
+  Inbox as InboxScreen,
+  InboxDetails as InboxDetailsScreen,
+  EnterEmail as EnterEmailScreen,
+  EnterPassword as EnterPasswordScreen,
+  CheckEmail as CheckEmailScreen,
+  ForgotPassword as ForgotPasswordScreen,
+  AppFeedback as AppFeedbackScreen,
+  Login as LoginScreen,
+  LoginComplete as LoginCompleteScreen,
+  Profile as ProfileScreen,
+  ProfilePicture as ProfilePictureScreen,
+  Register as RegisterScreen,
+  Rewards as RewardsScreen,
+  Settings as SettingsScreen,
+  FeedbackThanks as FeedbackThanksScreen,
+  FeaturesFeedback as FeaturesFeedbackScreen,
+  PersonalInformation as PersonalInformationScreen,
+  Introduction as IntroductionScreen,
+  NotificationPreferences as NotificationPreferencesScreen,
+  TermsAndConditions as TermsAndConditionsScreen,
+  EnterName as EnterNameScreen,
+} from '../../account/placeholderScreens';
+import {
+  ActDetails as ActDetailsScreen,
+  EventShop as EventShopScreen,
+  EventDetails as EventDetailsScreen,
+  EventEditionDetails as EventEditionDetailsScreen,
+  EventEditionOverview as EventEditionOverviewScreen,
+  Timetable as TimetableScreen,
+  EventMap as EventMapScreen,
+  EventExperiences as EventExperiencesScreen,
+  FestivalMode as FestivalModeScreen,
+  EventInfo as EventInfoScreen,
+} from '../../events/placeholderScreens';
+import { LiveStream as LiveStreamScreen } from '../../live/placeholderScreens';
+import {
+  AudioVideoPlayer as AudioVideoPlayerScreen,
+  Radio as RadioScreen,
+} from '../../playback/placeholderScreens';
 import { LibraryDetail as LibraryDetailScreen } from '../../home/LibraryDetail';
 import { Search as SearchScreen } from '../../home/Search';
 import { Filter as FilterScreen } from '../../home/Filter';
@@ -11,9 +47,9 @@ import { FilterDetails as FilterDetailsScreen } from '../../home/FilterDetails';
 type ScreenComponent = React.ComponentType<any>;
 
 /**
- * Screens that only later routes show. Metro's inline requires turn each reference
- * below into a require at the place it is read, so a screen's module (and what only it
- * imports) runs when the screen is first drawn, not at start.
+ * Screens that only later routes show. Metro's inline requires turn each named import
+ * below into a require at the place it is read (namespace imports would run at once),
+ * so a screen's module, and what only it imports, runs when the screen is first drawn.
  */
 function deferredScreen(screen: () => ScreenComponent): ScreenComponent {
   function DeferredScreen(props: object): React.JSX.Element {
@@ -23,40 +59,40 @@ function deferredScreen(screen: () => ScreenComponent): ScreenComponent {
   return DeferredScreen;
 }
 
-export const Inbox = deferredScreen(() => account.Inbox);
-export const InboxDetails = deferredScreen(() => account.InboxDetails);
-export const EnterEmail = deferredScreen(() => account.EnterEmail);
-export const EnterPassword = deferredScreen(() => account.EnterPassword);
-export const CheckEmail = deferredScreen(() => account.CheckEmail);
-export const ForgotPassword = deferredScreen(() => account.ForgotPassword);
-export const AppFeedback = deferredScreen(() => account.AppFeedback);
-export const Login = deferredScreen(() => account.Login);
-export const LoginComplete = deferredScreen(() => account.LoginComplete);
-export const Profile = deferredScreen(() => account.Profile);
-export const ProfilePicture = deferredScreen(() => account.ProfilePicture);
-export const Register = deferredScreen(() => account.Register);
-export const Rewards = deferredScreen(() => account.Rewards);
-export const Settings = deferredScreen(() => account.Settings);
-export const FeedbackThanks = deferredScreen(() => account.FeedbackThanks);
-export const FeaturesFeedback = deferredScreen(() => account.FeaturesFeedback);
-export const PersonalInformation = deferredScreen(() => account.PersonalInformation);
-export const Introduction = deferredScreen(() => account.Introduction);
-export const NotificationPreferences = deferredScreen(() => account.NotificationPreferences);
-export const TermsAndConditions = deferredScreen(() => account.TermsAndConditions);
-export const EnterName = deferredScreen(() => account.EnterName);
-export const ActDetails = deferredScreen(() => events.ActDetails);
-export const EventShop = deferredScreen(() => events.EventShop);
-export const EventDetails = deferredScreen(() => events.EventDetails);
-export const EventEditionDetails = deferredScreen(() => events.EventEditionDetails);
-export const EventEditionOverview = deferredScreen(() => events.EventEditionOverview);
-export const Timetable = deferredScreen(() => events.Timetable);
-export const EventMap = deferredScreen(() => events.EventMap);
-export const EventExperiences = deferredScreen(() => events.EventExperiences);
-export const FestivalMode = deferredScreen(() => events.FestivalMode);
-export const EventInfo = deferredScreen(() => events.EventInfo);
-export const LiveStream = deferredScreen(() => live.LiveStream);
-export const AudioVideoPlayer = deferredScreen(() => playback.AudioVideoPlayer);
-export const Radio = deferredScreen(() => playback.Radio);
+export const Inbox = deferredScreen(() => InboxScreen);
+export const InboxDetails = deferredScreen(() => InboxDetailsScreen);
+export const EnterEmail = deferredScreen(() => EnterEmailScreen);
+export const EnterPassword = deferredScreen(() => EnterPasswordScreen);
+export const CheckEmail = deferredScreen(() => CheckEmailScreen);
+export const ForgotPassword = deferredScreen(() => ForgotPasswordScreen);
+export const AppFeedback = deferredScreen(() => AppFeedbackScreen);
+export const Login = deferredScreen(() => LoginScreen);
+export const LoginComplete = deferredScreen(() => LoginCompleteScreen);
+export const Profile = deferredScreen(() => ProfileScreen);
+export const ProfilePicture = deferredScreen(() => ProfilePictureScreen);
+export const Register = deferredScreen(() => RegisterScreen);
+export const Rewards = deferredScreen(() => RewardsScreen);
+export const Settings = deferredScreen(() => SettingsScreen);
+export const FeedbackThanks = deferredScreen(() => FeedbackThanksScreen);
+export const FeaturesFeedback = deferredScreen(() => FeaturesFeedbackScreen);
+export const PersonalInformation = deferredScreen(() => PersonalInformationScreen);
+export const Introduction = deferredScreen(() => IntroductionScreen);
+export const NotificationPreferences = deferredScreen(() => NotificationPreferencesScreen);
+export const TermsAndConditions = deferredScreen(() => TermsAndConditionsScreen);
+export const EnterName = deferredScreen(() => EnterNameScreen);
+export const ActDetails = deferredScreen(() => ActDetailsScreen);
+export const EventShop = deferredScreen(() => EventShopScreen);
+export const EventDetails = deferredScreen(() => EventDetailsScreen);
+export const EventEditionDetails = deferredScreen(() => EventEditionDetailsScreen);
+export const EventEditionOverview = deferredScreen(() => EventEditionOverviewScreen);
+export const Timetable = deferredScreen(() => TimetableScreen);
+export const EventMap = deferredScreen(() => EventMapScreen);
+export const EventExperiences = deferredScreen(() => EventExperiencesScreen);
+export const FestivalMode = deferredScreen(() => FestivalModeScreen);
+export const EventInfo = deferredScreen(() => EventInfoScreen);
+export const LiveStream = deferredScreen(() => LiveStreamScreen);
+export const AudioVideoPlayer = deferredScreen(() => AudioVideoPlayerScreen);
+export const Radio = deferredScreen(() => RadioScreen);
 export const LibraryDetail = deferredScreen(() => LibraryDetailScreen);
 export const Search = deferredScreen(() => SearchScreen);
 export const Filter = deferredScreen(() => FilterScreen);
