@@ -75,8 +75,9 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: true,
     chunkSizeWarningLimit: 4096,
-    // Animation archives stay files: the web player fetches them when it first draws.
-    assetsInlineLimit: file => (file.endsWith('.lottie') ? false : undefined),
+    // Assets stay files, none inlined into the start script: pictures load beside it
+    // when first drawn, animation archives when the web player first draws.
+    assetsInlineLimit: 0,
     rolldownOptions: {
       ...jsAsJsx,
       ...e2eInputs,

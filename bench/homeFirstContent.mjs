@@ -2,12 +2,16 @@
 //
 // Builds the web app and a blank page (one View, one Text) with the app's Vite config
 // into a temporary folder, serves both from local-api, and loads each 7 times at 1x
-// and at 4x CPU slow-down in Debian's Chromium, each load in a fresh browser context
-// (no persisted state, no cache). Measured: from navigation start to the first feed
-// block on screen (the app: persistence gate, splash route, configuration and home
-// feed requests included; the first run is marked done so Home stays), and to the
-// blank page's text on screen. Prints the medians, their ratio and the gzip'd size
-// of the JavaScript each page loads at start (and of the app's chunks loaded later).
+// and at 4x CPU slow-down in Debian's Chromium, each time in a fresh browser context:
+// a first run (no persisted state, no cache), then a later launch in the same context
+// (the persisted record and the browser's cache of the first load in place). Measured:
+// from navigation start to the first feed block on screen (the app: persistence gate,
+// splash route, configuration and home feed requests included; the first run is
+// marked done so Home stays), from the splash hold's end (the splash first on screen
+// plus its hold) to that block, and to the blank page's text on screen. Counts the
+// feed requests local-api got per launch. Prints the medians, their ratios and the
+// gzip'd size of the JavaScript each page loads at start (and of the app's chunks
+// loaded later, on demand).
 //
 //   node_modules/.bin/node bench/homeFirstContent.mjs
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
@@ -24,13 +28,21 @@ const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
 const RUNS = 7;
 const CPU_RATES = [1, 4];
 const TARGET_RATIO = 2;
+const TARGET_LATER_RATIO = 1.5;
+const TARGET_AFTER_HOLD_MS = 100;
+const TARGET_JS_RATIO = 3;
+// The requests Home's first feed waits for; each is sent once per launch.
+const FEED_PATHS = ['/api/content/homepage', '/api/content/section/homepage'];
+const FEED_REQUESTS_PER_LAUNCH = FEED_PATHS.length;
+// How long after the first block a launch may still send feed requests of its own.
+const SETTLE_MS = 500;
 const TIMEOUT_MS = 30000;
 // The splash route stays 1000 ms before it hands over to Home, whatever the load.
 const SPLASH_MS = 1000;
 
 const pages = {
   blank: { testId: 'blank.text', path: '/blank/' },
-  home: { testId: 'home.feed.block.0', path: '/' },
+  home: { testId: 'home.feed.block.0', path: '/', splashTestId: 'screen.Splashscreen' },
 };
 
 // The browser build's settings and a production React, for both pages alike.
@@ -68,18 +80,23 @@ async function gzippedJs(dir) {
 // Runs in the page before its scripts: notes the time (since navigation start) at
 // which the element first takes room on screen.
 /* global MutationObserver */
-function watchFor(testId) {
-  const selector = `[data-testid="${testId}"]`;
+function watchFor({ testId, splashTestId }) {
+  const isShown = id => {
+    const element = document.querySelector(`[data-testid="${id}"]`);
+    if (!element) {
+      return false;
+    }
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.top < window.innerHeight;
+  };
   const check = () => {
     if (window.__shownAt !== undefined) {
       return;
     }
-    const element = document.querySelector(selector);
-    if (!element) {
-      return;
+    if (splashTestId && window.__splashAt === undefined && isShown(splashTestId)) {
+      window.__splashAt = performance.now();
     }
-    const box = element.getBoundingClientRect();
-    if (box.width > 0 && box.height > 0 && box.top < window.innerHeight) {
+    if (isShown(testId)) {
       window.__shownAt = performance.now();
     }
   };
@@ -97,20 +114,45 @@ function watchFor(testId) {
   requestAnimationFrame(frame);
 }
 
-async function measure(browser, url, testId, cpuRate) {
+const feedRequestCount = async api => {
+  let count = 0;
+  for (const feedPath of FEED_PATHS) {
+    const answer = await fetch(
+      `${api.url}/__control/requests?path=${encodeURIComponent(feedPath)}`,
+    );
+    count += (await answer.json()).data.length;
+  }
+  return count;
+};
+
+const clearRequestLog = api => fetch(`${api.url}/__control/requests`, { method: 'DELETE' });
+
+/** One launch in the page: the times its marks were first on screen, and its feed requests. */
+async function launch(page, url, api) {
+  await clearRequestLog(api);
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__shownAt !== undefined, null, {
+    timeout: TIMEOUT_MS,
+    polling: 50,
+  });
+  const marks = await page.evaluate(() => ({ shown: window.__shownAt, splash: window.__splashAt }));
+  await page.waitForTimeout(SETTLE_MS);
+  return { ...marks, requests: await feedRequestCount(api) };
+}
+
+/** A first run and a later launch of the page, in one fresh browser context. */
+async function measure(browser, api, { testId, splashTestId, path: pagePath }, cpuRate) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
     await skipFirstRun(context);
-    await context.addInitScript(watchFor, testId);
+    await context.addInitScript(watchFor, { testId, splashTestId });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__shownAt !== undefined, null, {
-      timeout: TIMEOUT_MS,
-      polling: 50,
-    });
-    return await page.evaluate(() => window.__shownAt);
+    const url = `${api.url}${pagePath}`;
+    const first = await launch(page, url, api);
+    const later = await launch(page, url, api);
+    return { first, later };
   } finally {
     await context.close();
   }
@@ -134,56 +176,107 @@ try {
   browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 
   const rows = [];
+  const feedRequests = [];
   for (const cpuRate of CPU_RATES) {
-    const times = { blank: [], home: [] };
+    const samples = { blank: [], home: [] };
     // Interleaved, so a slow spell of the machine weighs on both pages alike.
     for (let run = 0; run < RUNS; run += 1) {
-      for (const [name, { testId, path: pagePath }] of Object.entries(pages)) {
-        times[name].push(await measure(browser, `${api.url}${pagePath}`, testId, cpuRate));
+      for (const [name, page] of Object.entries(pages)) {
+        samples[name].push(await measure(browser, api, page, cpuRate));
       }
     }
-    rows.push({ cpuRate, blank: median(times.blank), home: median(times.home) });
+    const { blank, home } = samples;
+    feedRequests.push(...home.flatMap(({ first, later }) => [first.requests, later.requests]));
+    rows.push({
+      cpuRate,
+      blank: median(blank.map(({ first }) => first.shown)),
+      blankLater: median(blank.map(({ later }) => later.shown)),
+      home: median(home.map(({ first }) => first.shown)),
+      homeLater: median(home.map(({ later }) => later.shown)),
+      afterHold: median(home.map(({ first }) => first.shown - first.splash - SPLASH_MS)),
+      afterHoldLater: median(home.map(({ later }) => later.shown - later.splash - SPLASH_MS)),
+    });
   }
+  const mostFeedRequests = Math.max(...feedRequests);
+  const fewestFeedRequests = Math.min(...feedRequests);
 
+  const ratio = (value, baseline) => (value / baseline).toFixed(2);
   const table = [
-    ['CPU', 'blank page', 'Home first block', 'ratio', `Home without splash`, 'ratio'],
-    ...rows.map(({ cpuRate, blank, home }) => [
-      `${cpuRate}x`,
-      ms(blank),
-      ms(home),
-      (home / blank).toFixed(2),
-      ms(home - SPLASH_MS),
-      ((home - SPLASH_MS) / blank).toFixed(2),
-    ]),
+    [
+      'CPU, launch',
+      'blank page',
+      'Home first block',
+      'ratio',
+      `less the ${SPLASH_MS} ms hold`,
+      'ratio',
+      'hold end to block',
+    ],
+    ...rows.flatMap(
+      ({ cpuRate, blank, blankLater, home, homeLater, afterHold, afterHoldLater }) => [
+        [
+          `${cpuRate}x, first run`,
+          ms(blank),
+          ms(home),
+          ratio(home, blank),
+          ms(home - SPLASH_MS),
+          ratio(home - SPLASH_MS, blank),
+          ms(afterHold),
+        ],
+        [
+          `${cpuRate}x, later launch`,
+          ms(blankLater),
+          ms(homeLater),
+          ratio(homeLater, blankLater),
+          ms(homeLater - SPLASH_MS),
+          ratio(homeLater - SPLASH_MS, blankLater),
+          ms(afterHoldLater),
+        ],
+      ],
+    ),
     [
       'JS gzip at start',
       kB(sizes.blank.start),
       kB(sizes.home.start),
-      (sizes.home.start / sizes.blank.start).toFixed(2),
+      ratio(sizes.home.start, sizes.blank.start),
       `+ ${kB(sizes.home.later)} on demand`,
+      '',
       '',
     ],
   ];
   console.log(`Home's first content vs a blank react-native-web page`);
   console.log(
-    `medians of ${RUNS} loads each, fresh browser context per load; target ratio <= ${TARGET_RATIO}`,
+    `medians of ${RUNS} loads each, fresh browser context per first run, the later launch in ` +
+      `the same context; targets: less the hold <= ${TARGET_RATIO}x the blank page ` +
+      `(later launch <= ${TARGET_LATER_RATIO}x), hold end to block <= ${TARGET_AFTER_HOLD_MS} ms at 1x`,
   );
   printTable(table);
   console.log(
-    `"without splash" takes off the splash route's fixed ${SPLASH_MS} ms; ` +
-      `finished in ${((Date.now() - started) / 1000).toFixed(0)} s`,
+    `feed requests per launch: ${fewestFeedRequests} to ${mostFeedRequests} ` +
+      `(${FEED_PATHS.join(', ')}); finished in ${((Date.now() - started) / 1000).toFixed(0)} s`,
   );
   await writeBenchResults('homeFirstContent', 'Home first content', [
     ...rows.map(({ cpuRate, blank, home }) => ({
       figure: `${cpuRate}x CPU, first feed block: ${ms(home)}`,
       baseline: `blank page: ${ms(blank)}`,
       value: home / blank,
-      target: { op: '<=', limit: TARGET_RATIO },
     })),
     ...rows.map(({ cpuRate, blank, home }) => ({
-      figure: `${cpuRate}x CPU, without the splash's ${SPLASH_MS} ms: ${ms(home - SPLASH_MS)}`,
+      figure: `${cpuRate}x CPU, less the ${SPLASH_MS} ms hold: ${ms(home - SPLASH_MS)}`,
       baseline: `blank page: ${ms(blank)}`,
       value: (home - SPLASH_MS) / blank,
+      target: { op: '<=', limit: TARGET_RATIO },
+    })),
+    ...rows.map(({ cpuRate, afterHold }) => ({
+      figure: `${cpuRate}x CPU, from the hold's end to the first feed block`,
+      value: Math.round(afterHold),
+      unit: 'ms',
+      ...(cpuRate === 1 ? { target: { op: '<=', limit: TARGET_AFTER_HOLD_MS } } : {}),
+    })),
+    ...rows.map(({ cpuRate, blankLater, homeLater }) => ({
+      figure: `${cpuRate}x CPU, later launch, less the hold: ${ms(homeLater - SPLASH_MS)}`,
+      baseline: `blank page, second load: ${ms(blankLater)}`,
+      value: (homeLater - SPLASH_MS) / blankLater,
+      target: { op: '<=', limit: TARGET_LATER_RATIO },
     })),
     {
       figure: `JS gzip loaded at start: ${kB(sizes.home.start)} (+ ${kB(
@@ -191,6 +284,19 @@ try {
       )} on demand)`,
       baseline: `blank page: ${kB(sizes.blank.start)}`,
       value: sizes.home.start / sizes.blank.start,
+      target: { op: '<=', limit: TARGET_JS_RATIO },
+    },
+    {
+      figure: `feed requests in the launch that sent the most (${FEED_PATHS.length} feed requests)`,
+      value: mostFeedRequests,
+      target: { op: '=', limit: FEED_REQUESTS_PER_LAUNCH },
+      hard: true,
+    },
+    {
+      figure: 'feed requests in the launch that sent the fewest',
+      value: fewestFeedRequests,
+      target: { op: '=', limit: FEED_REQUESTS_PER_LAUNCH },
+      hard: true,
     },
   ]);
 } finally {

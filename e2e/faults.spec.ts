@@ -63,7 +63,9 @@ test.describe('server faults on the Home feed', () => {
 
   for (const [label, fault, banner] of faults) {
     test(`${label}: the banner says so, and the app keeps working`, async ({ page, request }) => {
-      await addFault(request, { path: HOMEPAGE_PATH, times: 1, ...fault });
+      // Twice: the launch's early home page request fails unreported, and Home's own
+      // request, sent again after it, meets the same fault and reports it.
+      await addFault(request, { path: HOMEPAGE_PATH, times: 2, ...fault });
       await recordBanners(page);
       await page.goto(baseUrl());
       await expect.poll(() => shownBanners(page)).toContainEqual(expect.stringContaining(banner));

@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import { expect, type Page, test } from './consoleGuard';
 import { firstRunPreference, skipFirstRun } from './firstRun';
-import { baseUrl, resetLocalApi } from './localApi';
+import { baseUrl, clearRequestLog, requestCount, resetLocalApi } from './localApi';
 import { visible } from './openApp';
 
 /** The feed block of a kind: BlockTiles marks each as home.feed.block.<index>.<kind>. */
@@ -44,6 +44,27 @@ test.describe('later runs', () => {
     await page.getByTestId('home.footer').scrollIntoViewIfNeeded();
     await expect(page.getByTestId('home.footer')).toBeVisible();
     await page.screenshot({ path: 'e2e/artifacts/home-feed.png', fullPage: true });
+  });
+
+  test('a first run and a later launch draw the feed, sending each feed request once', async ({
+    page,
+  }) => {
+    const feedRequests = ['/api/content/homepage', '/api/content/section/homepage', '/api/config'];
+    for (const launch of ['first run', 'later launch']) {
+      await clearRequestLog(page.request);
+      if (launch === 'first run') {
+        await page.goto(baseUrl());
+      } else {
+        await page.reload();
+      }
+      await expect(page.getByTestId('home.feed.block.0.spotlight'), launch).toBeVisible();
+      await expect(page.getByTestId('home.feed.row.0.title'), launch).toBeVisible();
+      // Long enough for a request sent twice to show in the log.
+      await page.waitForTimeout(500);
+      for (const path of feedRequests) {
+        expect(await requestCount(page.request, path), `${launch}: ${path}`).toBe(1);
+      }
+    }
   });
 
   test('the header buttons and tabs are found by role and name; no button holds another', async ({

@@ -21,3 +21,16 @@ export async function addFault(request: APIRequestContext, rule: Record<string, 
     throw new Error(`local-api refused the rule: ${response.status()}`);
   }
 }
+
+/** How many requests local-api logged for a path since the last reset or clearing. */
+export async function requestCount(request: APIRequestContext, path: string): Promise<number> {
+  const response = await request.get(
+    `${baseUrl()}/__control/requests?path=${encodeURIComponent(path)}`,
+  );
+  return ((await response.json()) as { data: unknown[] }).data.length;
+}
+
+/** Forgets the requests local-api logged so far. */
+export async function clearRequestLog(request: APIRequestContext) {
+  await request.delete(`${baseUrl()}/__control/requests`);
+}

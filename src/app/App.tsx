@@ -1,5 +1,5 @@
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { logAnalyticsScreenView } from '../core/analytics/analytics';
 import { getPersistor, getStore } from '../core/store/store';
+import { startHomeStartupRequests } from '../home/Home/startupRequests';
 import { BannerHost } from '../platform/banner';
 import { DarkStatusBar } from '../ui/DarkStatusBar';
 import { AppProvider } from './AppProvider';
@@ -30,6 +31,10 @@ const currentRouteName = (): string | undefined =>
  */
 export function App(): React.JSX.Element {
   const routeName = useRef<string | undefined>(undefined);
+
+  // Home's first content is fetched while the persisted state comes back and the
+  // splash holds; Home takes these answers over when it mounts.
+  useEffect(startHomeStartupRequests, []);
 
   const onReady = useCallback(() => {
     routeName.current = currentRouteName();

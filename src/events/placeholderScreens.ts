@@ -1,9 +1,8 @@
 import { createPlaceholderScreen } from '../app/Placeholder';
 
-// Screens of events, editions and artists, until each is built.
+// Screens of events, editions and artists, until each is built (the tab pages are in
+// ./tabScreens).
 export const ActDetails = createPlaceholderScreen('Artist');
-export const Events = createPlaceholderScreen('Events');
-export const Acts = createPlaceholderScreen('Artists');
 export const EventShop = createPlaceholderScreen('Shop');
 export const EventDetails = createPlaceholderScreen('Event');
 export const EventEditionDetails = createPlaceholderScreen('Edition');

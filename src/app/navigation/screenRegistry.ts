@@ -1,63 +1,64 @@
 import type React from 'react';
-import * as account from '../../account/placeholderScreens';
-import * as events from '../../events/placeholderScreens';
+import { Acts, Events } from '../../events/tabScreens';
 import { Home } from '../../home/Home';
-import * as home from '../../home/placeholderScreens';
-import * as live from '../../live/placeholderScreens';
-import * as playback from '../../playback/placeholderScreens';
+import { Library } from '../../home/Library';
 import { Splashscreen } from '../Splashscreen';
+import * as later from './laterScreens';
 import { type RouteName, RouteNames } from './RouteNames';
 
 type ScreenComponent = React.ComponentType<any>;
 
-/** The screen behind each registered route name. */
+/**
+ * The screen behind each registered route name. The splash and the tab pages are part of
+ * the start; every other screen's code is loaded or run when it is first drawn.
+ */
 export const screenRegistry = {
-  [RouteNames.INBOX]: account.Inbox,
-  [RouteNames.INBOX_DETAILS]: account.InboxDetails,
-  [RouteNames.AUDIO_VIDEO_PLAYER]: playback.AudioVideoPlayer,
-  [RouteNames.ACT_DETAILS]: events.ActDetails,
-  [RouteNames.ENTER_EMAIL]: account.EnterEmail,
-  [RouteNames.ENTER_PASSWORD]: account.EnterPassword,
-  [RouteNames.CHECK_EMAIL]: account.CheckEmail,
-  [RouteNames.LIBRARY_DETAIL]: home.LibraryDetail,
-  [RouteNames.EVENTS]: events.Events,
-  [RouteNames.FORGOT_PASSWORD]: account.ForgotPassword,
-  [RouteNames.FEEDBACK]: account.AppFeedback,
+  [RouteNames.INBOX]: later.Inbox,
+  [RouteNames.INBOX_DETAILS]: later.InboxDetails,
+  [RouteNames.AUDIO_VIDEO_PLAYER]: later.AudioVideoPlayer,
+  [RouteNames.ACT_DETAILS]: later.ActDetails,
+  [RouteNames.ENTER_EMAIL]: later.EnterEmail,
+  [RouteNames.ENTER_PASSWORD]: later.EnterPassword,
+  [RouteNames.CHECK_EMAIL]: later.CheckEmail,
+  [RouteNames.LIBRARY_DETAIL]: later.LibraryDetail,
+  [RouteNames.EVENTS]: Events,
+  [RouteNames.FORGOT_PASSWORD]: later.ForgotPassword,
+  [RouteNames.FEEDBACK]: later.AppFeedback,
   [RouteNames.HOME]: Home,
-  [RouteNames.LOGIN]: account.Login,
-  [RouteNames.LOGIN_COMPLETE]: account.LoginComplete,
-  [RouteNames.LIVESTREAM]: live.LiveStream,
-  [RouteNames.LIBRARY]: home.Library,
-  [RouteNames.ACTS]: events.Acts,
-  [RouteNames.PROFILE]: account.Profile,
-  [RouteNames.PROFILE_PICTURE]: account.ProfilePicture,
-  [RouteNames.RADIO]: playback.Radio,
-  [RouteNames.REGISTER]: account.Register,
-  [RouteNames.REWARDS]: account.Rewards,
-  [RouteNames.SEARCH]: home.Search,
-  [RouteNames.SETTINGS]: account.Settings,
-  [RouteNames.EVENT_SHOP]: events.EventShop,
-  [RouteNames.THANK_YOU]: account.FeedbackThanks,
-  [RouteNames.FEATURES_FEEDBACK]: account.FeaturesFeedback,
-  [RouteNames.PERSONAL_INFORMATION]: account.PersonalInformation,
-  [RouteNames.EVENT_DETAILS]: events.EventDetails,
-  [RouteNames.EVENT_EDITION_DETAILS]: events.EventEditionDetails,
-  [RouteNames.EVENT_EDITION_OVERVIEW]: events.EventEditionOverview,
-  [RouteNames.INTRODUCTION]: account.Introduction,
-  [RouteNames.NOTIFICATION_PREFERENCES]: account.NotificationPreferences,
-  [RouteNames.TERMS_AND_CONDITIONS]: account.TermsAndConditions,
-  [RouteNames.ENTER_NAME]: account.EnterName,
-  [RouteNames.TIMETABLE]: events.Timetable,
+  [RouteNames.LOGIN]: later.Login,
+  [RouteNames.LOGIN_COMPLETE]: later.LoginComplete,
+  [RouteNames.LIVESTREAM]: later.LiveStream,
+  [RouteNames.LIBRARY]: Library,
+  [RouteNames.ACTS]: Acts,
+  [RouteNames.PROFILE]: later.Profile,
+  [RouteNames.PROFILE_PICTURE]: later.ProfilePicture,
+  [RouteNames.RADIO]: later.Radio,
+  [RouteNames.REGISTER]: later.Register,
+  [RouteNames.REWARDS]: later.Rewards,
+  [RouteNames.SEARCH]: later.Search,
+  [RouteNames.SETTINGS]: later.Settings,
+  [RouteNames.EVENT_SHOP]: later.EventShop,
+  [RouteNames.THANK_YOU]: later.FeedbackThanks,
+  [RouteNames.FEATURES_FEEDBACK]: later.FeaturesFeedback,
+  [RouteNames.PERSONAL_INFORMATION]: later.PersonalInformation,
+  [RouteNames.EVENT_DETAILS]: later.EventDetails,
+  [RouteNames.EVENT_EDITION_DETAILS]: later.EventEditionDetails,
+  [RouteNames.EVENT_EDITION_OVERVIEW]: later.EventEditionOverview,
+  [RouteNames.INTRODUCTION]: later.Introduction,
+  [RouteNames.NOTIFICATION_PREFERENCES]: later.NotificationPreferences,
+  [RouteNames.TERMS_AND_CONDITIONS]: later.TermsAndConditions,
+  [RouteNames.ENTER_NAME]: later.EnterName,
+  [RouteNames.TIMETABLE]: later.Timetable,
   [RouteNames.SPLASHSCREEN]: Splashscreen,
-  [RouteNames.FILTER]: home.Filter,
-  [RouteNames.FILTER_DETAILS]: home.FilterDetails,
-  [RouteNames.MAP]: events.EventMap,
-  [RouteNames.EVENT_EXPERIENCES]: events.EventExperiences,
-  [RouteNames.FESTIVAL_MODE]: events.FestivalMode,
+  [RouteNames.FILTER]: later.Filter,
+  [RouteNames.FILTER_DETAILS]: later.FilterDetails,
+  [RouteNames.MAP]: later.EventMap,
+  [RouteNames.EVENT_EXPERIENCES]: later.EventExperiences,
+  [RouteNames.FESTIVAL_MODE]: later.FestivalMode,
 } satisfies Partial<Record<RouteName, ScreenComponent>>;
 
 export type RegisteredRoute = keyof typeof screenRegistry;
 
 /** Screens the root stack mounts itself, outside the registry. */
-export const EventEditionContainer: ScreenComponent = events.EventEditionDetails;
-export const EventInfoScreen: ScreenComponent = events.EventInfo;
+export const EventEditionContainer: ScreenComponent = later.EventEditionDetails;
+export const EventInfoScreen: ScreenComponent = later.EventInfo;

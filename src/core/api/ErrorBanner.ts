@@ -11,3 +11,10 @@ export const ErrorBanner = {
     hideBanner();
   },
 };
+
+/** Where a request's banner goes: the one on screen, or a sink that holds it back. */
+export type BannerTarget = Pick<typeof ErrorBanner, 'Show' | 'Dismiss'>;
+
+/** The banner a request reports to: its own target when it names one, else the screen's. */
+export const bannerOf = (config: unknown): BannerTarget =>
+  (config as { _banner?: BannerTarget } | undefined)?._banner ?? ErrorBanner;

@@ -6,7 +6,7 @@ import axios, {
 } from 'axios';
 import { buildKeyGenerator, setupCache } from 'axios-cache-interceptor';
 import { AppConstants } from '../config/AppConstants';
-import { ErrorBanner } from './ErrorBanner';
+import { bannerOf } from './ErrorBanner';
 import { requestInterceptor, responseInterceptor } from './interceptors';
 
 export type HttpClientOptions = {
@@ -125,7 +125,7 @@ export function createHttpClient(options: HttpClientOptions = {}): AxiosInstance
     if (response.status === NOT_MODIFIED) {
       return onFailure(notModifiedFailure(response));
     }
-    ErrorBanner.Dismiss();
+    bannerOf(response.config).Dismiss();
     return response;
   }, onFailure);
   return client;

@@ -9,7 +9,7 @@ import {
 import { getLocalizedString } from '../copy/getLocalizedString';
 import { ApiEndpoints } from './ApiEndpoints';
 import { type AuthenticationTokens, getAuthBridge } from './authBridge';
-import { ErrorBanner } from './ErrorBanner';
+import { bannerOf } from './ErrorBanner';
 import { describeFailure, failureBanner, timeoutBanner } from './failureText';
 import { isAccessTokenExpired } from './tokenExpiry';
 import { ApiError } from './types';
@@ -250,10 +250,11 @@ export function responseInterceptor(client: AxiosInstance) {
       throw error;
     }
     const failure = describeFailure(error);
-    if (failure.isTimeout) {
-      ErrorBanner.Show(timeoutBanner());
-    }
     const config = (error as Partial<AxiosError>)?.config as RequestConfig | undefined;
+    const banner = bannerOf(config);
+    if (failure.isTimeout) {
+      banner.Show(timeoutBanner());
+    }
     if (failure.status === 401 && config && !config._retry && !isSignInRequest(config)) {
       const sent = authorizationOf(config.headers);
       const renewed = renewedToken(sent);
@@ -267,8 +268,8 @@ export function responseInterceptor(client: AxiosInstance) {
       return sendAgain(config, await gate.awaitRefresh());
     }
     if (failure.showsBanner) {
-      ErrorBanner.Dismiss();
-      ErrorBanner.Show(failureBanner(failure));
+      banner.Dismiss();
+      banner.Show(failureBanner(failure));
     }
     throw new ApiError(
       failure.title,

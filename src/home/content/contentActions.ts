@@ -59,17 +59,29 @@ async function getData<T>(
 
 const osName = () => (platformFlags.isiOS ? 'ios' : 'android');
 
+/** The home feed's two requests, as fetchHomeContent and fetchHomeBlocks send them. */
+export const homeContentRequest = () => ({
+  endpoint: CONTENT.HOMEPAGE,
+  params: { slug: 'home' },
+  headers: contentHeaders(),
+});
+export const homeBlocksRequest = () => ({
+  endpoint: CONTENT.SECTION('homepage'),
+  params: { slug: 'homepage' },
+  headers: contentHeaders(),
+});
+
 /** The home page record; an answer without one clears the record held. */
 export const fetchHomeContent = (): AppThunk<Promise<void>> => async dispatch => {
-  const data = await getData<HomeContent>(CONTENT.HOMEPAGE, { params: { slug: 'home' } });
+  const { endpoint, params } = homeContentRequest();
+  const data = await getData<HomeContent>(endpoint, { params });
   dispatch(fetchHomeContentAction(data));
 };
 
 /** The rows of the section "homepage"; an answer without rows keeps the rows held. */
 export const fetchHomeBlocks = (): AppThunk<Promise<void>> => async dispatch => {
-  const data = await getData<ContentPage>(CONTENT.SECTION('homepage'), {
-    params: { slug: 'homepage' },
-  });
+  const { endpoint, params } = homeBlocksRequest();
+  const data = await getData<ContentPage>(endpoint, { params });
   if (Array.isArray(data?.blocks)) {
     dispatch(fetchHomeBlocksAction(data.blocks));
   }

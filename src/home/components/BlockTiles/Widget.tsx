@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { ContentBlock, HomeBlock, HomeBlockItem, HomeContent } from '../../content/types';
 import { ContentCarousel } from '../ContentCarousel';
@@ -95,9 +95,12 @@ function blockDrawing({ block, kind, isLoggedIn, nowPlaying }: BlockProps): Reac
 
 const OVERLAPPING_KINDS: readonly string[] = [homeContentTypes.carousel, HomeBlockTypes.CTA_TYPE_B];
 
+// The spotlight and the block after it fill the first screen of the feed.
+const FIRST_FRAME_BLOCKS = 2;
+
 /**
  * The Home feed: loads through the host's loaders, shows five placeholders until the
- * first load ends, then draws every block by its kind and the plain rows after them.
+ * first load ends (unless the store already holds a feed to draw), then draws every block by its kind and the plain rows after them.
  */
 export function BlockTiles({
   isAuthenticating = false,
@@ -163,7 +166,8 @@ export function BlockTiles({
     () => (content?.blocks ?? []).map(block => ({ block, kind: blockKindOf(block) })),
     [content],
   );
-  const showsPlaceholder = isLoading || isAuthenticating;
+  // A feed kept from the last launch is drawn at once and replaced when the new one lands.
+  const showsPlaceholder = (isLoading && feed.length === 0) || isAuthenticating;
   const hasSpotlight = feed.some(({ kind }) => kind === homeContentTypes.spotlight);
 
   // The host's flag is only ever set here, never cleared.
@@ -183,23 +187,74 @@ export function BlockTiles({
 
   return (
     <View testID="home.feed">
-      {feed.map(({ block, kind }, index) => {
-        const drawing = blockDrawing({ block, kind, isLoggedIn, nowPlaying });
-        if (drawing === null) {
-          return null;
-        }
-        const blockID = `home.feed.block.${index}`;
-        return (
-          <View
-            key={blockID}
-            style={OVERLAPPING_KINDS.includes(kind) ? styles.overlapping : null}
-            testID={blockID}
-          >
-            <View testID={`${blockID}.${kind}`}>{drawing}</View>
-          </View>
-        );
-      })}
-      {(blocks ?? []).map((row, index) => (
+      <FeedBlocks
+        feed={feed.slice(0, FIRST_FRAME_BLOCKS)}
+        isLoggedIn={isLoggedIn}
+        nowPlaying={nowPlaying}
+      />
+      <LaterBlocks
+        feed={feed.slice(FIRST_FRAME_BLOCKS)}
+        rows={blocks}
+        isLoggedIn={isLoggedIn}
+        nowPlaying={nowPlaying}
+      />
+    </View>
+  );
+}
+
+type FeedEntry = { block: HomeBlock; kind: string };
+
+type FeedBlocksProps = {
+  feed: readonly FeedEntry[];
+  /** The index of the first entry in the whole feed. */
+  firstIndex?: number;
+  isLoggedIn: boolean;
+  nowPlaying?: RadioSectionProps['nowPlaying'];
+};
+
+function FeedBlocks({ feed, firstIndex = 0, isLoggedIn, nowPlaying }: FeedBlocksProps) {
+  return feed.map(({ block, kind }, position) => {
+    const drawing = blockDrawing({ block, kind, isLoggedIn, nowPlaying });
+    if (drawing === null) {
+      return null;
+    }
+    const blockID = `home.feed.block.${firstIndex + position}`;
+    return (
+      <View
+        key={blockID}
+        style={OVERLAPPING_KINDS.includes(kind) ? styles.overlapping : null}
+        testID={blockID}
+      >
+        <View testID={`${blockID}.${kind}`}>{drawing}</View>
+      </View>
+    );
+  });
+}
+
+const NO_ENTRIES: readonly FeedEntry[] = [];
+const NO_ROWS: readonly ContentBlock[] = [];
+
+/**
+ * The blocks below the first screen and the rows: drawn just after the feed's first
+ * frame, as a low-priority update, so that frame holds only what can be seen.
+ */
+function LaterBlocks({
+  feed,
+  rows,
+  isLoggedIn,
+  nowPlaying,
+}: FeedBlocksProps & { rows?: readonly ContentBlock[] | null }) {
+  const laterFeed = useDeferredValue(feed, NO_ENTRIES);
+  const laterRows = useDeferredValue(rows ?? NO_ROWS, NO_ROWS);
+  return (
+    <>
+      <FeedBlocks
+        feed={laterFeed}
+        firstIndex={FIRST_FRAME_BLOCKS}
+        isLoggedIn={isLoggedIn}
+        nowPlaying={nowPlaying}
+      />
+      {laterRows.map((row, index) => (
         <ContentCarousel
           key={`content_item_${index}`}
           title={row.title}
@@ -208,6 +263,6 @@ export function BlockTiles({
           testID={`home.feed.row.${index}`}
         />
       ))}
-    </View>
+    </>
   );
 }

@@ -2,6 +2,7 @@ import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   Animated,
   FlatList,
+  StyleSheet,
   View,
   type ListRenderItemInfo,
   type NativeScrollEvent,
@@ -9,7 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { hasNativeAnimationDriver, isAndroid } from '../../../ui/theme';
+import { hasNativeAnimationDriver, isAndroid, metrics } from '../../../ui/theme';
 import { snapIndexFor } from './carouselMath';
 import { styles } from './styles';
 
@@ -83,6 +84,20 @@ function CarouselWidget<T extends CarouselItem>({
   );
 
   const lastIndex = data.length - 1;
+
+  // Every page has a known width, so the list places its pages without measuring them;
+  // it draws the pages on screen first and the rest after the first frame.
+  const leadingInset = leadingInsetOf(contentContainerStyle);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<T> | null | undefined, index: number) => ({
+      length: index === lastIndex && !hideLastItemPadding ? metrics.screenWidth : itemWidth,
+      offset: leadingInset + index * itemWidth,
+      index,
+    }),
+    [hideLastItemPadding, itemWidth, lastIndex, leadingInset],
+  );
+  const initialNumToRender = firstItem + Math.ceil(metrics.screenWidth / itemWidth) + 1;
+
   const renderBox = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => (
       <View
@@ -105,6 +120,8 @@ function CarouselWidget<T extends CarouselItem>({
       data={data}
       renderItem={renderBox}
       keyExtractor={keyOf}
+      getItemLayout={getItemLayout}
+      initialNumToRender={initialNumToRender}
       horizontal
       showsHorizontalScrollIndicator={false}
       removeClippedSubviews
@@ -120,6 +137,13 @@ function CarouselWidget<T extends CarouselItem>({
       contentContainerStyle={contentContainerStyle}
     />
   );
+}
+
+/** The room before the first page that the content's style leaves. */
+function leadingInsetOf(style: StyleProp<ViewStyle>): number {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const inset = flat.paddingLeft ?? flat.paddingStart ?? flat.paddingHorizontal ?? flat.padding;
+  return typeof inset === 'number' ? inset : 0;
 }
 
 function keyOf(item: CarouselItem, index: number): string {

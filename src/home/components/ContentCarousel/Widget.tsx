@@ -14,8 +14,8 @@ import { Button } from '../../../ui/Button';
 import { Icon, IconNames } from '../../../ui/Icon';
 import { colors } from '../../../ui/theme';
 import type { ContentEntry } from '../../content/types';
-import { ContentItem } from '../ContentItem';
-import { LINK_ARROW_SIZE, styles, VIEW_ALL_ARROW_SIZE } from './styles';
+import { ContentItem, IMAGE_WIDTH, TILE_GAP } from '../ContentItem';
+import { LINK_ARROW_SIZE, ROW_INSET, styles, VIEW_ALL_ARROW_SIZE } from './styles';
 
 // A horizontal row shows under two tiles across the screen (201 of 375 design units
 // each); drawing three at first fills it, and the list adds the rest as it scrolls, so
@@ -23,6 +23,15 @@ import { LINK_ARROW_SIZE, styles, VIEW_ALL_ARROW_SIZE } from './styles';
 const FIRST_HORIZONTAL_TILES = 3;
 
 const actDetailsCopy = localizedCopyFor('ActDetails');
+
+// The default tiles of a horizontal row all have one width: the list places them
+// without measuring each.
+const TILE_STEP = IMAGE_WIDTH + TILE_GAP;
+const tileLayout = (_data: unknown, index: number) => ({
+  length: TILE_STEP,
+  offset: ROW_INSET + index * TILE_STEP,
+  index,
+});
 
 export type ContentCarouselProps<Item = ContentEntry> = {
   title?: string;
@@ -132,6 +141,7 @@ function ContentCarouselWidget<Item = ContentEntry>({
         horizontal={!isVertical}
         initialNumToRender={isVertical ? undefined : FIRST_HORIZONTAL_TILES}
         renderItem={renderItem ?? renderContentItem}
+        getItemLayout={isVertical || renderItem ? undefined : tileLayout}
         keyExtractor={keyOf}
         showsHorizontalScrollIndicator={false}
         showsVerticalScrollIndicator={false}

@@ -8,4 +8,10 @@ export { ContentItemComponent, type ContentItemOwnProps };
 export type { ContentItemProps } from './Widget';
 export { accessLevelOf, isLockedFor, pressContentItem } from './contentItemPress';
 export { buildInfoLine, type InfoLine } from './infoLine';
-export { IMAGE_HEIGHT, IMAGE_WIDTH, VERTICAL_IMAGE_HEIGHT, VERTICAL_IMAGE_WIDTH } from './styles';
+export {
+  IMAGE_HEIGHT,
+  IMAGE_WIDTH,
+  TILE_GAP,
+  VERTICAL_IMAGE_HEIGHT,
+  VERTICAL_IMAGE_WIDTH,
+} from './styles';

@@ -89,7 +89,25 @@ afterEach(() => {
 });
 
 describe('BlockTiles loading', () => {
+  it('draws a feed the store already holds at once, before the first load ends', async () => {
+    const load = deferred();
+    const fetchContent = jest.fn(() => load.promise);
+    await render(tree({ fetchContent, isHomePage: true }));
+    expect(fetchContent).toHaveBeenCalledTimes(1);
+    expect(showsSkeleton()).toBe(false);
+    expect(screen.getByTestId('home.feed.block.0')).toBeTruthy();
+
+    const firstBlocks = homepage.blocks?.slice(0, 1) ?? [];
+    await run(() => {
+      store.dispatch(fetchHomeContentAction({ blocks: firstBlocks }));
+      load.resolve();
+    });
+    expect(screen.getByTestId('home.feed.block.0')).toBeTruthy();
+    expect(screen.queryByTestId('home.feed.block.1')).toBeNull();
+  });
+
   it('shows the placeholder until the first load ends, and not for a reload on focus', async () => {
+    store.dispatch(fetchHomeContentAction(null));
     const loads = [deferred(), deferred()];
     const fetchContent: jest.Mock<Promise<void>, []> = jest.fn(
       () => loads[fetchContent.mock.calls.length - 1].promise,
@@ -166,8 +184,8 @@ describe('BlockTiles spotlight flag', () => {
         store.dispatch(fetchHomeContentAction(withoutSpotlight));
       });
     await render(tree({ fetchContent, setHasSpotlight, isHomePage: true }));
-    // Still loading: the spotlight in the store is not drawn yet.
-    expect(setHasSpotlight).not.toHaveBeenCalled();
+    // Still loading: the spotlight the store holds is drawn already.
+    expect(setHasSpotlight.mock.calls).toEqual([[true]]);
 
     await run(() => load.resolve());
     expect(setHasSpotlight.mock.calls).toEqual([[true]]);
