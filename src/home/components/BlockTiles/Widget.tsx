@@ -100,7 +100,8 @@ const FIRST_FRAME_BLOCKS = 2;
 
 /**
  * The Home feed: loads through the host's loaders, shows five placeholders until the
- * first load ends (unless the store already holds a feed to draw), then draws every block by its kind and the plain rows after them.
+ * first load ends (unless the store already holds a feed to draw), then draws every
+ * block by its kind and the plain rows after them.
  */
 export function BlockTiles({
   isAuthenticating = false,
@@ -168,6 +169,11 @@ export function BlockTiles({
   );
   // A feed kept from the last launch is drawn at once and replaced when the new one lands.
   const showsPlaceholder = (isLoading && feed.length === 0) || isAuthenticating;
+  // Split once per feed, so the deferred part below is not handed a new list on every render.
+  const [firstBlocks, laterBlocks] = useMemo(
+    () => [feed.slice(0, FIRST_FRAME_BLOCKS), feed.slice(FIRST_FRAME_BLOCKS)],
+    [feed],
+  );
   const hasSpotlight = feed.some(({ kind }) => kind === homeContentTypes.spotlight);
 
   // The host's flag is only ever set here, never cleared.
@@ -187,13 +193,9 @@ export function BlockTiles({
 
   return (
     <View testID="home.feed">
-      <FeedBlocks
-        feed={feed.slice(0, FIRST_FRAME_BLOCKS)}
-        isLoggedIn={isLoggedIn}
-        nowPlaying={nowPlaying}
-      />
+      <FeedBlocks feed={firstBlocks} isLoggedIn={isLoggedIn} nowPlaying={nowPlaying} />
       <LaterBlocks
-        feed={feed.slice(FIRST_FRAME_BLOCKS)}
+        feed={laterBlocks}
         rows={blocks}
         isLoggedIn={isLoggedIn}
         nowPlaying={nowPlaying}
