@@ -14,10 +14,12 @@
  *
  *   jest.spyOn(console, 'error').mockImplementation(() => undefined);
  *
- * A message written after a test's own afterEach hooks started (an unmount, a late
- * promise) is reported by the next test, or by the file once its last test is done;
- * one written in the test file's afterAll hooks is printed as Jest prints it.
+ * The guard's afterEach unmounts what the test rendered before it checks, so what an
+ * unmount writes counts for the test. A message written after that (a late promise) is
+ * reported by the next test, or by the file once its last test is done; one written in
+ * the test file's afterAll hooks is printed as Jest prints it.
  */
+import { cleanup } from '@testing-library/react-native/pure';
 import path from 'path';
 import { format } from 'util';
 import { isMeantNavigationWarning } from '../src/app/navigation/meantWarnings';
@@ -137,7 +139,11 @@ if (!state.installed) {
     console[level] = guarded(level, console[level].bind(console));
   }
 
-  afterEach(() => {
+  afterEach(async () => {
+    // Trees a test rendered are unmounted here, before anything yields to the event loop:
+    // the library's own cleanup first waits a turn, and a timer of a still-mounted list or
+    // animation could then update it outside act. Unmount output counts for this test.
+    await cleanup();
     const unmet = state.expected.filter(expected => expected.seen.length === 0);
     state.expected = [];
     const error = failure(state.unexpected.splice(0), unmet);
