@@ -27,6 +27,7 @@ async function send<T>(options: ApiRequestOptions, banner?: BannerTarget): Promi
       params: options.params,
       data: options.body,
     }),
+    ...(options.bypassCache ? { cache: false as const } : {}),
     ...(banner ? { _banner: banner } : {}),
   });
   return {

@@ -43,6 +43,8 @@ export type FailureDescription = {
   notFound: boolean;
   /** Whether the failure is shown in the banner (a time-out has a banner of its own). */
   showsBanner: boolean;
+  /** Whether the time-out banner is shown: for a time-out, except of the radio stream. */
+  showsTimeoutBanner: boolean;
 };
 
 const sameText = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
@@ -63,11 +65,20 @@ export function describeFailure(error: unknown): FailureDescription {
   const status = response?.status ?? 0;
   const clientCode = axiosError.code;
   const isTimeout = clientCode === 'ECONNABORTED';
+  // The radio's playlists are checked every few seconds in the background: their
+  // failures, a time-out included, never reach the banner.
+  const isRadioStream = urlOf(axiosError).includes(RADIO_MOUNT);
   const isOffline =
     !response &&
     !isTimeout &&
     (axiosError.message === 'Network Error' || NO_CONNECTION_CODES.has(clientCode ?? ''));
-  const base = { status, clientCode, isTimeout, isOffline };
+  const base = {
+    status,
+    clientCode,
+    isTimeout,
+    isOffline,
+    showsTimeoutBanner: isTimeout && !isRadioStream,
+  };
   if (status === 404 || (status >= 300 && status <= 399)) {
     return {
       ...base,
@@ -84,7 +95,7 @@ export function describeFailure(error: unknown): FailureDescription {
     text('default');
   const code = nonEmpty(serverError?.code);
   const quiet =
-    urlOf(axiosError).includes(RADIO_MOUNT) ||
+    isRadioStream ||
     (code === 'unauthorized' && sameText(serverTitle, text('tokenNotFound'))) ||
     sameText(serverTitle, text('tokenExpired')) ||
     isTimeout;

@@ -252,7 +252,7 @@ export function responseInterceptor(client: AxiosInstance) {
     const failure = describeFailure(error);
     const config = (error as Partial<AxiosError>)?.config as RequestConfig | undefined;
     const banner = bannerOf(config);
-    if (failure.isTimeout) {
+    if (failure.showsTimeoutBanner) {
       banner.Show(timeoutBanner());
     }
     if (failure.status === 401 && config && !config._retry && !isSignInRequest(config)) {

@@ -7,6 +7,8 @@ export type ApiRequestOptions = {
   headers?: Record<string, string>;
   params?: Record<string, unknown>;
   body?: unknown;
+  /** Sent to the server every time: the GET cache neither answers it nor keeps its answer. */
+  bypassCache?: boolean;
 };
 
 export type Pagination = {

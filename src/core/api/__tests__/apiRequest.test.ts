@@ -121,6 +121,21 @@ describe('GET cache', () => {
     expect(await requestsTo(path)).toHaveLength(2);
   });
 
+  it('sends a GET that bypasses the cache every time, and keeps its answer out of it', async () => {
+    const path = uniquePath('bypass');
+    const send = (bypassCache: boolean) =>
+      apiGet<Echo>({
+        endpoint: echo(path),
+        headers: { 'x-cache-control': 'max-age=60' },
+        bypassCache,
+      }).then(response => response.body.data.requestNumber);
+    const first = await send(true);
+    const second = await send(true);
+    const cachedAfter = await send(false);
+    expect(new Set([first, second, cachedAfter]).size).toBe(3);
+    expect(await requestsTo(path)).toHaveLength(3);
+  });
+
   it('keeps answers for different tokens apart', async () => {
     // A request with its own token is sent as it is only while the held token is fresh.
     const { store } = await launchStore();
