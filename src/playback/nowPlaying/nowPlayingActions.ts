@@ -7,3 +7,17 @@ export const updateNowPlayingContent =
   async dispatch => {
     dispatch(updateNowPlayingAction(item));
   };
+
+/**
+ * Notes the stream URL the cast device was given for the item in the bar, keeping the
+ * rest of the record; no URL takes the field away.
+ */
+export const updateCastingUrl =
+  ({ castUrl }: { castUrl?: string }): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const item = { ...getState().nowPlaying.content, castUrl };
+    if (castUrl === undefined) {
+      delete item.castUrl;
+    }
+    dispatch(updateNowPlayingAction(item));
+  };

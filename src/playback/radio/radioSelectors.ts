@@ -1,6 +1,7 @@
 import { shallowEqual } from 'react-redux';
 import { createSelector } from 'reselect';
 import type { RootState } from '../../core/store/store';
+import { nowPlayingIdSelector } from '../nowPlaying/nowPlayingSelectors';
 
 export type CurrentlyPlaying = {
   spotifyId: string;
@@ -36,4 +37,19 @@ export const currentlyPlayingSelector = createSelector(
     };
   },
   { memoizeOptions: { resultEqualityCheck: shallowEqual } },
+);
+
+/** An id that says nothing ("" or none) counts as no id. */
+const idOrNone = (id: string | number | null | undefined) =>
+  id === '' || id === null ? undefined : id;
+
+const onAirIdSelector = (state: RootState) => state.radio.content?.trackData?.nowPlaying?.id;
+
+/**
+ * True while the radio's track on air is the item in the now-playing bar, that is while
+ * the radio plays in the app's sense; with neither holding an id it counts as the same.
+ */
+export const isCurrentlyPlayingSelector = createSelector(
+  [onAirIdSelector, nowPlayingIdSelector],
+  (onAirId, nowPlayingId) => idOrNone(onAirId) === idOrNone(nowPlayingId),
 );

@@ -42,3 +42,21 @@ export type RadioState = {
   /** True while the Radio screen is open; the periodic fetch then does nothing. */
   shouldFetchDetailedRequest: boolean;
 };
+
+/** One segment of the stream's media playlist. */
+export type UpcomingTrack = {
+  /** Seconds, with fraction. */
+  duration: number;
+  /** Normally a formatted track title ("Act - Title"). */
+  title: string;
+};
+
+/** What the media playlist says of the current and the next track. */
+export type PlaylistTimingState = {
+  /** Seconds from the oldest segment in the playlist until the next track starts. */
+  secondsLeftOnCurrentTrack: number;
+  /** The next track is in the playlist, after the current one. */
+  isNextTrackUpcoming: boolean;
+  /** The next track leads the playlist: it is on air already. */
+  isNextTrackPlayingNow: boolean;
+};

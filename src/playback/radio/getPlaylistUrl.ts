@@ -1,0 +1,79 @@
+import { parse, setOptions } from 'hls-parser';
+
+// The parser otherwise writes what it finds odd in a playlist to the console.
+setOptions({ silent: true });
+
+/**
+ * The URI of the first variant stream of an HLS master playlist, as written there
+ * (it may be relative to the master playlist's own address). Rejects text that is no
+ * master playlist, or one that names no variant, with an Error saying so.
+ */
+export function getPlaylistUrl(masterPlaylist: unknown): string {
+  if (typeof masterPlaylist !== 'string' || masterPlaylist.trim() === '') {
+    throw new Error('The radio stream sent an empty master playlist');
+  }
+  let playlist: ReturnType<typeof parse>;
+  try {
+    playlist = parse(masterPlaylist);
+  } catch (failure) {
+    // The parser fails on text that is no playlist (an HTML page) with a bare TypeError.
+    throw new Error(
+      `The radio stream's master playlist could not be read: ${
+        failure instanceof Error ? failure.message : String(failure)
+      }`,
+    );
+  }
+  const uri = playlist.isMasterPlaylist ? playlist.variants[0]?.uri : undefined;
+  if (!uri) {
+    throw new Error("The radio stream's master playlist names no variant stream");
+  }
+  return uri;
+}
+
+const SCHEME = /^[a-z][a-z\d+.-]*:/i;
+const ORIGIN = /^[a-z][a-z\d+.-]*:\/\/[^/?#]*/i;
+
+/** The path with its "." and ".." segments worked out. */
+function withoutDotSegments(path: string): string {
+  const segments: string[] = [];
+  const parts = path.split('/');
+  parts.forEach((segment, index) => {
+    const isLast = index === parts.length - 1;
+    if (segment === '..') {
+      if (segments.length > 1) {
+        segments.pop();
+      }
+      if (isLast) {
+        segments.push('');
+      }
+    } else if (segment === '.') {
+      if (isLast) {
+        segments.push('');
+      }
+    } else {
+      segments.push(segment);
+    }
+  });
+  return segments.join('/');
+}
+
+/**
+ * `uri` read against the address of the playlist that named it, as a browser would:
+ * an absolute URI stays, "/…" keeps the base's origin, anything else replaces the base's
+ * last path segment. A base without an origin (a path on the page's own) gives a path.
+ */
+export function resolvePlaylistUri(uri: string, base: string): string {
+  if (SCHEME.test(uri)) {
+    return uri;
+  }
+  const origin = base.match(ORIGIN)?.[0] ?? '';
+  if (uri.startsWith('//')) {
+    return `${origin.match(SCHEME)?.[0] ?? ''}${uri}`;
+  }
+  const basePath = base.slice(origin.length).split(/[?#]/)[0];
+  const path = uri.startsWith('/')
+    ? uri
+    : `${basePath.slice(0, basePath.lastIndexOf('/') + 1) || '/'}${uri}`;
+  const [pathPart, ...rest] = path.split(/(?=[?#])/);
+  return `${origin}${withoutDotSegments(pathPart)}${rest.join('')}`;
+}
