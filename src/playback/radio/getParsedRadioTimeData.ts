@@ -9,12 +9,20 @@ import {
   getStateBasedOnPlaylistData,
   getUpcomingTrackArray,
 } from './radioTracks';
+import type { RadioTrack } from './types';
 
 // What a check starts reports its own failure through the slice; nobody waits for it.
 const ignore = () => undefined;
 
 const asError = (failure: unknown): Error =>
   failure instanceof Error ? failure : new Error(String(failure));
+
+/**
+ * A track's title as it stands in the playlist once trimmed: a track without an act
+ * (" - Title") is named "- Title" there.
+ */
+const playlistTitleOf = (track: RadioTrack | null | undefined) =>
+  getFormattedTrackTitle(track)?.trim();
 
 /**
  * One playlist's text. The playlists change every few seconds, so they never come
@@ -52,8 +60,8 @@ export const getParsedRadioTimeData = (): AppThunk<Promise<void>> => async (disp
       throw new Error("The radio stream's media playlist lists no segments");
     }
 
-    const now = getFormattedTrackTitle(trackData.nowPlaying);
-    const next = getFormattedTrackTitle(trackData.nextPlaying);
+    const now = playlistTitleOf(trackData.nowPlaying);
+    const next = playlistTitleOf(trackData.nextPlaying);
     const first = tracks[0].title;
     if (first !== now) {
       dispatch(first === next ? optimisticGoToNextTrack() : getRadioContent()).catch(ignore);

@@ -1,0 +1,388 @@
+/**
+ * @jest-environment node
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import fs from 'fs';
+import path from 'path';
+import { launchStore } from '../../../../jest/launchStore';
+import { control, requestsTo } from '../../../../jest/localApi';
+import { until } from '../../../../jest/waitFor';
+import { ErrorBanner } from '../../../core/api/ErrorBanner';
+import type { AppStore } from '../../../core/store/store';
+import { getVisibleBanner } from '../../../platform/banner';
+import { updateNowPlayingAction } from '../../nowPlaying/nowPlayingReducer';
+import { getParsedRadioTimeData } from '../getParsedRadioTimeData';
+import { fetchRadioStream, getRadioContent, optimisticGoToNextTrack } from '../radioActions';
+import { fetchRadioContentSuccessAction } from '../radioReducer';
+import type { RadioContent, RadioTrack } from '../types';
+
+const RECORD = '/api/content/radio';
+const STREAM = `${RECORD}/stream`;
+const MASTER = `${STREAM}/SONVARAAAC.m3u8`;
+const MEDIA = `${STREAM}/SONVARAAAC_128.m3u8`;
+
+// Where each track of local-api's looping schedule starts on its clock, in seconds.
+type ScheduledTrack = RadioTrack & { durationSeconds: number };
+const schedule: { tracks: ScheduledTrack[] } = JSON.parse(
+  fs.readFileSync(
+    path.join(__dirname, '../../../../local-api/fixtures/content/radioSchedule.json'),
+    'utf8',
+  ),
+);
+const startOf = (id: string): number => {
+  let start = 0;
+  for (const track of schedule.tracks) {
+    if (track.id === id) {
+      return start;
+    }
+    start += track.durationSeconds;
+  }
+  throw new Error(`${id} is not in the schedule`);
+};
+// Low Tide Signals (Nova Kite) is followed by Copper Skyline (Kaelo Rift).
+const LOW_TIDE = startOf('track-0420');
+const COPPER = startOf('track-0423');
+
+/**
+ * The stream's origin as the record names it: plain "http:" on the port of local-api's
+ * TLS listener, so the master playlist reaches it only once it is moved to HTTPS.
+ */
+const streamOrigin = (): string => {
+  const origin = process.env.LOCAL_API_TLS_ORIGIN;
+  if (!origin) {
+    throw new Error('LOCAL_API_TLS_ORIGIN is not set: the Jest global setup starts local-api');
+  }
+  return origin.replace(/^https:/, 'http:');
+};
+
+type RadioSwitches = {
+  position?: number;
+  apiLag?: number;
+  variant?: string | null;
+  streamOrigin?: string | null;
+};
+const setRadio = (switches: RadioSwitches) =>
+  control('POST', '/__control/radio', { frozen: true, ...switches });
+
+const fault = (rule: Record<string, unknown>) => control('POST', '/__control/faults', rule);
+const count = async (requestPath: string) => (await requestsTo(requestPath)).length;
+
+/** A record of tracks the schedule does not have, on local-api's stream. */
+const strangerRecord = (): RadioContent => ({
+  url: `${streamOrigin()}${MASTER}`,
+  trackData: {
+    nowPlaying: { id: 'x-1', title: 'Elsewhere', coverImageUrl: 'c.png', act: { name: 'Nobody' } },
+    nextPlaying: { id: 'x-2', title: 'Later', coverImageUrl: 'c.png', act: { name: 'Nobody' } },
+  },
+});
+
+let store: AppStore;
+
+/** The app's time, moved by hand; timers and the network keep the real clock. */
+const useFakeDate = () =>
+  jest.useFakeTimers({
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+
+/** Waits until a refresh a check started without waiting for it has ended. */
+const untilSettled = () => until(() => !store.getState().radio.isFetchingContent);
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await control('POST', '/__control/reset');
+  await setRadio({ streamOrigin: streamOrigin() });
+  ErrorBanner.Dismiss();
+  store = (await launchStore()).store;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+afterAll(() => control('POST', '/__control/reset'));
+
+type Expected = {
+  /** The track on air in the stored record afterwards, and the one after it. */
+  onAir: string;
+  next: string | null;
+  /** nextTrackStartTimeInSeconds afterwards. */
+  seconds: number;
+  /** Requests for the radio record that the check caused. */
+  recordRequests: number;
+  /** Whether an optimistic advance has stamped the slice (before or in the check). */
+  stamped: boolean;
+};
+
+type Row = {
+  label: string;
+  /** The stream's playlist: local-api's clock, its record's lag and a playlist variant. */
+  playlist: RadioSwitches;
+  /** The record stored before the check: the API's at the playlist's clock, or one made here. */
+  stored: 'api' | (() => RadioContent);
+  /** The app's clock: seconds since an optimistic advance made before the check. */
+  sinceAdvance?: number;
+  /** Switches that change the API's answer once the record is stored. */
+  thenApi?: RadioSwitches;
+  expected: Expected;
+};
+
+const ON_AIR_AT_LOW_TIDE = { onAir: 'track-0420', next: 'track-0423' };
+
+describe('the live-playlist check', () => {
+  it.each<Row>([
+    {
+      label: 'current, current, next, next, next, next: 20 s to the next track',
+      playlist: { position: COPPER + 30, apiLag: 40 },
+      stored: 'api',
+      expected: { ...ON_AIR_AT_LOW_TIDE, seconds: 20, recordRequests: 0, stamped: false },
+    },
+    {
+      label: 'the same with CRLF line ends',
+      playlist: { position: COPPER + 30, apiLag: 40, variant: 'crlf' },
+      stored: 'api',
+      expected: { ...ON_AIR_AT_LOW_TIDE, seconds: 20, recordRequests: 0, stamped: false },
+    },
+    {
+      label: 'the same with commas in the titles',
+      playlist: { position: COPPER + 30, apiLag: 40, variant: 'commaTitles' },
+      stored: 'api',
+      expected: { ...ON_AIR_AT_LOW_TIDE, seconds: 20, recordRequests: 0, stamped: false },
+    },
+    {
+      label: 'the same with a track on air that has no act',
+      playlist: { position: COPPER + 30, apiLag: 40, variant: 'noAct' },
+      stored: 'api',
+      expected: { ...ON_AIR_AT_LOW_TIDE, seconds: 20, recordRequests: 0, stamped: false },
+    },
+    {
+      label: 'the same through a relative variant address',
+      playlist: { position: COPPER + 30, apiLag: 40, variant: 'relativeVariant' },
+      stored: 'api',
+      expected: { ...ON_AIR_AT_LOW_TIDE, seconds: 20, recordRequests: 0, stamped: false },
+    },
+    {
+      label: 'only the current track in the window: no seconds',
+      playlist: { position: LOW_TIDE + 120 },
+      stored: 'api',
+      expected: { ...ON_AIR_AT_LOW_TIDE, seconds: 0, recordRequests: 0, stamped: false },
+    },
+    {
+      label: 'the next track leads the window: advances at once',
+      playlist: { position: COPPER + 60, apiLag: 70 },
+      stored: 'api',
+      expected: { onAir: 'track-0423', next: null, seconds: 0, recordRequests: 0, stamped: true },
+    },
+    {
+      label: 'neither track leads the window, no advance yet: asks the API and stores its record',
+      playlist: { position: LOW_TIDE + 30 },
+      stored: strangerRecord,
+      expected: { ...ON_AIR_AT_LOW_TIDE, seconds: 0, recordRequests: 1, stamped: false },
+    },
+    {
+      label: '29 s after an advance: does not ask yet',
+      playlist: { position: COPPER + 60, apiLag: 70 },
+      stored: 'api',
+      sinceAdvance: 29,
+      thenApi: { apiLag: 0 },
+      expected: { onAir: 'track-0423', next: null, seconds: 0, recordRequests: 0, stamped: true },
+    },
+    {
+      label: '30 s after an advance, the API still names the ended track: asks, stores nothing',
+      playlist: { position: COPPER + 60, apiLag: 70 },
+      stored: 'api',
+      sinceAdvance: 30,
+      expected: { onAir: 'track-0423', next: null, seconds: 0, recordRequests: 1, stamped: true },
+    },
+    {
+      label: '30 s after an advance, the API has caught up: asks and stores its record',
+      playlist: { position: COPPER + 60, apiLag: 70 },
+      stored: 'api',
+      sinceAdvance: 30,
+      thenApi: { apiLag: 0 },
+      expected: {
+        onAir: 'track-0423',
+        next: 'track-0426',
+        seconds: 0,
+        recordRequests: 1,
+        stamped: true,
+      },
+    },
+  ])('$label', async ({ playlist, stored, sinceAdvance, thenApi, expected }) => {
+    await setRadio(playlist);
+    if (stored === 'api') {
+      await store.dispatch(fetchRadioStream());
+    } else {
+      store.dispatch(fetchRadioContentSuccessAction(stored()));
+    }
+    if (sinceAdvance !== undefined) {
+      useFakeDate();
+      const advancedAt = Date.now();
+      await store.dispatch(optimisticGoToNextTrack());
+      jest.setSystemTime(advancedAt + sinceAdvance * 1000);
+    }
+    if (thenApi) {
+      await setRadio(thenApi);
+    }
+    const stampBefore = store.getState().radio.trackUpdateTime;
+    const recordRequestsBefore = await count(RECORD);
+
+    await store.dispatch(getParsedRadioTimeData());
+    await untilSettled();
+
+    const { radio } = store.getState();
+    expect({
+      onAir: radio.content?.trackData?.nowPlaying?.id,
+      next: radio.content?.trackData?.nextPlaying?.id ?? null,
+      seconds: radio.nextTrackStartTimeInSeconds,
+      recordRequests: (await count(RECORD)) - recordRequestsBefore,
+      stamped: radio.trackUpdateTime !== '',
+    }).toEqual(expected);
+    if (sinceAdvance === undefined && expected.stamped) {
+      expect(stampBefore).toBe('');
+    }
+    // The stream's own address stays, whatever the check did.
+    expect(radio.content?.url).toBe(`${streamOrigin()}${MASTER}`);
+  });
+
+  it('moves the radio-owned bar on with an advance', async () => {
+    await setRadio({ position: COPPER + 60, apiLag: 70 });
+    await store.dispatch(fetchRadioStream());
+    expect(store.getState().nowPlaying.content.id).toBe('track-0420');
+
+    await store.dispatch(getParsedRadioTimeData());
+
+    expect(store.getState().nowPlaying.content).toMatchObject({
+      id: 'track-0423',
+      actName: 'Kaelo Rift',
+      songTitle: 'Copper Skyline',
+      sourcePage: 'Radio',
+    });
+    expect(store.getState().radio.content?.trackData?.previousPlaying?.id).toBe('track-0420');
+  });
+
+  it('leaves a video in the bar alone when it advances', async () => {
+    await setRadio({ position: COPPER + 60, apiLag: 70 });
+    await store.dispatch(fetchRadioStream());
+    const video = {
+      id: 4201,
+      actName: 'Kaelo Rift',
+      songTitle: 'Set',
+      sourcePage: 'AudioVideoPlayer',
+    };
+    store.dispatch(updateNowPlayingAction(video));
+
+    await store.dispatch(getParsedRadioTimeData());
+
+    expect(store.getState().radio.content?.trackData?.nowPlaying?.id).toBe('track-0423');
+    expect(store.getState().nowPlaying.content).toEqual(video);
+  });
+
+  it('asks for the master playlist over HTTPS and both playlists anew on every check', async () => {
+    await setRadio({ position: COPPER + 30, apiLag: 40 });
+    await store.dispatch(fetchRadioStream());
+    // Even answers that allow caching are not taken from the GET cache.
+    await fault({ path: MASTER, cacheControl: 'max-age=600' });
+    await fault({ path: MEDIA, cacheControl: 'max-age=600' });
+    const before = { master: await count(MASTER), media: await count(MEDIA) };
+
+    await store.dispatch(getParsedRadioTimeData());
+    await store.dispatch(getParsedRadioTimeData());
+
+    expect({ master: await count(MASTER), media: await count(MEDIA) }).toEqual({
+      master: before.master + 2,
+      media: before.media + 2,
+    });
+    expect(store.getState().radio.nextTrackStartTimeInSeconds).toBe(20);
+  });
+});
+
+describe('a playlist the check cannot use', () => {
+  it.each<[string, RadioSwitches | Record<string, unknown>, RegExp]>([
+    ['a master playlist without variants', { variant: 'noVariants' }, /names no variant stream/],
+    ['a media playlist without #EXTINF', { variant: 'noExtinf' }, /lists no segments/],
+    ['an HTML page', { variant: 'html' }, /could not be read/],
+    ['an empty body', { variant: 'empty' }, /empty master playlist/],
+    ['a failing master playlist', { fault: { path: MASTER, status: 500 } }, /./],
+    ['a media playlist that answers too late', { fault: { path: MEDIA, delayMs: 1500 } }, /./],
+    ['a dropped connection', { fault: { path: MASTER, drop: true } }, /No internet connection/],
+  ])(
+    '%s: rejects with an Error, dispatches nothing, shows no banner',
+    async (_label, setup, message) => {
+      await setRadio({ position: COPPER + 30, apiLag: 40 });
+      await store.dispatch(fetchRadioStream());
+      if ('fault' in setup) {
+        await fault(setup.fault as Record<string, unknown>);
+      } else {
+        await setRadio(setup as RadioSwitches);
+      }
+      const before = store.getState();
+
+      await expect(store.dispatch(getParsedRadioTimeData())).rejects.toThrow(message);
+
+      expect(store.getState()).toBe(before);
+      expect(getVisibleBanner()).toBeNull();
+    },
+  );
+});
+
+describe('records with parts missing', () => {
+  it.each<[string, unknown]>([
+    ['no data', undefined],
+    ['no trackData', { url: 'x' }],
+    ['no nowPlaying', { url: 'x', trackData: { nextPlaying: null, history: [] } }],
+  ])('%s: stored as it is, and a check only asks the API again', async (_label, data) => {
+    await fault({
+      path: RECORD,
+      times: 1,
+      ...(data === undefined ? { body: 'none', status: 200 } : { data }),
+    });
+    await store.dispatch(fetchRadioStream());
+    expect(store.getState().nowPlaying.content).toEqual({ sourcePage: 'Radio' });
+
+    await store.dispatch(getParsedRadioTimeData());
+    await untilSettled();
+
+    expect(store.getState().radio.content?.trackData?.nowPlaying?.id).toBe('track-0420');
+    expect(await count(RECORD)).toBe(2);
+  });
+});
+
+describe('getRadioContent', () => {
+  it('keeps the record and ends the request when the API fails', async () => {
+    await store.dispatch(fetchRadioStream());
+    const { content } = store.getState().radio;
+    await fault({ path: RECORD, times: 1, status: 500 });
+
+    await expect(store.dispatch(getRadioContent())).rejects.toThrow(Error);
+
+    expect(store.getState().radio.content).toBe(content);
+    expect(store.getState().radio.isFetchingContent).toBe(false);
+  });
+
+  it('after an advance that found no record, stores the next answer', async () => {
+    await store.dispatch(optimisticGoToNextTrack());
+    expect(store.getState().radio.content).toBeNull();
+    expect(store.getState().radio.trackUpdateTime).not.toBe('');
+
+    useFakeDate();
+    jest.setSystemTime(Date.now() + 31000);
+    await store.dispatch(getRadioContent());
+
+    expect(store.getState().radio.content?.trackData?.nowPlaying?.id).toBe('track-0420');
+  });
+});
