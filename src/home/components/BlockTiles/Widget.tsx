@@ -1,17 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import type { ContentBlock, HomeBlock, HomeBlockItem, HomeContent } from '../../content/types';
+import type { ContentBlock, HomeBlock, HomeContent } from '../../content/types';
 import { ContentCarousel } from '../ContentCarousel';
-import { CtaTypeB } from '../CtaTypeB';
-import { FeedbackSection } from '../FeedbackSection';
-import { HeroCarousel } from '../HeroCarousel';
-import { HeroItem } from '../HeroItem';
-import { HomeBlockTypes } from '../HomeBlockTypes';
 import { blockKindOf, homeContentTypes } from '../homeContentTypes';
-import { RadioSection, type RadioSectionProps } from '../RadioSection';
+import type { RadioSectionProps } from '../RadioSection';
 import { SkeletonEvents } from '../SkeletonEvents';
-import { styles } from './styles';
+import { FeedBlock } from './FeedBlock';
 
 export type BlockTilesOwnProps = {
   /** Sign-in work is under way: the placeholder is shown. */
@@ -30,70 +25,6 @@ export type BlockTilesProps = BlockTilesOwnProps & {
   isLoggedIn: boolean;
   nowPlaying?: RadioSectionProps['nowPlaying'];
 };
-
-const NO_ITEM: HomeBlockItem = {};
-
-type BlockProps = {
-  block: HomeBlock;
-  kind: string;
-  isLoggedIn: boolean;
-  nowPlaying?: RadioSectionProps['nowPlaying'];
-};
-
-/** One block by its kind; kinds without a drawing give nothing. */
-function blockDrawing({ block, kind, isLoggedIn, nowPlaying }: BlockProps): React.ReactNode {
-  const item = block.items?.[0] ?? NO_ITEM;
-  switch (kind) {
-    case homeContentTypes.spotlight:
-      return (
-        <HeroItem
-          isHome
-          image={item.backgroundImage}
-          ctaLink={item.ctaButtonLink}
-          ctaTitle={item.ctaButtonTitle}
-          titleTop={item.titleTop}
-          titleBottom={item.titleBottom}
-          subTitle={item.subTitle}
-          description={item.description}
-        />
-      );
-    case homeContentTypes.carousel:
-      return <HeroCarousel data={block.items} isHome isLoggedIn={isLoggedIn} />;
-    case HomeBlockTypes.CTA_TYPE_B:
-      return (
-        <CtaTypeB
-          title={item.title}
-          description={item.description}
-          ctaButtonTitle={item.ctaButtonTitle}
-          ctaButtonLink={item.ctaButtonLink}
-          foregroundImage={item.foregroundImage}
-          backgroundImage={item.backgroundImage}
-          ssoRequired={item.ssoRequired}
-        />
-      );
-    case homeContentTypes.feedback:
-      return (
-        <FeedbackSection
-          title={item.title}
-          description={item.description}
-          ctaButtonTitle={item.ctaButtonTitle}
-        />
-      );
-    case homeContentTypes.radio:
-      return (
-        <RadioSection
-          title={item.title}
-          description={item.description}
-          ctaButtonTitle={item.ctaButtonTitle}
-          nowPlaying={nowPlaying}
-        />
-      );
-    default:
-      return null;
-  }
-}
-
-const OVERLAPPING_KINDS: readonly string[] = [homeContentTypes.carousel, HomeBlockTypes.CTA_TYPE_B];
 
 // The spotlight and the block after it fill the first screen of the feed.
 const FIRST_FRAME_BLOCKS = 2;
@@ -216,19 +147,18 @@ type FeedBlocksProps = {
 
 function FeedBlocks({ feed, firstIndex = 0, isLoggedIn, nowPlaying }: FeedBlocksProps) {
   return feed.map(({ block, kind }, position) => {
-    const drawing = blockDrawing({ block, kind, isLoggedIn, nowPlaying });
-    if (drawing === null) {
-      return null;
-    }
     const blockID = `home.feed.block.${firstIndex + position}`;
     return (
-      <View
+      <FeedBlock
         key={blockID}
-        style={OVERLAPPING_KINDS.includes(kind) ? styles.overlapping : null}
+        block={block}
+        kind={kind}
+        isLoggedIn={isLoggedIn}
+        // Only the radio block shows the track on air: the others stay as they are
+        // when it changes.
+        nowPlaying={kind === homeContentTypes.radio ? nowPlaying : undefined}
         testID={blockID}
-      >
-        <View testID={`${blockID}.${kind}`}>{drawing}</View>
-      </View>
+      />
     );
   });
 }
