@@ -13,30 +13,39 @@ export function getFormattedTrackTitle(track: RadioTrack | null | undefined): st
 
 const EXTINF = '#EXTINF';
 
+// Looked up once: the reader below runs per segment, and a global looked up in a loop
+// is slow in some hosts (Node's vm contexts, in which Jest runs the app).
+const { isFinite, parseFloat } = Number;
+
 /** The leading decimal number of `text` ("10.0 tvg=…" gives 10); 0 when there is none. */
 function leadingSeconds(text: string): number {
   const seconds = parseFloat(text);
-  return Number.isFinite(seconds) ? seconds : 0;
+  return isFinite(seconds) ? seconds : 0;
 }
 
 /**
  * The segments of a media playlist, oldest first: one per line holding "#EXTINF", with
  * the seconds before the line's first comma and the title after it (commas inside the
- * title stay). Lines may end in CRLF; titles are trimmed so they match the record's.
+ * title stay). Lines end in LF or CRLF; titles are trimmed so they match the record's.
+ * The text is scanned from one "#EXTINF" to the next rather than split into lines: the
+ * Radio screen reads it every few seconds.
  */
 export function getUpcomingTrackArray(playlist: string): UpcomingTrack[] {
   const tracks: UpcomingTrack[] = [];
-  for (const line of playlist.split(/\r?\n/)) {
-    if (!line.includes(EXTINF)) {
-      continue;
-    }
+  let at = playlist.indexOf(EXTINF);
+  while (at !== -1) {
+    const lineStart = playlist.lastIndexOf('\n', at) + 1;
+    const lineBreak = playlist.indexOf('\n', at);
+    const lineEnd = lineBreak === -1 ? playlist.length : lineBreak;
+    const line = playlist.slice(lineStart, lineEnd);
     const colon = line.indexOf(':');
-    const comma = line.indexOf(',', colon + 1);
-    const info = colon < 0 ? '' : comma < 0 ? line.slice(colon + 1) : line.slice(colon + 1, comma);
+    const comma = colon < 0 ? -1 : line.indexOf(',', colon + 1);
     tracks.push({
-      duration: leadingSeconds(info),
+      duration:
+        colon < 0 ? 0 : leadingSeconds(line.slice(colon + 1, comma < 0 ? undefined : comma)),
       title: comma < 0 ? '' : line.slice(comma + 1).trim(),
     });
+    at = lineBreak === -1 ? -1 : playlist.indexOf(EXTINF, lineBreak);
   }
   return tracks;
 }
