@@ -26,6 +26,7 @@ const BENCHMARKS = [
   { name: 'getCache', args: jestBench('bench/getCache.bench.ts') },
   { name: 'refreshes', args: jestBench('bench/refreshes.bench.ts') },
   { name: 'persistedRecord', args: jestBench('bench/persistedRecord.bench.ts') },
+  { name: 'radio', args: jestBench('bench/radio.bench.tsx') },
   { name: 'leaks', args: ['bench/leaks.mjs'] },
 ];
 

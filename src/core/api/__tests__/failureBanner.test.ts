@@ -130,7 +130,13 @@ describe('failures and the banner', () => {
       'No internet connection',
       null,
     ],
-    ['a radio playlist time-out', { 'x-fault-delay': '1500' }, 'radio', 'Something went wrong', null],
+    [
+      'a radio playlist time-out',
+      { 'x-fault-delay': '1500' },
+      'radio',
+      'Something went wrong',
+      null,
+    ],
   ])('%s', async (_label, faultHeaders, url, message, banner) => {
     const endpoint = `${localApiOrigin()}${uniquePath(
       url === 'radio' ? `${RADIO}/live` : 'fault',
