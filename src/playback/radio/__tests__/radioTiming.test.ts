@@ -9,6 +9,7 @@ import { control, requestsTo } from '../../../../jest/localApi';
 import { until } from '../../../../jest/waitFor';
 import { ErrorBanner } from '../../../core/api/ErrorBanner';
 import type { AppStore } from '../../../core/store/store';
+import type { Persistor } from 'redux-persist';
 import { getVisibleBanner } from '../../../platform/banner';
 import { updateNowPlayingAction } from '../../nowPlaying/nowPlayingReducer';
 import { getParsedRadioTimeData } from '../getParsedRadioTimeData';
@@ -77,27 +78,40 @@ const strangerRecord = (): RadioContent => ({
 });
 
 let store: AppStore;
+let persistor: Persistor;
 
-/** The app's time, moved by hand; timers and the network keep the real clock. */
-const useFakeDate = () =>
-  jest.useFakeTimers({
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+const REAL_TIMERS = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+] as const;
+
+/**
+ * An optimistic advance made `seconds` ago by the app's clock. Only the clock the advance
+ * reads is set back, for the advance alone: the clock is never moved forward, so no answer
+ * is kept by the GET cache as if it came from the future.
+ */
+async function advanceAgo(seconds: number): Promise<void> {
+  const now = Date.now();
+  jest.useFakeTimers({ doNotFake: [...REAL_TIMERS] });
+  jest.setSystemTime(now - seconds * 1000);
+  try {
+    await store.dispatch(optimisticGoToNextTrack());
+  } finally {
+    jest.useRealTimers();
+  }
+}
 
 /** Waits until a refresh a check started without waiting for it has ended. */
 const untilSettled = () => until(() => !store.getState().radio.isFetchingContent);
@@ -107,11 +121,14 @@ beforeEach(async () => {
   await control('POST', '/__control/reset');
   await setRadio({ streamOrigin: streamOrigin() });
   ErrorBanner.Dismiss();
-  store = (await launchStore()).store;
+  ({ store, persistor } = await launchStore());
 });
 
-afterEach(() => {
-  jest.useRealTimers();
+afterEach(async () => {
+  // The store writes its record a moment after each change: done before the next test's
+  // launch clears storage, so that launch restores nothing of this one.
+  await persistor.flush();
+  persistor.pause();
 });
 
 afterAll(() => control('POST', '/__control/reset'));
@@ -230,10 +247,7 @@ describe('the live-playlist check', () => {
       store.dispatch(fetchRadioContentSuccessAction(stored()));
     }
     if (sinceAdvance !== undefined) {
-      useFakeDate();
-      const advancedAt = Date.now();
-      await store.dispatch(optimisticGoToNextTrack());
-      jest.setSystemTime(advancedAt + sinceAdvance * 1000);
+      await advanceAgo(sinceAdvance);
     }
     if (thenApi) {
       await setRadio(thenApi);
@@ -373,16 +387,28 @@ describe('getRadioContent', () => {
     expect(store.getState().radio.content).toBe(content);
     expect(store.getState().radio.isFetchingContent).toBe(false);
   });
+});
 
-  it('after an advance that found no record, stores the next answer', async () => {
+describe('optimisticGoToNextTrack', () => {
+  it('with no record stored only writes the bar', async () => {
+    const before = store.getState().radio;
     await store.dispatch(optimisticGoToNextTrack());
-    expect(store.getState().radio.content).toBeNull();
+    expect(store.getState().radio).toBe(before);
+    expect(store.getState().nowPlaying.content).toEqual({ sourcePage: 'Radio' });
+  });
+
+  it('without a next track keeps the record and renews the stamp, so the API is asked later', async () => {
+    const record = {
+      ...strangerRecord(),
+      trackData: { ...strangerRecord().trackData, nextPlaying: null },
+    };
+    store.dispatch(fetchRadioContentSuccessAction(record));
+    const { content } = store.getState().radio;
+
+    await store.dispatch(optimisticGoToNextTrack());
+
+    expect(store.getState().radio.content).toBe(content);
     expect(store.getState().radio.trackUpdateTime).not.toBe('');
-
-    useFakeDate();
-    jest.setSystemTime(Date.now() + 31000);
-    await store.dispatch(getRadioContent());
-
-    expect(store.getState().radio.content?.trackData?.nowPlaying?.id).toBe('track-0420');
+    expect(store.getState().nowPlaying.content.id).toBe('x-1');
   });
 });
