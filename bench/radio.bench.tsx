@@ -9,7 +9,7 @@ import { renderInApp } from '../jest/renderInApp';
 import { passTime } from '../jest/waitFor';
 import { defaultPreference, setDefaultPreference } from '../src/core/preferences/defaultPreference';
 import { Home } from '../src/home/Home';
-import { optimisticGoToNextTrack } from '../src/playback/radio/radioActions';
+import { optimisticGoToNextTrack } from '../src/playback/radio/radioTimingActions';
 import { getUpcomingTrackArray } from '../src/playback/radio/radioTracks';
 import { type BenchRow, writeBenchResults } from './benchResults';
 

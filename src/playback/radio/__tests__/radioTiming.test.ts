@@ -12,8 +12,12 @@ import type { AppStore } from '../../../core/store/store';
 import type { Persistor } from 'redux-persist';
 import { getVisibleBanner } from '../../../platform/banner';
 import { updateNowPlayingAction } from '../../nowPlaying/nowPlayingReducer';
-import { getParsedRadioTimeData } from '../getParsedRadioTimeData';
-import { fetchRadioStream, getRadioContent, optimisticGoToNextTrack } from '../radioActions';
+import { fetchRadioStream } from '../radioActions';
+import {
+  getParsedRadioTimeData,
+  getRadioContent,
+  optimisticGoToNextTrack,
+} from '../radioTimingActions';
 import { fetchRadioContentSuccessAction } from '../radioReducer';
 import type { RadioContent, RadioTrack } from '../types';
 

@@ -1,10 +1,22 @@
+// The radio's live-playlist timing: the checks the Radio screen runs while it is open,
+// and the refresh and advance they start. Kept apart from the slice's other thunks, so
+// Home, which only polls the record, does not load the playlist parser.
 import { apiGet } from '../../core/api/apiRequest';
 import { fixHttp } from '../../core/links';
+import { getTimeDiff } from '../../core/dates/dates';
 import type { AppThunk } from '../../core/store/store';
 import { getPlaylistUrl, resolvePlaylistUri } from './getPlaylistUrl';
-import { getRadioContent, optimisticGoToNextTrack } from './radioActions';
-import { setSecondsToNextTrackAction } from './radioReducer';
+import { CONTENT_API_UPDATE_DELAY_IN_SECONDS } from './radioConstants';
+import { asError, requestRadioRecord, updateNowPlayingForRadio } from './radioActions';
 import {
+  fetchRadioContentFailureAction,
+  fetchRadioContentRequestAction,
+  fetchRadioContentSuccessAction,
+  optimisticGoToNextSong,
+  setSecondsToNextTrackAction,
+} from './radioReducer';
+import {
+  arrangeContentForNextTrack,
   getFormattedTrackTitle,
   getStateBasedOnPlaylistData,
   getUpcomingTrackArray,
@@ -14,8 +26,57 @@ import type { RadioTrack } from './types';
 // What a check starts reports its own failure through the slice; nobody waits for it.
 const ignore = () => undefined;
 
-const asError = (failure: unknown): Error =>
-  failure instanceof Error ? failure : new Error(String(failure));
+/** Seconds since the last optimistic advance; none yet counts as long ago. */
+function secondsSinceAdvance(trackUpdateTime: string): number {
+  return trackUpdateTime ? getTimeDiff(trackUpdateTime) : Infinity;
+}
+
+/**
+ * Asks the content API for the record when a playlist check finds the stored one
+ * behind the stream, but no sooner than CONTENT_API_UPDATE_DELAY_IN_SECONDS after an
+ * optimistic advance: the API takes a while to notice a new track, and an answer that
+ * still names the track the app has moved past as on air is not stored.
+ */
+export const getRadioContent = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const { trackUpdateTime, content } = getState().radio;
+  // "Not yet" or an unreadable stamp (NaN) both fail this test the right way.
+  if (secondsSinceAdvance(trackUpdateTime) < CONTENT_API_UPDATE_DELAY_IN_SECONDS) {
+    return;
+  }
+  dispatch(fetchRadioContentRequestAction());
+  try {
+    const record = await requestRadioRecord();
+    const endedTrack = getFormattedTrackTitle(content?.trackData?.previousPlaying);
+    if (getFormattedTrackTitle(record.trackData?.nowPlaying) === endedTrack) {
+      // The request is over all the same: the flag does not stay set (it is persisted).
+      dispatch(fetchRadioContentFailureAction());
+      return;
+    }
+    dispatch(fetchRadioContentSuccessAction(record));
+    await dispatch(updateNowPlayingForRadio());
+  } catch (failure) {
+    dispatch(fetchRadioContentFailureAction());
+    throw asError(failure);
+  }
+};
+
+/**
+ * Moves the stored record on to its next track now, ahead of the content API, and the
+ * now-playing record with it while the radio owns that.
+ */
+export const optimisticGoToNextTrack =
+  (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+    try {
+      const { content } = getState().radio;
+      if (content) {
+        dispatch(optimisticGoToNextSong(arrangeContentForNextTrack(content)));
+      }
+      await dispatch(updateNowPlayingForRadio());
+    } catch (failure) {
+      dispatch(fetchRadioContentFailureAction());
+      throw asError(failure);
+    }
+  };
 
 /**
  * A track's title as it stands in the playlist once trimmed: a track without an act
