@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
+import { adtsFrames } from '../radioAudio.mjs';
 import { startLocalApi } from '../server.mjs';
 
 const api = {};
@@ -193,10 +194,10 @@ describe('radio playlists', () => {
       );
       for (const segment of segments) {
         assert.equal(segment.uri, `segments/${variant}/${segment.k}.ts`);
-        // The committed audio loop is three segments long: it starts over at 3, 6, 9, ...
-        assert.equal(segment.discontinuity, Math.floor(segment.k / 3), `segment ${segment.k}`);
+        // The committed audio loop is two segments long: it starts over at 2, 4, 6, ...
+        assert.equal(segment.discontinuity, Math.floor(segment.k / 2), `segment ${segment.k}`);
       }
-      assert.equal(text.match(/^#EXT-X-DISCONTINUITY$/gm).length, 2);
+      assert.equal(text.match(/^#EXT-X-DISCONTINUITY$/gm).length, 3);
       assert.ok(
         text.includes(
           '#EXT-X-DISCONTINUITY\n#EXTINF:10.000,Nova Kite - Low Tide Signals\nsegments/',
@@ -259,5 +260,58 @@ describe('radio playlists', () => {
       segments.map(s => s.title),
       Array(6).fill(' - Low Tide Signals'),
     );
+  });
+});
+
+const timers = () => process.getActiveResourcesInfo().filter(kind => kind === 'Timeout').length;
+
+describe('radio audio', () => {
+  it('serves each segment as MPEG-TS, the loop part it stands for', async () => {
+    const bytes = async path => Buffer.from(await (await fetch(`${api.url}${path}`)).arrayBuffer());
+    for (const variant of ['128', '64']) {
+      const res = await fetch(`${api.url}${STREAM}/segments/${variant}/181.ts`);
+      assert.equal(res.headers.get('content-type'), 'video/mp2t');
+      const ts = Buffer.from(await res.arrayBuffer());
+      assert.equal(ts.length % 188, 0);
+      for (let offset = 0; offset < ts.length; offset += 188) {
+        assert.equal(ts[offset], 0x47, `sync byte at ${offset}`);
+      }
+      assert.deepEqual(await bytes(`${STREAM}/segments/${variant}/3.ts`), ts);
+      assert.notDeepEqual(await bytes(`${STREAM}/segments/${variant}/180.ts`), ts);
+    }
+    assert.equal((await fetch(`${api.url}${STREAM}/segments/32/1.ts`)).status, 404);
+  });
+
+  it('streams ADTS frames at about real time, from both addresses, until the client goes', async () => {
+    const before = timers();
+    for (const path of [`${STREAM}/SONVARAAAC.aac`, '/api/livestream-redirect/SONVARAAAC.aac']) {
+      const abort = new AbortController();
+      const res = await fetch(`${api.url}${path}`, { signal: abort.signal });
+      assert.equal(res.headers.get('content-type'), 'audio/aac');
+      assert.equal(res.headers.get('cache-control'), 'no-store');
+      assert.equal(res.headers.get('content-length'), null);
+
+      const chunks = [];
+      const reader = res.body.getReader();
+      const started = Date.now();
+      while (Date.now() - started < 2000) {
+        chunks.push((await reader.read()).value);
+      }
+      abort.abort();
+      const bytes = Buffer.concat(chunks);
+      // Whole frames only (the stream writes frame by frame), about 1.5 s ahead.
+      const frames = adtsFrames(bytes);
+      const seconds = frames.reduce((sum, frame) => sum + frame.seconds, 0);
+      assert.equal(frames.at(-1).end, bytes.length);
+      assert.ok(seconds > 3 && seconds < 4.5, `${seconds} s of audio in 2 s`);
+    }
+    await new Promise(resolve => setTimeout(resolve, 300));
+    assert.equal(timers(), before, 'no stream timer left once its client went');
+  });
+
+  it('serves the brand image at the root', async () => {
+    const res = await fetch(`${api.url}/images/0.jpg`);
+    assert.equal(res.headers.get('content-type'), 'image/jpeg');
+    assert.deepEqual([...Buffer.from(await res.arrayBuffer()).subarray(0, 2)], [0xff, 0xd8]);
   });
 });
