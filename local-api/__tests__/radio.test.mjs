@@ -1,4 +1,9 @@
 import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import https from 'node:https';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, afterEach, before, describe, it } from 'node:test';
 import { adtsFrames } from '../radioAudio.mjs';
 import { startLocalApi } from '../server.mjs';
@@ -283,7 +288,7 @@ describe('radio audio', () => {
   });
 
   it('streams ADTS frames at about real time, from both addresses, until the client goes', async () => {
-    const before = timers();
+    const timersBefore = timers();
     for (const path of [`${STREAM}/SONVARAAAC.aac`, '/api/livestream-redirect/SONVARAAAC.aac']) {
       const abort = new AbortController();
       const res = await fetch(`${api.url}${path}`, { signal: abort.signal });
@@ -306,12 +311,63 @@ describe('radio audio', () => {
       assert.ok(seconds > 3 && seconds < 4.5, `${seconds} s of audio in 2 s`);
     }
     await new Promise(resolve => setTimeout(resolve, 300));
-    assert.equal(timers(), before, 'no stream timer left once its client went');
+    assert.equal(timers(), timersBefore, 'no stream timer left once its client went');
   });
 
   it('serves the brand image at the root', async () => {
     const res = await fetch(`${api.url}/images/0.jpg`);
     assert.equal(res.headers.get('content-type'), 'image/jpeg');
     assert.deepEqual([...Buffer.from(await res.arrayBuffer()).subarray(0, 2)], [0xff, 0xd8]);
+  });
+});
+
+describe('TLS listener', () => {
+  const secure = {};
+  let dir;
+  before(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'local-api-tls-'));
+    const [key, cert] = [join(dir, 'key.pem'), join(dir, 'cert.pem')];
+    execFileSync(
+      'openssl',
+      ['req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes']
+        .concat(['-days', '1', '-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1'])
+        .concat(['-keyout', key, '-out', cert]),
+      { stdio: 'ignore' },
+    );
+    secure.ca = readFileSync(cert);
+    Object.assign(
+      secure,
+      await startLocalApi({ tls: { key: readFileSync(key), cert: secure.ca } }),
+    );
+  });
+  after(async () => {
+    await secure.close?.();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  const getTls = path =>
+    new Promise((resolve, reject) => {
+      https
+        .get(`${secure.tlsUrl}${path}`, { ca: secure.ca }, res => {
+          let text = '';
+          res.setEncoding('utf8');
+          res.on('data', chunk => (text += chunk));
+          res.on('end', () => resolve(text));
+        })
+        .on('error', reject);
+    });
+
+  it('serves the same routes and state as the plain listener', async () => {
+    assert.match(secure.tlsUrl, /^https:\/\/127\.0\.0\.1:\d+$/);
+    await fetch(`${secure.url}/__control/radio`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ position: START + 520, frozen: true, streamOrigin: secure.tlsUrl }),
+    });
+    const { data } = JSON.parse(await getTls('/api/content/radio'));
+    assert.equal(data.trackData.nowPlaying.id, 'track-0423');
+    assert.equal(data.url, `${secure.tlsUrl}${STREAM}/SONVARAAAC.m3u8`);
+    assert.ok(data.trackData.nowPlaying.coverImageUrl.startsWith(`${secure.tlsUrl}/`));
+    assert.match(await getTls(`${STREAM}/SONVARAAAC_64.m3u8`), /Kaelo Rift - Copper Skyline/);
   });
 });
