@@ -48,17 +48,19 @@ const startOf = (id: string): number => {
 const LOW_TIDE = startOf('track-0420');
 const COPPER = startOf('track-0423');
 
-/**
- * The stream's origin as the record names it: plain "http:" on the port of local-api's
- * TLS listener, so the master playlist reaches it only once it is moved to HTTPS.
- */
-const streamOrigin = (): string => {
+/** local-api's TLS listener, which the app's client trusts under Jest. */
+const tlsOrigin = (): string => {
   const origin = process.env.LOCAL_API_TLS_ORIGIN;
   if (!origin) {
     throw new Error('LOCAL_API_TLS_ORIGIN is not set: the Jest global setup starts local-api');
   }
-  return origin.replace(/^https:/, 'http:');
+  return origin;
 };
+/**
+ * The same listener named with plain "http:", as the brand's record may name its stream:
+ * only a master playlist address moved to HTTPS reaches it.
+ */
+const plainHttpTlsOrigin = () => tlsOrigin().replace(/^https:/, 'http:');
 
 type RadioSwitches = {
   position?: number;
@@ -74,7 +76,7 @@ const count = async (requestPath: string) => (await requestsTo(requestPath)).len
 
 /** A record of tracks the schedule does not have, on local-api's stream. */
 const strangerRecord = (): RadioContent => ({
-  url: `${streamOrigin()}${MASTER}`,
+  url: `${tlsOrigin()}${MASTER}`,
   trackData: {
     nowPlaying: { id: 'x-1', title: 'Elsewhere', coverImageUrl: 'c.png', act: { name: 'Nobody' } },
     nextPlaying: { id: 'x-2', title: 'Later', coverImageUrl: 'c.png', act: { name: 'Nobody' } },
@@ -123,7 +125,7 @@ const untilSettled = () => until(() => !store.getState().radio.isFetchingContent
 beforeEach(async () => {
   await AsyncStorage.clear();
   await control('POST', '/__control/reset');
-  await setRadio({ streamOrigin: streamOrigin() });
+  await setRadio({ streamOrigin: tlsOrigin() });
   ErrorBanner.Dismiss();
   ({ store, persistor } = await launchStore());
 });
@@ -191,8 +193,13 @@ describe('the live-playlist check', () => {
       expected: { ...ON_AIR_AT_LOW_TIDE, seconds: 20, recordRequests: 0, stamped: false },
     },
     {
-      label: 'the same through a relative variant address',
-      playlist: { position: COPPER + 30, apiLag: 40, variant: 'relativeVariant' },
+      label: 'the same from a plain-HTTP master address and a relative variant address',
+      playlist: {
+        position: COPPER + 30,
+        apiLag: 40,
+        variant: 'relativeVariant',
+        streamOrigin: plainHttpTlsOrigin(),
+      },
       stored: 'api',
       expected: { ...ON_AIR_AT_LOW_TIDE, seconds: 20, recordRequests: 0, stamped: false },
     },
@@ -256,7 +263,7 @@ describe('the live-playlist check', () => {
     if (thenApi) {
       await setRadio(thenApi);
     }
-    const stampBefore = store.getState().radio.trackUpdateTime;
+    const { trackUpdateTime: stampBefore, content: storedBefore } = store.getState().radio;
     const recordRequestsBefore = await count(RECORD);
 
     await store.dispatch(getParsedRadioTimeData());
@@ -274,7 +281,7 @@ describe('the live-playlist check', () => {
       expect(stampBefore).toBe('');
     }
     // The stream's own address stays, whatever the check did.
-    expect(radio.content?.url).toBe(`${streamOrigin()}${MASTER}`);
+    expect(radio.content?.url).toBe(storedBefore?.url);
   });
 
   it('moves the radio-owned bar on with an advance', async () => {
@@ -311,7 +318,13 @@ describe('the live-playlist check', () => {
   });
 
   it('asks for the master playlist over HTTPS and both playlists anew on every check', async () => {
-    await setRadio({ position: COPPER + 30, apiLag: 40 });
+    // The TLS listener answers nothing sent to it in plain HTTP.
+    await setRadio({
+      position: COPPER + 30,
+      apiLag: 40,
+      streamOrigin: plainHttpTlsOrigin(),
+      variant: 'relativeVariant',
+    });
     await store.dispatch(fetchRadioStream());
     // Even answers that allow caching are not taken from the GET cache.
     await fault({ path: MASTER, cacheControl: 'max-age=600' });
