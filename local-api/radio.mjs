@@ -122,7 +122,10 @@ function playlistText(radio, lines) {
   return lines.map(line => `${line}${eol}`).join('');
 }
 
-export function masterPlaylist(radio) {
+// With a stream origin set, the variants are named absolutely at the origin the master
+// playlist was fetched from (over TLS when the app upgraded the record's address), as a
+// streaming server names its own renditions.
+export function masterPlaylist(radio, origin) {
   const lines = ['#EXTM3U', '#EXT-X-VERSION:3'];
   if (radio.variant !== 'noVariants') {
     const absolute = radio.streamOrigin && radio.variant !== 'relativeVariant';
@@ -130,7 +133,7 @@ export function masterPlaylist(radio) {
       const file = `${MOUNT}_${name}.m3u8`;
       lines.push(
         `#EXT-X-STREAM-INF:BANDWIDTH=${bandwidth},CODECS="mp4a.40.2"`,
-        absolute ? `${radio.streamOrigin}${STREAM}/${file}` : file,
+        absolute ? `${origin}${STREAM}/${file}` : file,
       );
     }
   }
@@ -290,7 +293,7 @@ export const radioRoutes = [
   {
     method: 'GET',
     path: `${STREAM}/${MOUNT}.m3u8`,
-    handler: (req, ctx) => sendPlaylist(ctx, masterPlaylist(ctx.state.radio)),
+    handler: (req, ctx) => sendPlaylist(ctx, masterPlaylist(ctx.state.radio, ctx.url.origin)),
   },
   {
     method: 'GET',

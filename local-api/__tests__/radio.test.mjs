@@ -160,13 +160,14 @@ describe('radio playlists', () => {
       ].join('\n'),
     );
 
+    // Absolute at the origin the master was fetched from, whatever the record names.
     await radio({ streamOrigin: 'https://127.0.0.1:4443' });
     const uris = (await get(`${STREAM}/SONVARAAAC.m3u8`)).text
       .split('\n')
       .filter(line => line && !line.startsWith('#'));
     assert.deepEqual(uris, [
-      `https://127.0.0.1:4443${STREAM}/SONVARAAAC_128.m3u8`,
-      `https://127.0.0.1:4443${STREAM}/SONVARAAAC_64.m3u8`,
+      `${api.url}${STREAM}/SONVARAAAC_128.m3u8`,
+      `${api.url}${STREAM}/SONVARAAAC_64.m3u8`,
     ]);
   });
 

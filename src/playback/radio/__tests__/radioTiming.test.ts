@@ -204,6 +204,12 @@ describe('the live-playlist check', () => {
       expected: { ...ON_AIR_AT_LOW_TIDE, seconds: 20, recordRequests: 0, stamped: false },
     },
     {
+      label: 'the same from a plain-HTTP master address naming its variants absolutely',
+      playlist: { position: COPPER + 30, apiLag: 40, streamOrigin: plainHttpTlsOrigin() },
+      stored: 'api',
+      expected: { ...ON_AIR_AT_LOW_TIDE, seconds: 20, recordRequests: 0, stamped: false },
+    },
+    {
       label: 'only the current track in the window: no seconds',
       playlist: { position: LOW_TIDE + 120 },
       stored: 'api',
