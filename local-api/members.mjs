@@ -3,7 +3,7 @@ import { readFixture } from './fixtures.mjs';
 import { MEMBERS } from './mounts.mjs';
 import { boundaryOf, parseMultipart } from './multipart.mjs';
 import { avatarPng } from './pictures.mjs';
-import { HttpError } from './respond.mjs';
+import { checkSwitches, HttpError } from './respond.mjs';
 import { createTokenBook, newToken, sign, signatureMatches, unsignedJwt } from './tokens.mjs';
 
 export const DEFAULT_EXPIRES_IN = 3600;
@@ -398,23 +398,7 @@ const SWITCHES = {
 
 export function setAuthSwitches(req, ctx) {
   const body = ctx.body;
-  const problems = [];
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    problems.push('Switches must be a JSON object');
-  } else {
-    for (const [name, value] of Object.entries(body)) {
-      const verdict = SWITCHES[name] ? SWITCHES[name](value) : `Unknown switch "${name}"`;
-      if (verdict !== true) {
-        problems.push(verdict);
-      }
-    }
-  }
-  if (problems.length) {
-    throw new HttpError(400, 'Auth switches are not valid', {
-      code: 'invalid_switch',
-      fields: problems.map(message => ({ message })),
-    });
-  }
+  checkSwitches(body, SWITCHES, 'Auth switches');
   const service = ctx.state.members;
   Object.assign(service.switches, body);
   return service.switches;

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { API, CONTROL } from './mounts.mjs';
 import { segmentFile, sendAdtsStream } from './radioAudio.mjs';
-import { HttpError } from './respond.mjs';
+import { checkSwitches } from './respond.mjs';
 
 // The radio: a looping track schedule on a clock. The content API's record, the
 // stream's live HLS playlists and its endless AAC rendition all read the same clock,
@@ -223,23 +223,7 @@ const SWITCHES = {
 
 function setRadio(req, ctx) {
   const body = ctx.body;
-  const problems = [];
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    problems.push('Radio switches must be a JSON object');
-  } else {
-    for (const [name, value] of Object.entries(body)) {
-      const verdict = SWITCHES[name] ? SWITCHES[name](value) : `Unknown switch "${name}"`;
-      if (verdict !== true) {
-        problems.push(verdict);
-      }
-    }
-  }
-  if (problems.length) {
-    throw new HttpError(400, 'Radio switches are not valid', {
-      code: 'invalid_switch',
-      fields: problems.map(message => ({ message })),
-    });
-  }
+  checkSwitches(body, SWITCHES, 'Radio switches');
   const { radio } = ctx.state;
   // Position first, then advance from it, then freeze or thaw where the clock stands.
   if (body.position !== undefined) {

@@ -49,3 +49,27 @@ export function mergeHeaders(...sources) {
   }
   return merged;
 }
+
+/**
+ * Checks a control request's body against a table of switches (name -> a check that
+ * returns true or the problem's text) and answers 400 with every problem found.
+ */
+export function checkSwitches(body, checks, what) {
+  const problems = [];
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    problems.push(`${what} must be a JSON object`);
+  } else {
+    for (const [name, value] of Object.entries(body)) {
+      const verdict = checks[name] ? checks[name](value) : `Unknown switch "${name}"`;
+      if (verdict !== true) {
+        problems.push(verdict);
+      }
+    }
+  }
+  if (problems.length) {
+    throw new HttpError(400, `${what} are not valid`, {
+      code: 'invalid_switch',
+      fields: problems.map(message => ({ message })),
+    });
+  }
+}
