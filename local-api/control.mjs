@@ -8,6 +8,7 @@ import {
 } from './members.mjs';
 import { CONTROL } from './mounts.mjs';
 import { listNewsletterPosts } from './newsletter.mjs';
+import { createRadioState, radioControlRoutes } from './radio.mjs';
 import { HttpError } from './respond.mjs';
 
 function clear(list) {
@@ -45,10 +46,12 @@ function removeRule(req, { state, params }) {
   return { removed: params.id };
 }
 
-// Back to the fixtures: members as shipped, no tokens handed out, no switches.
+// Back to the fixtures: members as shipped, no tokens handed out, no switches, the radio
+// clock at its start.
 async function reset(req, { state }) {
   state.members = await createMemberState();
   clear(state.newsletter);
+  state.radio = createRadioState();
   return { requests: clear(state.requests), faults: clear(state.rules) };
 }
 
@@ -74,4 +77,5 @@ export const controlRoutes = [
   { method: 'GET', path: `${CONTROL}/auth/refreshes`, handler: refreshCount },
   { method: 'GET', path: `${CONTROL}/uploads`, handler: listUploads },
   { method: 'GET', path: `${CONTROL}/newsletter`, handler: listNewsletterPosts },
+  ...radioControlRoutes,
 ];

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { controlRoutes } from './control.mjs';
 import { applyFault, faultFromHeaders, takeRule } from './faults.mjs';
 import { createMemberState } from './members.mjs';
+import { createRadioState } from './radio.mjs';
 import { CONTROL, MOUNTS } from './mounts.mjs';
 import { errorBody, HttpError, mergeHeaders } from './respond.mjs';
 import { createRouter } from './router.mjs';
@@ -294,6 +295,7 @@ export async function startLocalApi({ port = 0, host = '127.0.0.1', staticDir, r
     nextRuleId: 1,
     members: await createMemberState(),
     newsletter: [],
+    radio: createRadioState(),
   };
   const sockets = new Set();
   const server = http.createServer();

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, afterEach, before, describe, it } from 'node:test';
 import { startLocalApi } from '../server.mjs';
 
 const api = {};
@@ -7,37 +7,257 @@ before(async () => {
   Object.assign(api, await startLocalApi());
 });
 after(() => api.close());
+afterEach(() => fetch(`${api.url}/__control/reset`, { method: 'POST' }));
 
-const TRACK_KEYS = ['act', 'coverImageUrl', 'id', 'title'];
+const STREAM = '/api/content/radio/stream';
+// The start of "Low Tide Signals" (track-0420), where the clock stands after a reset.
+const START = 1800;
+const GLASS = 'Mara Quell - Glass Harbour';
+const LOW_TIDE = 'Nova Kite - Low Tide Signals';
+const COPPER = 'Kaelo Rift - Copper Skyline';
 
-function assertTrack(track, label) {
-  for (const key of TRACK_KEYS) {
-    assert.ok(track[key] !== undefined, `${label} has ${key}`);
+async function radio(switches) {
+  const res = await fetch(`${api.url}/__control/radio`, {
+    method: switches ? 'POST' : 'GET',
+    headers: { 'content-type': 'application/json' },
+    body: switches && JSON.stringify(switches),
+  });
+  const body = await res.json();
+  return { status: res.status, ...(body.data ?? body) };
+}
+
+async function get(path) {
+  const res = await fetch(`${api.url}${path}`);
+  return { res, text: await res.text() };
+}
+
+const record = async () => JSON.parse((await get('/api/content/radio')).text).data;
+
+/** The media playlist's segments: number, title, discontinuity number, URI. */
+function parseMedia(text) {
+  const lines = text.split('\n');
+  const tag = name => Number(lines.find(line => line.startsWith(`${name}:`)).split(':')[1]);
+  let discontinuity = tag('#EXT-X-DISCONTINUITY-SEQUENCE');
+  let sequence = tag('#EXT-X-MEDIA-SEQUENCE');
+  let title;
+  const segments = [];
+  for (const line of lines) {
+    if (line === '#EXT-X-DISCONTINUITY') {
+      discontinuity += 1;
+    } else if (line.startsWith('#EXTINF:')) {
+      title = line.slice(line.indexOf(',') + 1);
+    } else if (line && !line.startsWith('#')) {
+      segments.push({ k: sequence++, title, discontinuity, uri: line });
+      title = undefined;
+    }
   }
-  assert.equal(typeof track.act.name, 'string', `${label} names its act`);
+  return { lines, segments, targetDuration: tag('#EXT-X-TARGETDURATION') };
 }
 
 describe('radio record', () => {
-  it('answers the record without brand or token, with absolute addresses', async () => {
-    const res = await fetch(`${api.url}/api/content/radio`);
-    assert.equal(res.status, 200);
-    const { data } = await res.json();
-
-    assert.match(data.url, new RegExp(`^${api.url}/.+SONVARAAAC\\.m3u8$`));
-    assert.equal(typeof data.pubnub.channelName, 'string');
+  it('names the track at the start position, with the stream as a path on the origin', async () => {
+    const data = await record();
+    assert.equal(data.url, `${STREAM}/SONVARAAAC.m3u8`);
+    assert.equal(data.pubnub.channelName, 'sonvara-radio');
     const { nowPlaying, nextPlaying, previousPlaying, history } = data.trackData;
-    for (const [label, track] of Object.entries({ nowPlaying, nextPlaying, previousPlaying })) {
-      assertTrack(track, label);
-    }
-    assert.ok(history.length > 0);
-    history.forEach((track, index) => assertTrack(track, `history ${index}`));
-    assert.notEqual(nowPlaying.id, nextPlaying.id);
+    assert.deepEqual(nowPlaying, {
+      id: 'track-0420',
+      title: 'Low Tide Signals',
+      coverImageUrl: `${api.url}/api/content/images/low-tide-signals.png`,
+      spotifyId: '3kLowTideSignals0420sv',
+      act: { name: 'Nova Kite' },
+    });
+    assert.equal(previousPlaying.id, 'track-0417');
+    assert.equal(nextPlaying.id, 'track-0423');
+    assert.deepEqual(
+      history.map(track => track.id),
+      ['track-0417', 'track-0412', 'track-0409'],
+    );
+    const cover = await fetch(nowPlaying.coverImageUrl);
+    assert.equal(cover.headers.get('content-type'), 'image/png');
   });
 
-  it('serves the cover of the track on air as a picture', async () => {
-    const { data } = await (await fetch(`${api.url}/api/content/radio`)).json();
-    const cover = await fetch(data.trackData.nowPlaying.coverImageUrl);
-    assert.equal(cover.status, 200);
-    assert.equal(cover.headers.get('content-type'), 'image/png');
+  it('follows the clock less the API lag, and names the stream on another origin when asked', async () => {
+    // 0420 runs 510 s from the start, so 520 s on "Copper Skyline" is on air.
+    await radio({ position: START + 520, frozen: true });
+    assert.equal((await record()).trackData.nowPlaying.id, 'track-0423');
+
+    const state = await radio({ apiLag: 30, streamOrigin: 'http://127.0.0.1:4999' });
+    assert.equal(state.nowPlaying, 'track-0420');
+    const data = await record();
+    assert.equal(data.trackData.nowPlaying.id, 'track-0420');
+    assert.equal(data.trackData.nextPlaying.id, 'track-0423');
+    assert.equal(data.url, `http://127.0.0.1:4999${STREAM}/SONVARAAAC.m3u8`);
+  });
+});
+
+describe('radio clock', () => {
+  it('runs in real time, moves when told and stands still while frozen', async () => {
+    const first = await radio();
+    assert.ok(first.position >= START && first.position < START + 60, `${first.position}`);
+    assert.equal(first.frozen, false);
+    await new Promise(resolve => setTimeout(resolve, 150));
+    assert.ok((await radio()).position >= first.position + 0.1);
+
+    assert.equal((await radio({ position: 100, frozen: true })).position, 100);
+    assert.equal((await radio({ advance: 25 })).position, 125);
+    await new Promise(resolve => setTimeout(resolve, 50));
+    assert.equal((await radio()).position, 125);
+    const thawed = await radio({ frozen: false });
+    assert.ok(thawed.position >= 125 && thawed.position < 126);
+  });
+
+  it('refuses unknown or malformed switches', async () => {
+    const { status, error } = await radio({ position: -1, variant: 'loud', speed: 2 });
+    assert.equal(status, 400);
+    assert.equal(error.code, 'invalid_switch');
+    assert.equal(error.fields.length, 3);
+  });
+
+  it('goes back to the start on reset', async () => {
+    await radio({
+      position: 10,
+      frozen: true,
+      apiLag: 5,
+      streamOrigin: 'http://a.test',
+      variant: 'crlf',
+    });
+    await fetch(`${api.url}/__control/reset`, { method: 'POST' });
+    const { position, window, status, ...rest } = await radio();
+    assert.ok(position >= START && position < START + 60);
+    assert.equal(window.at(-1), LOW_TIDE);
+    assert.deepEqual(rest, {
+      frozen: false,
+      apiLag: 0,
+      streamOrigin: null,
+      variant: null,
+      nowPlaying: 'track-0420',
+    });
+  });
+});
+
+describe('radio playlists', () => {
+  it('lists both variants in order, relative by default and absolute on a stream origin', async () => {
+    const master = await get(`${STREAM}/SONVARAAAC.m3u8`);
+    assert.equal(master.res.headers.get('content-type'), 'application/vnd.apple.mpegurl');
+    assert.equal(master.res.headers.get('cache-control'), 'no-store');
+    assert.equal(
+      master.text,
+      [
+        '#EXTM3U',
+        '#EXT-X-VERSION:3',
+        '#EXT-X-STREAM-INF:BANDWIDTH=140000,CODECS="mp4a.40.2"',
+        'SONVARAAAC_128.m3u8',
+        '#EXT-X-STREAM-INF:BANDWIDTH=72000,CODECS="mp4a.40.2"',
+        'SONVARAAAC_64.m3u8',
+        '',
+      ].join('\n'),
+    );
+
+    await radio({ streamOrigin: 'https://127.0.0.1:4443' });
+    const uris = (await get(`${STREAM}/SONVARAAAC.m3u8`)).text
+      .split('\n')
+      .filter(line => line && !line.startsWith('#'));
+    assert.deepEqual(uris, [
+      `https://127.0.0.1:4443${STREAM}/SONVARAAAC_128.m3u8`,
+      `https://127.0.0.1:4443${STREAM}/SONVARAAAC_64.m3u8`,
+    ]);
+  });
+
+  it('slides a six-segment window along the schedule as the clock moves', async () => {
+    const windowAt = async position => (await radio({ position, frozen: true })).window;
+    const cases = [
+      [START, [...Array(5).fill(GLASS), LOW_TIDE]],
+      [START + 59.9, Array(6).fill(LOW_TIDE)],
+      [START + 500, Array(6).fill(LOW_TIDE)],
+      [START + 530, [...Array(3).fill(LOW_TIDE), ...Array(3).fill(COPPER)]],
+    ];
+    for (const [position, titles] of cases) {
+      assert.deepEqual(await windowAt(position), titles, `at ${position}`);
+    }
+  });
+
+  it('gives each variant the same titles, its own segments and marks every loop restart', async () => {
+    await radio({ position: START + 515, frozen: true });
+    const titles = [];
+    for (const variant of ['128', '64']) {
+      const { res, text } = await get(`${STREAM}/SONVARAAAC_${variant}.m3u8`);
+      assert.equal(res.headers.get('cache-control'), 'no-store');
+      assert.equal(res.headers.get('content-type'), 'application/vnd.apple.mpegurl');
+      const { lines, segments, targetDuration } = parseMedia(text);
+      assert.equal(lines[0], '#EXTM3U');
+      assert.equal(targetDuration, 10);
+      assert.deepEqual(
+        segments.map(s => s.k),
+        [226, 227, 228, 229, 230, 231],
+      );
+      for (const segment of segments) {
+        assert.equal(segment.uri, `segments/${variant}/${segment.k}.ts`);
+        // The committed audio loop is three segments long: it starts over at 3, 6, 9, ...
+        assert.equal(segment.discontinuity, Math.floor(segment.k / 3), `segment ${segment.k}`);
+      }
+      assert.equal(text.match(/^#EXT-X-DISCONTINUITY$/gm).length, 2);
+      assert.ok(
+        text.includes(
+          '#EXT-X-DISCONTINUITY\n#EXTINF:10.000,Nova Kite - Low Tide Signals\nsegments/',
+        ),
+      );
+      assert.match(text, /#EXTINF:10\.000,Kaelo Rift - Copper Skyline\nsegments\/\w+\/231\.ts\n$/);
+      titles.push(segments.map(s => s.title));
+    }
+    assert.deepEqual(titles[0], [...Array(5).fill(LOW_TIDE), COPPER]);
+    assert.deepEqual(titles[1], titles[0]);
+  });
+
+  it('changes only what each variant names', async () => {
+    const master = () => get(`${STREAM}/SONVARAAAC.m3u8`);
+    const media = () => get(`${STREAM}/SONVARAAAC_128.m3u8`);
+    const set = variant => radio({ variant, position: START + 60, frozen: true });
+
+    await set('crlf');
+    for (const { text } of [await master(), await media()]) {
+      assert.ok(text.endsWith('\r\n'));
+      assert.equal(text.split('\r\n').length, text.split('\n').length);
+    }
+
+    await set('noExtinf');
+    const bare = (await media()).text;
+    assert.ok(!bare.includes('#EXTINF'));
+    assert.equal(bare.match(/^segments\//gm).length, 6);
+
+    await set('noVariants');
+    assert.equal((await master()).text, '#EXTM3U\n#EXT-X-VERSION:3\n');
+
+    for (const variant of ['html', 'empty']) {
+      await set(variant);
+      for (const { res, text } of [await master(), await media()]) {
+        assert.equal(res.status, 200);
+        assert.equal(text === '', variant === 'empty');
+        assert.equal(res.headers.get('content-type').startsWith('text/html'), variant === 'html');
+      }
+    }
+
+    await radio({ variant: 'relativeVariant', streamOrigin: 'https://127.0.0.1:4443' });
+    assert.match((await master()).text, /^SONVARAAAC_128\.m3u8$/m);
+    assert.equal((await record()).url, `https://127.0.0.1:4443${STREAM}/SONVARAAAC.m3u8`);
+  });
+
+  it('puts commas in titles and drops the act of the track on air, in record and playlist alike', async () => {
+    await radio({ variant: 'commaTitles', position: START + 60, frozen: true });
+    assert.equal((await record()).trackData.nowPlaying.title, 'Low Tide, Signals');
+    assert.match(
+      (await get(`${STREAM}/SONVARAAAC_64.m3u8`)).text,
+      /^#EXTINF:10\.000,Nova Kite - Low Tide, Signals$/m,
+    );
+
+    await radio({ variant: 'noAct', position: START + 500 });
+    const { trackData } = await record();
+    assert.equal('act' in trackData.nowPlaying, false);
+    assert.equal(trackData.nextPlaying.act.name, 'Kaelo Rift');
+    const { segments } = parseMedia((await get(`${STREAM}/SONVARAAAC_64.m3u8`)).text);
+    assert.deepEqual(
+      segments.map(s => s.title),
+      Array(6).fill(' - Low Tide Signals'),
+    );
   });
 });

@@ -43,7 +43,7 @@ describe('fetchRadioStream', () => {
     const origin = localApiOrigin();
     const { radio, nowPlaying } = store.getState();
     expect(radio).toMatchObject({ isFetchingContent: false, nextTrackStartTimeInSeconds: 0 });
-    expect(radio.content?.url).toBe(`${origin}${RADIO}/stream/SONVARAAAC.m3u8`);
+    expect(radio.content?.url).toBe(`${RADIO}/stream/SONVARAAAC.m3u8`);
     expect(radio.content?.pubnub?.channelName).toBe('sonvara-radio');
     expect(radio.content?.trackData?.history?.length).toBeGreaterThan(0);
     expect(nowPlaying.content).toEqual({
