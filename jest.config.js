@@ -18,6 +18,7 @@ module.exports = {
   preset: '@react-native/jest-preset',
   setupFiles: [
     '<rootDir>/jest/setup.js',
+    '<rootDir>/jest/localApiTls.js',
     ...fs
       .readdirSync(path.join(__dirname, 'jest/seams'))
       .filter(name => name.endsWith('.js'))

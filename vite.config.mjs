@@ -105,6 +105,8 @@ export default defineConfig({
       '/members/api': LOCAL_API,
       '/newsletter': LOCAL_API,
       '/pubnub-functions': LOCAL_API,
+      // The brand's default image, which local-api serves at its root.
+      '/images': LOCAL_API,
     },
   },
   preview: {

@@ -7,6 +7,15 @@ export const localApiOrigin = (): string => {
   return origin;
 };
 
+/** The https origin of the same local API instance (a certificate made for this run). */
+export const localApiTlsOrigin = (): string => {
+  const origin = process.env.LOCAL_API_TLS_ORIGIN;
+  if (!origin) {
+    throw new Error('LOCAL_API_TLS_ORIGIN is not set: the Jest global setup starts local-api');
+  }
+  return origin;
+};
+
 export async function control<T = unknown>(method: string, path: string, body?: unknown) {
   const response = await fetch(`${localApiOrigin()}${path}`, {
     method,

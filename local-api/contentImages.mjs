@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import { encodeRgbPng, hslToRgb, hue } from './png.mjs';
 import { HttpError } from './respond.mjs';
 
@@ -34,4 +35,11 @@ export function serveContentPicture(req, ctx) {
   }
   const png = contentPicturePng(match[1], side(ctx.query.w, 400), side(ctx.query.h, 225));
   ctx.send(200, png, { 'content-type': 'image/png' });
+}
+
+// GET /images/0.jpg, at the server's root like the brand's image host: the brand's
+// default picture (the audio player's artwork), made by scripts/generate-radio-audio.mjs.
+export async function serveBrandImage(req, ctx) {
+  const jpeg = await readFile(new URL('./fixtures/images/0.jpg', import.meta.url));
+  ctx.send(200, jpeg, { 'content-type': 'image/jpeg' });
 }

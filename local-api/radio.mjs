@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { API, CONTROL } from './mounts.mjs';
+import { segmentFile, sendAdtsStream } from './radioAudio.mjs';
 import { HttpError } from './respond.mjs';
 
 // The radio: a looping track schedule on a clock. The content API's record, the
@@ -21,7 +22,7 @@ const MOUNT = 'SONVARAAAC';
 export const SEGMENT_SECONDS = 10;
 const WINDOW_SEGMENTS = 6;
 // Segments of the committed audio loop: segment k plays loop part k mod this.
-export const LOOP_SEGMENTS = 3;
+export const LOOP_SEGMENTS = 2;
 
 export const VARIANTS = [
   { name: '128', bandwidth: 140000 },
@@ -271,6 +272,15 @@ function sendPlaylist(ctx, text) {
   ctx.send(200, variant === 'empty' ? '' : text, { 'content-type': PLAYLIST_TYPE, ...NO_STORE });
 }
 
+async function sendSegment(req, ctx) {
+  const part = Number(ctx.params.k) % LOOP_SEGMENTS;
+  ctx.send(200, await segmentFile(ctx.params.variant, part), { 'content-type': 'video/mp2t' });
+}
+
+// The ".aac" rendition joins the loop where the radio clock stands.
+const sendStream = (req, ctx) =>
+  sendAdtsStream(ctx, radioPosition(ctx.state.radio) % (LOOP_SEGMENTS * SEGMENT_SECONDS));
+
 export const radioRoutes = [
   {
     method: 'GET',
@@ -290,6 +300,18 @@ export const radioRoutes = [
     handler: (req, ctx) =>
       sendPlaylist(ctx, mediaPlaylist(ctx.state.radio, ctx.params.variant, ctx.url.origin)),
   },
+  {
+    method: 'GET',
+    path: new RegExp(
+      `^${STREAM}/segments/(?<variant>${VARIANTS.map(v => v.name).join(
+        '|',
+      )})/(?<k>\\d{1,12})\\.ts$`,
+    ),
+    handler: sendSegment,
+  },
+  { method: 'GET', path: `${STREAM}/${MOUNT}.aac`, handler: sendStream },
+  // The fallback stream the app plays when it has no radio record.
+  { method: 'GET', path: `${API}/livestream-redirect/${MOUNT}.aac`, handler: sendStream },
 ];
 
 export const radioControlRoutes = [

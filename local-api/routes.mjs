@@ -1,4 +1,5 @@
 import { contentRoutes } from './content.mjs';
+import { serveBrandImage } from './contentImages.mjs';
 import { fixture } from './fixtures.mjs';
 import {
   deleteLike,
@@ -50,6 +51,7 @@ export const routes = [
   ...contentRoutes,
   ...radioRoutes,
   ...searchRoutes,
+  { method: 'GET', path: '/images/0.jpg', handler: serveBrandImage },
   { method: 'ANY', path: `${API}/__echo`, handler: echo },
   { method: 'ANY', path: `${API}/__echo/:id`, handler: echo },
   { method: 'ANY', path: `${MEMBERS}/__echo`, handler: echo },

@@ -1,5 +1,6 @@
-import { realpathSync } from 'node:fs';
+import { readFileSync, realpathSync } from 'node:fs';
 import http from 'node:http';
+import https from 'node:https';
 import { fileURLToPath } from 'node:url';
 import { controlRoutes } from './control.mjs';
 import { applyFault, faultFromHeaders, takeRule } from './faults.mjs';
@@ -278,15 +279,46 @@ function createHandler({ state, router, controlRouter, staticRoot, origin }) {
   };
 }
 
-function formatOrigin(host, port) {
-  return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+function formatOrigin(host, port, scheme = 'http') {
+  return `${scheme}://${host.includes(':') ? `[${host}]` : host}:${port}`;
+}
+
+// Listens and tracks the server's connections, so close() can drop them at once.
+async function listen(server, port, host) {
+  const sockets = new Set();
+  server.on('connection', socket => {
+    sockets.add(socket);
+    socket.once('close', () => sockets.delete(socket));
+  });
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const close = () =>
+    new Promise(resolve => {
+      server.close(() => resolve());
+      for (const socket of sockets) {
+        socket.destroy();
+      }
+    });
+  return { port: server.address().port, close };
 }
 
 /**
  * Starts the stand-in API. `routes` are extra `{ method, path, handler }`
- * entries checked before the built-in ones.
+ * entries checked before the built-in ones. With `tls: { key, cert }` (PEM text or
+ * buffers) a second, https listener on a free port serves the same routes and state.
  */
-export async function startLocalApi({ port = 0, host = '127.0.0.1', staticDir, routes = [] } = {}) {
+export async function startLocalApi({
+  port = 0,
+  host = '127.0.0.1',
+  staticDir,
+  routes = [],
+  tls,
+} = {}) {
   const staticRoot = staticDir ? await resolveStaticRoot(staticDir) : undefined;
   const state = {
     requests: [],
@@ -297,45 +329,42 @@ export async function startLocalApi({ port = 0, host = '127.0.0.1', staticDir, r
     newsletter: [],
     radio: createRadioState(),
   };
-  const sockets = new Set();
-  const server = http.createServer();
-  server.on('connection', socket => {
-    sockets.add(socket);
-    socket.once('close', () => sockets.delete(socket));
-  });
+  const router = createRouter([...routes, ...apiRoutes]);
+  const controlRouter = createRouter(controlRoutes);
+  const serve = (server, origin) =>
+    server.on('request', createHandler({ state, router, controlRouter, staticRoot, origin }));
 
-  await new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
+  const servers = [];
+  const closeAll = () => Promise.all(servers.map(server => server.close()));
+  const plain = http.createServer();
+  const primary = await listen(plain, port, host);
+  servers.push(primary);
+  const url = formatOrigin(host, primary.port);
+  serve(plain, url);
 
-  const actualPort = server.address().port;
-  const url = formatOrigin(host, actualPort);
-  server.on(
-    'request',
-    createHandler({
-      state,
-      router: createRouter([...routes, ...apiRoutes]),
-      controlRouter: createRouter(controlRoutes),
-      staticRoot,
-      origin: url,
-    }),
-  );
+  const api = { url, port: primary.port };
+  if (tls) {
+    let secure;
+    let listener;
+    try {
+      secure = https.createServer({ key: tls.key, cert: tls.cert });
+      listener = await listen(secure, 0, host);
+    } catch (err) {
+      await closeAll();
+      throw err;
+    }
+    servers.push(listener);
+    api.tlsUrl = formatOrigin(host, listener.port, 'https');
+    api.tlsPort = listener.port;
+    serve(secure, api.tlsUrl);
+  }
 
   let closing;
-  const close = () => {
-    closing ??= new Promise(resolve => {
-      server.close(() => resolve());
-      for (const socket of sockets) {
-        socket.destroy();
-      }
-    });
+  api.close = () => {
+    closing ??= closeAll().then(() => undefined);
     return closing;
   };
-  return { url, port: actualPort, close };
+  return api;
 }
 
 function parseArgs(argv) {
@@ -357,9 +386,16 @@ function parseArgs(argv) {
       options.host = value;
     } else if (flag === '--static') {
       options.staticDir = value;
+    } else if (flag === '--tls-key') {
+      options.tlsKey = value;
+    } else if (flag === '--tls-cert') {
+      options.tlsCert = value;
     } else {
       throw new Error(`Unknown option ${flag}`);
     }
+  }
+  if (Boolean(options.tlsKey) !== Boolean(options.tlsCert)) {
+    throw new Error('--tls-key and --tls-cert go together');
   }
   return options;
 }
@@ -378,14 +414,18 @@ async function main() {
     options = parseArgs(process.argv.slice(2));
   } catch (err) {
     process.stderr.write(
-      `local-api: ${err.message}\nusage: node local-api/server.mjs [--port 4010] [--host 127.0.0.1] [--static dir]\n`,
+      `local-api: ${err.message}\nusage: node local-api/server.mjs [--port 4010] [--host 127.0.0.1] [--static dir] [--tls-key file --tls-cert file]\n`,
     );
     process.exitCode = 2;
     return;
   }
   let api;
   try {
-    api = await startLocalApi(options);
+    const { tlsKey, tlsCert, ...rest } = options;
+    api = await startLocalApi({
+      ...rest,
+      tls: tlsKey ? { key: readFileSync(tlsKey), cert: readFileSync(tlsCert) } : undefined,
+    });
   } catch (err) {
     process.stderr.write(`local-api: ${err.message}\n`);
     process.exitCode = 1;
@@ -397,6 +437,9 @@ async function main() {
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
   process.stdout.write(`local-api listening on ${api.url}\n`);
+  if (api.tlsUrl) {
+    process.stdout.write(`local-api tls listening on ${api.tlsUrl}\n`);
+  }
 }
 
 if (isMain()) {

@@ -548,6 +548,56 @@ export function buildProblems(host) {
   return problems;
 }
 
+/** Whether a network security config lets plain HTTP reach `hostname`. */
+function permitsCleartext(doc, hostname) {
+  const allowed = element => element.attributes.cleartextTrafficPermitted === 'true';
+  const domains = findAll(doc, 'domain-config').flatMap(config =>
+    findAll(config, 'domain').map(domain => ({ config, domain })),
+  );
+  const match = domains.find(
+    ({ domain }) =>
+      domain.text === hostname ||
+      (domain.attributes.includeSubdomains === 'true' && hostname.endsWith(`.${domain.text}`)),
+  );
+  if (match) return allowed(match.config);
+  const base = findAll(doc, 'base-config')[0];
+  return Boolean(base && allowed(base));
+}
+
+/**
+ * The radio's fallback stream may be plain HTTP (RADIO_URL_FALLBACK; a relative value is
+ * on LOCAL_ORIGIN). With a network security config present Android ignores
+ * usesCleartextTraffic, so the config must let that host through: the main one for an
+ * absolute address, the main or the debug build's one for the local stand-in.
+ */
+export function cleartextProblems(host, name, flavour) {
+  const value = flavour.RADIO_URL_FALLBACK;
+  if (typeof value !== 'string') {
+    return [`network (${name}): the flavour has no RADIO_URL_FALLBACK`];
+  }
+  const local = value.startsWith('/');
+  const address = local ? flavour.LOCAL_ORIGIN : value;
+  if (!address || !address.startsWith('http:')) return [];
+  const hostname = new URL(address).hostname;
+  const configName = attr(applicationElement(host), 'networkSecurityConfig');
+  if (!configName) {
+    return [
+      `network (${name}): RADIO_URL_FALLBACK is plain HTTP to ${hostname}, but <application> names no networkSecurityConfig`,
+    ];
+  }
+  const file = source => `android/app/src/${source}/res/xml/${configName.replace('@xml/', '')}.xml`;
+  const permits = source => {
+    const text = host.read(file(source));
+    return Boolean(text) && permitsCleartext(parseXml(text), hostname);
+  };
+  if (permits('main') || (local && permits('debug'))) return [];
+  return [
+    `network (${name}): ${file(
+      local ? 'debug' : 'main',
+    )} does not permit cleartext to ${hostname} (RADIO_URL_FALLBACK)`,
+  ];
+}
+
 // ---- Which dependencies are native -------------------------------------------------------
 
 /**
@@ -609,6 +659,7 @@ export function checkAndroidHost({ root = repoRoot, nodeModules, table = LIBRARY
   }
   for (const [name, flavour] of Object.entries(readFlavours(root))) {
     problems.push(...linkProblems(host, name, flavour));
+    problems.push(...cleartextProblems(host, name, flavour));
   }
   problems.push(...buildProblems(host));
   return { problems, native };

@@ -1,5 +1,11 @@
 import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import https from 'node:https';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, afterEach, before, describe, it } from 'node:test';
+import { adtsFrames } from '../radioAudio.mjs';
 import { startLocalApi } from '../server.mjs';
 
 const api = {};
@@ -193,10 +199,10 @@ describe('radio playlists', () => {
       );
       for (const segment of segments) {
         assert.equal(segment.uri, `segments/${variant}/${segment.k}.ts`);
-        // The committed audio loop is three segments long: it starts over at 3, 6, 9, ...
-        assert.equal(segment.discontinuity, Math.floor(segment.k / 3), `segment ${segment.k}`);
+        // The committed audio loop is two segments long: it starts over at 2, 4, 6, ...
+        assert.equal(segment.discontinuity, Math.floor(segment.k / 2), `segment ${segment.k}`);
       }
-      assert.equal(text.match(/^#EXT-X-DISCONTINUITY$/gm).length, 2);
+      assert.equal(text.match(/^#EXT-X-DISCONTINUITY$/gm).length, 3);
       assert.ok(
         text.includes(
           '#EXT-X-DISCONTINUITY\n#EXTINF:10.000,Nova Kite - Low Tide Signals\nsegments/',
@@ -259,5 +265,109 @@ describe('radio playlists', () => {
       segments.map(s => s.title),
       Array(6).fill(' - Low Tide Signals'),
     );
+  });
+});
+
+const timers = () => process.getActiveResourcesInfo().filter(kind => kind === 'Timeout').length;
+
+describe('radio audio', () => {
+  it('serves each segment as MPEG-TS, the loop part it stands for', async () => {
+    const bytes = async path => Buffer.from(await (await fetch(`${api.url}${path}`)).arrayBuffer());
+    for (const variant of ['128', '64']) {
+      const res = await fetch(`${api.url}${STREAM}/segments/${variant}/181.ts`);
+      assert.equal(res.headers.get('content-type'), 'video/mp2t');
+      const ts = Buffer.from(await res.arrayBuffer());
+      assert.equal(ts.length % 188, 0);
+      for (let offset = 0; offset < ts.length; offset += 188) {
+        assert.equal(ts[offset], 0x47, `sync byte at ${offset}`);
+      }
+      assert.deepEqual(await bytes(`${STREAM}/segments/${variant}/3.ts`), ts);
+      assert.notDeepEqual(await bytes(`${STREAM}/segments/${variant}/180.ts`), ts);
+    }
+    assert.equal((await fetch(`${api.url}${STREAM}/segments/32/1.ts`)).status, 404);
+  });
+
+  it('streams ADTS frames at about real time, from both addresses, until the client goes', async () => {
+    const timersBefore = timers();
+    for (const path of [`${STREAM}/SONVARAAAC.aac`, '/api/livestream-redirect/SONVARAAAC.aac']) {
+      const abort = new AbortController();
+      const res = await fetch(`${api.url}${path}`, { signal: abort.signal });
+      assert.equal(res.headers.get('content-type'), 'audio/aac');
+      assert.equal(res.headers.get('cache-control'), 'no-store');
+      assert.equal(res.headers.get('content-length'), null);
+
+      const chunks = [];
+      const reader = res.body.getReader();
+      const started = Date.now();
+      while (Date.now() - started < 2000) {
+        chunks.push((await reader.read()).value);
+      }
+      abort.abort();
+      const bytes = Buffer.concat(chunks);
+      // Whole frames only (the stream writes frame by frame), about 1.5 s ahead.
+      const frames = adtsFrames(bytes);
+      const seconds = frames.reduce((sum, frame) => sum + frame.seconds, 0);
+      assert.equal(frames.at(-1).end, bytes.length);
+      assert.ok(seconds > 3 && seconds < 4.5, `${seconds} s of audio in 2 s`);
+    }
+    await new Promise(resolve => setTimeout(resolve, 300));
+    assert.equal(timers(), timersBefore, 'no stream timer left once its client went');
+  });
+
+  it('serves the brand image at the root', async () => {
+    const res = await fetch(`${api.url}/images/0.jpg`);
+    assert.equal(res.headers.get('content-type'), 'image/jpeg');
+    assert.deepEqual([...Buffer.from(await res.arrayBuffer()).subarray(0, 2)], [0xff, 0xd8]);
+  });
+});
+
+describe('TLS listener', () => {
+  const secure = {};
+  let dir;
+  before(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'local-api-tls-'));
+    const [key, cert] = [join(dir, 'key.pem'), join(dir, 'cert.pem')];
+    execFileSync(
+      'openssl',
+      ['req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes']
+        .concat(['-days', '1', '-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1'])
+        .concat(['-keyout', key, '-out', cert]),
+      { stdio: 'ignore' },
+    );
+    secure.ca = readFileSync(cert);
+    Object.assign(
+      secure,
+      await startLocalApi({ tls: { key: readFileSync(key), cert: secure.ca } }),
+    );
+  });
+  after(async () => {
+    await secure.close?.();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  const getTls = path =>
+    new Promise((resolve, reject) => {
+      https
+        .get(`${secure.tlsUrl}${path}`, { ca: secure.ca }, res => {
+          let text = '';
+          res.setEncoding('utf8');
+          res.on('data', chunk => (text += chunk));
+          res.on('end', () => resolve(text));
+        })
+        .on('error', reject);
+    });
+
+  it('serves the same routes and state as the plain listener', async () => {
+    assert.match(secure.tlsUrl, /^https:\/\/127\.0\.0\.1:\d+$/);
+    await fetch(`${secure.url}/__control/radio`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ position: START + 520, frozen: true, streamOrigin: secure.tlsUrl }),
+    });
+    const { data } = JSON.parse(await getTls('/api/content/radio'));
+    assert.equal(data.trackData.nowPlaying.id, 'track-0423');
+    assert.equal(data.url, `${secure.tlsUrl}${STREAM}/SONVARAAAC.m3u8`);
+    assert.ok(data.trackData.nowPlaying.coverImageUrl.startsWith(`${secure.tlsUrl}/`));
+    assert.match(await getTls(`${STREAM}/SONVARAAAC_64.m3u8`), /Kaelo Rift - Copper Skyline/);
   });
 });

@@ -209,6 +209,23 @@ describe('the Android host check', () => {
       },
       lines: [`network: ${MAIN}/res/xml/network.xml must not permit cleartext for every host`],
     },
+    {
+      name: "the radio's plain-HTTP fallback host is not let through",
+      change: dir => {
+        edit(
+          dir,
+          `${MAIN}/res/xml/network_security_config.xml`,
+          '>stream.sonvara-radio.net<',
+          '>other.sonvara-radio.net<',
+        );
+        rmSync(path.join(dir, 'android/app/src/debug'), { recursive: true });
+      },
+      lines: [
+        `network (production): ${MAIN}/res/xml/network_security_config.xml does not permit cleartext to stream.sonvara-radio.net (RADIO_URL_FALLBACK)`,
+        'network (local): android/app/src/debug/res/xml/network_security_config.xml does not permit cleartext to 10.0.2.2 (RADIO_URL_FALLBACK)',
+      ],
+      absent: ['network (test)'],
+    },
   ];
 
   for (const { name, change, lines, absent = [] } of cases) {

@@ -23,6 +23,13 @@ export type FlavourSettings = {
   PUBNUB_FUNCTIONS_URL: string;
   SUB_KEY: string;
   BUNDLE_ID: string;
+  /**
+   * The radio's own AAC stream, played when there is no radio record to play from. The
+   * production address is plain HTTP (the Android build allows cleartext to its host only).
+   */
+  RADIO_URL_FALLBACK: string;
+  /** The brand's default image (the audio player's artwork), "/images/0.jpg" on its image host. */
+  BRAND_IMAGE_URL: string;
   REQUEST_TIMEOUT_MS: number;
   /** Where the local API stand-in answers on a device; empty outside the local flavour. */
   LOCAL_ORIGIN: string;
