@@ -33,10 +33,6 @@ export type FlavourSettings = {
   REQUEST_TIMEOUT_MS: number;
   /** Where the local API stand-in answers on a device; empty outside the local flavour. */
   LOCAL_ORIGIN: string;
-  /** The radio's AAC stream, played when the radio record names none. */
-  RADIO_URL_FALLBACK: string;
-  /** The brand's default picture: the radio's artwork and any missing cover. */
-  BRAND_IMAGE_URL: string;
 };
 
 /**
