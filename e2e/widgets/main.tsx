@@ -39,6 +39,7 @@ import { Shimmer } from '../../src/ui/Shimmer';
 import { SkeletonActDetails } from '../../src/ui/SkeletonActDetails';
 import { colors, images, metrics, typography } from '../../src/ui/theme';
 import { CyclePage } from './CyclePage';
+import { RadioControl } from './RadioControl';
 
 type Sheet = 'top' | 'bottom' | null;
 
@@ -79,6 +80,7 @@ function WidgetsScreen() {
           {pressed}
         </Text>
       </View>
+      <RadioControl />
       <Shimmer
         show
         style={styles.shimmer}

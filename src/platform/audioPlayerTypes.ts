@@ -14,3 +14,39 @@ export type AudioPlayerSetup = {
   /** The small icon of the playback notification. */
   notificationIcon: ImageSourcePropType;
 };
+
+/** How the player reads a stream: a plain progressive file, or an HLS playlist. */
+export type AudioStreamType = 'default' | 'hls';
+
+/** What the lock screen and the notification show for a track. */
+export type AudioTrackMetadata = {
+  title: string;
+  artist: string;
+  /** Picture URL. */
+  artwork: string;
+};
+
+/** A track in the player's queue; without `type` the player guesses from the stream. */
+export type AudioTrack = AudioTrackMetadata & {
+  url: string;
+  type?: AudioStreamType;
+};
+
+/**
+ * The player's playback state. `loading` is the first load of a track, `buffering` a
+ * wait for more data, `ready` loaded and paused before it ever played, `ended` the
+ * queue ran out.
+ */
+export type AudioPlaybackState =
+  | 'none'
+  | 'ready'
+  | 'loading'
+  | 'buffering'
+  | 'playing'
+  | 'paused'
+  | 'stopped'
+  | 'ended'
+  | 'error';
+
+/** Ends a subscription. */
+export type Unsubscribe = () => void;

@@ -19,7 +19,7 @@ describe('setupTrackPlayer', () => {
     ['a player nobody set up', false],
     ['a player an earlier run of the code set up', true],
   ])('resolves twice in a row with %s', async (_label, setUpBefore) => {
-    const { setupTrackPlayer, fake } = freshRun();
+    const { setupTrackPlayer, fake, library } = freshRun();
     if (setUpBefore) {
       fake.setUpAlready();
     }
@@ -28,6 +28,9 @@ describe('setupTrackPlayer', () => {
     await expect(setupTrackPlayer()).resolves.toBeUndefined();
 
     expect(fake.isSetUp()).toBe(true);
+    // The service is asked to start once; the second call only applies the options again.
+    expect(library.setupPlayer).toHaveBeenCalledTimes(1);
+    expect(library.updateOptions).toHaveBeenCalledTimes(2);
   });
 
   it('stops on close, answers play, pause and stop, and shows the logo', async () => {
