@@ -49,7 +49,8 @@ export function RadioControl() {
       <Pressable
         style={styles.control}
         onPress={() => playAudio(getRadioSource(url))}
-        testID="widgets.radio.play"
+        // Ready once the radio record is stored: before that the fallback stream would play.
+        testID={url ? 'widgets.radio.play' : 'widgets.radio.play.waiting'}
       >
         <Text style={styles.text}>Play radio</Text>
       </Pressable>

@@ -189,6 +189,8 @@ jest.mock('react-native-track-player', () => {
     },
     /** How many times the playback service was started. */
     serviceRuns: () => state.serviceRuns,
+    /** How many listeners the app holds for one of the library's events. */
+    listenerCount: event => listeners.get(event)?.size ?? 0,
   };
 
   return {

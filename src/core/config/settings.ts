@@ -40,6 +40,17 @@ export type FlavourSettings = {
  * resolved against the origin the platform reaches that stand-in at (the page's
  * own origin in the browser). Absolute settings are used as they are.
  */
+/**
+ * An address the local API stand-in gave as a path ("/…", its radio stream in the local
+ * build) made whole against the origin the platform reaches it at, so it also plays on a
+ * device, where there is no page to resolve it against. Other addresses, and any address
+ * in a build without a local origin, are kept as they are.
+ */
+export function resolveLocalPath(value: string, origin: () => string = localOrigin): string {
+  const base = value.startsWith('/') && !value.startsWith('//') ? origin() : '';
+  return base ? `${base.replace(/\/+$/, '')}${value}` : value;
+}
+
 export function resolveSettingUrl(value: string, origin: () => string = localOrigin): string {
   if (!value.startsWith('/')) {
     return value;

@@ -1,5 +1,5 @@
 import { DeviceEventEmitter } from 'react-native';
-import { resolveSettingUrl, settings } from '../../core/config/settings';
+import { resolveLocalPath, resolveSettingUrl, settings } from '../../core/config/settings';
 import {
   addTrack,
   type AudioStreamType,
@@ -56,7 +56,7 @@ const radioTrack = (url: string) => ({
  */
 export function playAudio(url?: string | null): Promise<void> {
   return inTurn(async () => {
-    const stream = url || radioUrlFallback();
+    const stream = resolveLocalPath(url || radioUrlFallback());
     await resetPlayer();
     await addTrack({ ...radioTrack(stream), type: streamTypeOf(stream) });
     await play();
@@ -67,7 +67,7 @@ export function playAudio(url?: string | null): Promise<void> {
 export function setupSource(url: string): Promise<void> {
   return inTurn(async () => {
     await resetPlayer();
-    await addTrack(radioTrack(url));
+    await addTrack(radioTrack(resolveLocalPath(url)));
   });
 }
 

@@ -23,8 +23,9 @@ export function getPlaylistUrl(masterPlaylist: unknown): string {
       }`,
     );
   }
-  const uri = playlist.isMasterPlaylist ? playlist.variants[0]?.uri : undefined;
-  if (!uri) {
+  // A variant line the parser could not pair with a URI comes back as something else.
+  const uri: unknown = playlist.isMasterPlaylist ? playlist.variants[0]?.uri : undefined;
+  if (typeof uri !== 'string' || uri === '') {
     throw new Error("The radio stream's master playlist names no variant stream");
   }
   return uri;
@@ -59,14 +60,24 @@ function withoutDotSegments(path: string): string {
 
 /**
  * `uri` read against the address of the playlist that named it, as a browser would:
- * an absolute URI stays, "/…" keeps the base's origin, anything else replaces the base's
- * last path segment. A base without an origin (a path on the page's own) gives a path.
+ * an absolute web address stays (any other scheme is refused), "/…" keeps the base's
+ * origin, "?…" and "#…" keep its path, anything else replaces the base's last path
+ * segment. A base without an origin (a path on the page's own) gives a path.
  */
 export function resolvePlaylistUri(uri: string, base: string): string {
   if (SCHEME.test(uri)) {
+    // The playlist comes from outside: only web addresses are fetched.
+    if (!/^https?:/i.test(uri)) {
+      throw new Error("The radio stream's master playlist names a variant that is no web address");
+    }
     return uri;
   }
   const origin = base.match(ORIGIN)?.[0] ?? '';
+  if (uri.startsWith('?') || uri.startsWith('#')) {
+    // Only the query or the fragment changes: the base's path stays.
+    const [baseAddress, baseQuery = ''] = base.split('#')[0].split(/(?=\?)/);
+    return uri.startsWith('?') ? `${baseAddress}${uri}` : `${baseAddress}${baseQuery}${uri}`;
+  }
   if (uri.startsWith('//')) {
     return `${origin.match(SCHEME)?.[0] ?? ''}${uri}`;
   }

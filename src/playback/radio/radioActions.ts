@@ -24,10 +24,10 @@ export {
 export const asError = (failure: unknown): Error =>
   failure instanceof Error ? failure : new Error(String(failure));
 
-/** The record with only the fields that have a value: absent stays absent. */
+/** The record with only the fields that have a value: absent (or null) stays absent. */
 function withoutAbsent(item: NowPlayingItem): NowPlayingItem {
   return Object.fromEntries(
-    Object.entries(item).filter(([, value]) => value !== undefined),
+    Object.entries(item).filter(([, value]) => value !== undefined && value !== null),
   ) as NowPlayingItem;
 }
 

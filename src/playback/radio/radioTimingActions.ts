@@ -2,6 +2,7 @@
 // and the refresh and advance they start. Kept apart from the slice's other thunks, so
 // Home, which only polls the record, does not load the playlist parser.
 import { apiGet } from '../../core/api/apiRequest';
+import { resolveLocalPath } from '../../core/config/settings';
 import { fixHttp } from '../../core/links';
 import { getTimeDiff } from '../../core/dates/dates';
 import type { AppThunk } from '../../core/store/store';
@@ -112,8 +113,9 @@ export const getParsedRadioTimeData = (): AppThunk<Promise<void>> => async (disp
     return;
   }
   try {
-    // Only the master playlist's address is moved to HTTPS; the variant's is used as given.
-    const masterUrl = fixHttp(content.url);
+    // Only the master playlist's address is moved to HTTPS; a path (the local stand-in's)
+    // is then made whole. The variant's address is used as given.
+    const masterUrl = resolveLocalPath(fixHttp(content.url));
     const variantUrl = resolvePlaylistUri(getPlaylistUrl(await playlistText(masterUrl)), masterUrl);
     const mediaPlaylist = await playlistText(variantUrl);
     const tracks = typeof mediaPlaylist === 'string' ? getUpcomingTrackArray(mediaPlaylist) : [];

@@ -59,6 +59,11 @@ describe('playAudio', () => {
     ['an AAC stream with a fragment', `${AAC}#live`, radioTrack(`${AAC}#live`, 'default')],
     ['an HLS playlist', HLS, radioTrack(HLS, 'hls')],
     ['".aac" only in the query', `${HLS}?format=.aac`, radioTrack(`${HLS}?format=.aac`, 'hls')],
+    [
+      'a path on the local stand-in, made whole',
+      '/api/content/radio/stream/SONVARAAAC.aac',
+      radioTrack(`${origin}/api/content/radio/stream/SONVARAAAC.aac`, 'default'),
+    ],
   ])('queues %s and plays it', async (_label, url, track) => {
     await playAudio(url);
 

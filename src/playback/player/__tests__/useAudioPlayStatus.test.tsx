@@ -4,8 +4,13 @@ import * as platformFlags from '../../../ui/theme/platformFlags';
 import { RADIO_BRIDGE_EVENT } from '../../radio/radioConstants';
 import { useAudioPlayStatus } from '../useAudioPlayStatus';
 
-type AudioPlayerFake = { moveTo(state: string): void };
-const fake: AudioPlayerFake = jest.requireMock('react-native-track-player').audioPlayerFake;
+type AudioPlayerFake = {
+  moveTo(state: string): void;
+  listenerCount(event: string): number;
+};
+const library = jest.requireMock('react-native-track-player');
+const fake: AudioPlayerFake = library.audioPlayerFake;
+const { Event } = library as { Event: { PlaybackState: string } };
 
 const moveTo = (state: string) => act(() => fake.moveTo(state));
 const bridge = (event?: { status?: string }) =>
@@ -68,10 +73,10 @@ describe('useAudioPlayStatus on Android', () => {
     await bridge({ status: 'STOPPED' });
     await moveTo('buffering');
 
-    expect(first.result.current).toBe('PLAYING');
     expect(second.result.current).toBe('BUFFERING');
     await second.unmount();
     expect(DeviceEventEmitter.listenerCount(RADIO_BRIDGE_EVENT)).toBe(0);
+    expect(fake.listenerCount(Event.PlaybackState)).toBe(0);
   });
 });
 

@@ -65,6 +65,13 @@ describe('fetchRadioStream', () => {
       { trackData: { nowPlaying: { id: 7, title: 'Untitled', coverImageUrl: 'c.png' } } },
       { id: 7, songTitle: 'Untitled', coverImageUrl: 'c.png', sourcePage: 'Radio' },
     ],
+    [
+      'a track on air whose cover is null',
+      { data: { trackData: { nowPlaying: { id: 8, title: 'Bare', coverImageUrl: null } } } },
+      // The server may send null where the record has no text.
+      { trackData: { nowPlaying: { id: 8, title: 'Bare', coverImageUrl: null } } } as never,
+      { id: 8, songTitle: 'Bare', sourcePage: 'Radio' },
+    ],
   ])('stores %s and leaves what it lacks out of the bar', async (_label, rule, stored, bar) => {
     const store = await launch();
     await fault({ path: RADIO, times: 1, ...rule });

@@ -156,6 +156,11 @@ describe('getPlaylistUrl', () => {
     ['an HTML page', '<!doctype html><html><body>Not here</body></html>', /could not be read/],
     ['an empty body', '', /empty master playlist/],
     ['no text at all', { error: 'gone' }, /empty master playlist/],
+    [
+      'a variant line without its address',
+      '#EXTM3U\n#EXT-X-STREAM-INF:BANDWIDTH=1\n#EXT-X-STREAM-INF:BANDWIDTH=2\nv.m3u8\n',
+      /names no variant stream/,
+    ],
   ])('rejects %s with a clear Error', (_label, text, message) => {
     expect(() => getPlaylistUrl(text)).toThrow(message);
   });
@@ -176,7 +181,17 @@ describe('resolvePlaylistUri', () => {
     ['http://cdn.test/v.m3u8', BASE, 'http://cdn.test/v.m3u8'],
     ['v.m3u8', '/api/content/radio/stream/SONVARAAAC.m3u8', '/api/content/radio/stream/v.m3u8'],
     ['v.m3u8', 'https://r.test', 'https://r.test/v.m3u8'],
+    ['?v=2', BASE, 'https://127.0.0.1:4443/api/content/radio/stream/SONVARAAAC.m3u8?v=2'],
+    ['#live', BASE, `${BASE}#live`],
   ])('%s against %s', (uri, base, expected) => {
     expect(resolvePlaylistUri(uri, base)).toBe(expected);
   });
+
+  // eslint-disable-next-line no-script-url -- a script address is what must be refused
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:text/plain,x'])(
+    'refuses %s, which is no web address',
+    uri => {
+      expect(() => resolvePlaylistUri(uri, BASE)).toThrow(/no web address/);
+    },
+  );
 });

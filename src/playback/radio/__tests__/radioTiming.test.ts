@@ -6,7 +6,7 @@ import fs from 'fs';
 import path from 'path';
 import { launchStore } from '../../../../jest/launchStore';
 import { control, requestsTo } from '../../../../jest/localApi';
-import { until } from '../../../../jest/waitFor';
+import { sleep, until } from '../../../../jest/waitFor';
 import { ErrorBanner } from '../../../core/api/ErrorBanner';
 import type { AppStore } from '../../../core/store/store';
 import type { Persistor } from 'redux-persist';
@@ -109,7 +109,13 @@ const REAL_TIMERS = [
  * is kept by the GET cache as if it came from the future.
  */
 async function advanceAgo(seconds: number): Promise<void> {
-  const now = Date.now();
+  // The stamp keeps whole seconds only: taken early in a second, it is `seconds` old, and
+  // less than half a second more, when the check reads it just after.
+  const intoSecond = Date.now() % 1000;
+  if (intoSecond > 300) {
+    await sleep(1000 - intoSecond);
+  }
+  const now = Math.floor(Date.now() / 1000) * 1000;
   jest.useFakeTimers({ doNotFake: [...REAL_TIMERS] });
   jest.setSystemTime(now - seconds * 1000);
   try {
@@ -206,6 +212,12 @@ describe('the live-playlist check', () => {
     {
       label: 'the same from a plain-HTTP master address naming its variants absolutely',
       playlist: { position: COPPER + 30, apiLag: 40, streamOrigin: plainHttpTlsOrigin() },
+      stored: 'api',
+      expected: { ...ON_AIR_AT_LOW_TIDE, seconds: 20, recordRequests: 0, stamped: false },
+    },
+    {
+      label: 'the same from a path on the local stand-in, made whole against its origin',
+      playlist: { position: COPPER + 30, apiLag: 40, streamOrigin: null },
       stored: 'api',
       expected: { ...ON_AIR_AT_LOW_TIDE, seconds: 20, recordRequests: 0, stamped: false },
     },
