@@ -1,0 +1,1 @@
+export { AirPlayButton, type AirPlayButtonProps } from './AirPlayButton';

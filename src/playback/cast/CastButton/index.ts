@@ -1,0 +1,1 @@
+export { CastButton, type CastButtonProps } from './CastButton';
