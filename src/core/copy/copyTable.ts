@@ -35,6 +35,22 @@ export const copyTable = {
     info: 'Info',
     timetable: 'Timetable',
   },
+  // Names of the video view's and side buttons' icon-only controls, read out by screen readers.
+  videoControls: {
+    video: 'Video',
+    play: 'Play',
+    pause: 'Pause',
+    loading: 'Loading',
+    share: 'Share',
+    fullscreen: 'Full screen',
+    exitFullscreen: 'Exit full screen',
+  },
+  // The system share sheet of a video or the radio.
+  share: {
+    title: 'Sonvara',
+    video: 'Sonvara Video',
+    radio: 'Sonvara Radio',
+  },
   Home: {
     viewerCount: '{{amount}} VIEWERS',
     loginPromptTitle: 'YOU’RE NOT SIGNED IN',
@@ -52,6 +68,7 @@ export const copyTable = {
   },
   Livestream: {
     viewerCount: '{{amount}} watching',
+    castingErrorDefault: 'Something went wrong.',
   },
   Feedback: {
     sectionTitle: 'YOUR INPUT MATTERS',
