@@ -1,0 +1,25 @@
+import type React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What a video view puts into its `videoRef`. */
+export type VideoHandle = {
+  /** Moves the playback position to `seconds` from the start. */
+  seek: (seconds: number) => void;
+};
+
+export type VideoViewProps = {
+  /** The stream or file to play; without one nothing is shown. */
+  sourceUrl?: string | null;
+  /** Plays while set, holds the picture paused otherwise. */
+  isPlaying: boolean;
+  /** A cast device plays the media: the phone plays nothing, whatever `isPlaying` says. */
+  isCastConnected: boolean;
+  /** The media's length in seconds, once it is known. */
+  setTotalDuration?: (seconds: number) => void;
+  /** The playback position in seconds, reported while it plays. */
+  setCurrentDuration?: (seconds: number) => void;
+  videoRef?: React.Ref<VideoHandle>;
+  /** Laid over the view's own style, which fills its parent. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};

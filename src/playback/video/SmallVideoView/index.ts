@@ -1,0 +1,1 @@
+export { SmallVideoView, type SmallVideoViewProps } from './SmallVideoView';

@@ -1,0 +1,5 @@
+export {
+  VideoControlButtons,
+  type TogglePlayOptions,
+  type VideoControlButtonsProps,
+} from './VideoControlButtons';
