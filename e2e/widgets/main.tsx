@@ -40,6 +40,7 @@ import { SkeletonActDetails } from '../../src/ui/SkeletonActDetails';
 import { colors, images, metrics, typography } from '../../src/ui/theme';
 import { CyclePage } from './CyclePage';
 import { RadioControl } from './RadioControl';
+import { VideoPage } from './VideoPage';
 
 type Sheet = 'top' | 'bottom' | null;
 
@@ -232,8 +233,8 @@ function Placeholder({ route }: { route: { name: string } }) {
 
 const Stack = createNativeStackNavigator();
 
-// "?page=tiles" opens the tiles and cards in place of the widgets; "?page=cycle" is a
-// page of its own (see CyclePage.tsx).
+// "?page=tiles" opens the tiles and cards in place of the widgets; "?page=cycle" and
+// "?page=video" are pages of their own (see CyclePage.tsx and VideoPage.tsx).
 const page = new URLSearchParams(window.location.search).get('page');
 const firstRoute = page === 'tiles' ? 'Tiles' : 'Widgets';
 
@@ -256,7 +257,11 @@ function WidgetsPage() {
   );
 }
 
-AppRegistry.registerComponent('widgets', () => (page === 'cycle' ? CyclePage : WidgetsPage));
+const pages = new Map<string | null, React.ComponentType>([
+  ['cycle', CyclePage],
+  ['video', VideoPage],
+]);
+AppRegistry.registerComponent('widgets', () => pages.get(page) ?? WidgetsPage);
 // react-native-web takes the page element as its root tag.
 const rootTag = document.getElementById('root') as unknown as RootTag;
 AppRegistry.runApplication('widgets', { rootTag, initialProps: {} });

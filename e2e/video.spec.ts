@@ -1,0 +1,42 @@
+import { expect, type Page, test } from './consoleGuard';
+import { baseUrl } from './localApi';
+
+const videoPageUrl = () => `${baseUrl()}/e2e/widgets/?page=video`;
+
+// local-api's clip: two seconds of VP8, the only video it serves.
+const CLIP_SECONDS = 1.94;
+const SEEK_TO = 1;
+
+const reported = async (page: Page, what: 'duration' | 'position') =>
+  Number(await page.getByTestId(`videoPage.${what}`).textContent());
+const elementTime = (page: Page) =>
+  page.getByTestId('video.player').evaluate(video => (video as HTMLVideoElement).currentTime);
+
+test('the inline video reports its length, plays, pauses and seeks', async ({ page }) => {
+  await page.goto(videoPageUrl());
+  await expect(page.getByTestId('videoPage.duration')).toHaveText(CLIP_SECONDS.toFixed(2));
+  await expect(page.getByTestId('videoPage.position')).toHaveText('0.00');
+
+  const playPause = page.getByTestId('video.controls.playPause');
+  await expect(playPause).toHaveAccessibleName('Play');
+  await playPause.click();
+  await expect(playPause).toHaveAccessibleName('Pause');
+  await expect.poll(() => reported(page, 'position')).toBeGreaterThan(0.2);
+
+  await playPause.click();
+  await expect(playPause).toHaveAccessibleName('Play');
+  const pausedAt = await elementTime(page);
+  await page.waitForTimeout(400);
+  expect(await elementTime(page)).toBe(pausedAt);
+  expect(await reported(page, 'position')).toBeLessThan(CLIP_SECONDS);
+
+  await page.getByTestId('videoPage.seek').click();
+  await expect.poll(() => reported(page, 'position')).toBeCloseTo(SEEK_TO, 1);
+  expect(await elementTime(page)).toBeCloseTo(SEEK_TO, 1);
+
+  // The play control is no button inside the box's own press area, which still answers.
+  await expect(page.locator('button button, [role="button"] [role="button"]')).toHaveCount(0);
+  await page.getByTestId('video.box.press').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('videoPage.boxPresses')).toHaveText('1');
+  await page.screenshot({ path: 'e2e/artifacts/video-inline.png' });
+});
