@@ -40,3 +40,12 @@ test('the inline video reports its length, plays, pauses and seeks', async ({ pa
   await expect(page.getByTestId('videoPage.boxPresses')).toHaveText('1');
   await page.screenshot({ path: 'e2e/artifacts/video-inline.png' });
 });
+
+test('a live HLS stream mounted playing starts at once and runs', async ({ page }) => {
+  await page.goto(`${videoPageUrl()}&source=live&play=mount`);
+  await expect(page.getByTestId('video.controls.playPause')).toHaveAccessibleName('Pause');
+  // Started at the moment it became playable, the stream would sit on 0 for seconds.
+  await expect.poll(() => reported(page, 'position'), { timeout: 3000 }).toBeGreaterThan(0.5);
+  // A live stream has no length to report.
+  await expect(page.getByTestId('videoPage.duration')).toHaveText('unknown');
+});

@@ -1,6 +1,8 @@
 /// <reference lib="dom" />
 // "?page=video": the inline video view playing local-api's test clip, with what the view
-// reports and a seek, for the browser tests.
+// reports and a seek, for the browser tests. "&source=live" plays the radio's live HLS
+// stream instead, and "&play=mount" mounts the view playing, as a screen does that has
+// the stream's address when it opens.
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { VideoHandle } from '../../src/platform/video';
@@ -8,7 +10,11 @@ import { SmallVideoView } from '../../src/playback/video/SmallVideoView';
 import { colors, typography } from '../../src/ui/theme';
 
 export const SEEK_TO = 1;
-const CLIP = `${window.location.origin}/api/content/media/sonvara-clip.webm`;
+const query = new URLSearchParams(window.location.search);
+const SOURCE =
+  query.get('source') === 'live'
+    ? `${window.location.origin}/api/content/radio/stream/SONVARAAAC.m3u8`
+    : `${window.location.origin}/api/content/media/sonvara-clip.webm`;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
@@ -18,7 +24,7 @@ const styles = StyleSheet.create({
 });
 
 export function VideoPage(): React.JSX.Element {
-  const [isPlaying, setPlaying] = useState(false);
+  const [isPlaying, setPlaying] = useState(query.get('play') === 'mount');
   const [duration, setDuration] = useState<number | null>(null);
   const [position, setPosition] = useState(0);
   const [boxPresses, setBoxPresses] = useState(0);
@@ -28,7 +34,7 @@ export function VideoPage(): React.JSX.Element {
   return (
     <View style={styles.page} testID="videoPage">
       <SmallVideoView
-        source={CLIP}
+        source={SOURCE}
         isPlaying={isPlaying}
         isShowingControls
         onTogglePlay={onTogglePlay}
