@@ -192,8 +192,13 @@ jest.mock('react-native-google-cast', () => {
     sessionManager.getCurrentCastSession.mockReset();
     sessionManager.getCurrentCastSession.mockImplementation(currentSession);
   };
-  // Registered when the library is first loaded, which is when a test file imports it.
-  if (typeof globalThis.afterEach === 'function') {
+  // Registered when a test file first imports the library. A test that loads a fresh
+  // module registry gets a fresh fake with it, and hooks cannot be added from inside a
+  // test, so none is added then.
+  const insideTest =
+    typeof globalThis.expect === 'function' &&
+    globalThis.expect.getState().currentTestName !== undefined;
+  if (typeof globalThis.afterEach === 'function' && !insideTest) {
     globalThis.afterEach(reset);
   }
 

@@ -372,6 +372,8 @@ describe('getStreamPosition', () => {
     expect(castFake.progressSubscribers()).toBe(1);
     await probe.view.unmount();
     expect(castFake.progressSubscribers()).toBe(0);
+    await change(() => castFake.progress(60));
+    await expect(probe.seen.props.getStreamPosition()).resolves.toBe(42);
   });
 
   it('two playing screens share one subscription and both hear it', async () => {
