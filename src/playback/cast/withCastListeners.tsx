@@ -77,7 +77,9 @@ function asJsonText(failure: unknown): string {
 /** The wrapper's state with a setter that drops changes once it has unmounted. */
 function useWrapperState() {
   const [state, setState] = useState(START);
-  const mounted = useRef(false);
+  // True from the first render: a screen may call an operation from its own mount
+  // effect, which runs before this one.
+  const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
     return () => {

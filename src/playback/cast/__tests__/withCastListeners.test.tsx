@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Alert } from 'react-native';
 import { castFake } from '../../../../jest/castFake';
 import { until } from '../../../../jest/waitFor';
@@ -305,6 +305,23 @@ describe('onToggleCastPlay', () => {
       expect(flags(probe)).toMatchObject({ hasCastUrl: false, isCastConnected: false });
     },
   );
+
+  it('a screen may load from its own mount effect', async () => {
+    await change(() => castFake.setCastState('connected'));
+    const seen = { props: undefined as unknown as CastProps };
+    function LoadsOnMount(props: CastProps) {
+      seen.props = props;
+      const { onToggleCastPlay } = props;
+      useEffect(() => {
+        onToggleCastPlay(RADIO);
+      }, [onToggleCastPlay]);
+      return null;
+    }
+    const Wrapped = withCastListeners(LoadsOnMount);
+    await render(<Wrapped />);
+    expect(castFake.loads()).toHaveLength(1);
+    expect(flags({ seen }).hasCastUrl).toBe(true);
+  });
 
   it('a load the receiver refuses is left to the media status', async () => {
     await change(() => castFake.setCastState('connected'));
