@@ -3,20 +3,15 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { shareFake } from '../../../../jest/shareSheet';
-import { metrics } from '../../../ui/theme';
+import { colors, metrics } from '../../../ui/theme';
 import { SideButtons, type SideButtonsProps } from '../SideButtons';
 import { SIDE_BUTTON_HEIGHT, VIDEO_HEIGHT } from '../videoConstants';
 
-// The cast and AirPlay buttons are drawn as plain views that keep the props they were
-// given, as an iOS build would show both.
-jest.mock('../../cast', () => {
+// AirPlay is drawn by the iOS host app only, so its button draws nothing here; this one
+// keeps the props it was given, as an iOS build would show it.
+jest.mock('../../cast/AirPlayButton', () => {
   const { View } = jest.requireActual('react-native');
-  const recorder = (props: object) => <View {...props} />;
-  return {
-    ...jest.requireActual('../../cast'),
-    CastButton: recorder,
-    AirPlayButton: recorder,
-  };
+  return { AirPlayButton: (props: object) => <View {...props} /> };
 });
 
 // The entry runs on the JS driver, as in the browser, so its progress can be read.
@@ -52,12 +47,17 @@ describe('SideButtons', () => {
     'casting $isCasting, AirPlay $isAirPlayConnected, chat $isChatActive, landscape $isLandscape',
     async flags => {
       await renderButtons(flags);
-      expect(propsOf('cast')).toMatchObject({
-        isCasting: flags.isCasting,
-        shouldDisable: flags.isAirPlayConnected,
-      });
-      expect(propsOf('airPlay')).toMatchObject({ isChromeCasting: flags.isCasting });
-      expect(screen.getByTestId('video.sideButtons.share')).toBeTruthy();
+      // Casting tints the cast button and lays its controls press over it.
+      expect(propsOf('cast.sender').tintColor).toBe(flags.isCasting ? colors.brand : colors.white);
+      expect(screen.queryAllByTestId('video.sideButtons.cast.controls')).toHaveLength(
+        flags.isCasting ? 1 : 0,
+      );
+      // AirPlay gives the cast button the disabled look, casting the AirPlay button.
+      expect(screen.queryAllByTestId('video.sideButtons.cast.disabled')).toHaveLength(
+        flags.isAirPlayConnected ? 1 : 0,
+      );
+      expect(propsOf('airPlay').isChromeCasting).toBe(flags.isCasting);
+      expect(screen.getByLabelText('Share')).toBeTruthy();
       const fullscreen = screen.queryByTestId('video.sideButtons.fullscreen');
       if (flags.isCasting || flags.isChatActive) {
         expect(fullscreen).toBeNull();
@@ -105,17 +105,22 @@ describe('SideButtons', () => {
     }
   });
 
-  it('shares the video, calls the fullscreen and casting operations', async () => {
+  it('shares the video and calls the fullscreen operation', async () => {
     shareFake.clear();
     const onFullscreenPress = jest.fn();
-    const toggleCastingMode = jest.fn();
-    await renderButtons({ onFullscreenPress, toggleCastingMode });
+    await renderButtons({ onFullscreenPress });
     await fireEvent.press(screen.getByLabelText('Share'));
     expect(shareFake.shares().map(share => share.content.url)).toEqual([
       'https://share.sonvara.test?video=4201',
     ]);
     await fireEvent.press(screen.getByLabelText('Full screen'));
     expect(onFullscreenPress).toHaveBeenCalledTimes(1);
-    expect(propsOf('cast').toggleCastingMode).toBe(toggleCastingMode);
+  });
+
+  it('while casting, a press on the cast button calls toggleCastingMode', async () => {
+    const toggleCastingMode = jest.fn();
+    await renderButtons({ isCasting: true, toggleCastingMode });
+    await fireEvent.press(screen.getByLabelText('Cast controls'));
+    expect(toggleCastingMode).toHaveBeenCalledTimes(1);
   });
 });
