@@ -7,7 +7,10 @@ export type AirPlayButtonProps = {
   testID?: string;
 };
 
-/** AirPlay is an iOS route; this build has none, so there is nothing to show. */
+/**
+ * AirPlay is an iOS route, drawn by the iOS host app's own view; the app ships for
+ * Android and the browser, where there is no such route, so nothing is drawn.
+ */
 export function AirPlayButton(_props: AirPlayButtonProps): React.JSX.Element | null {
   return null;
 }
