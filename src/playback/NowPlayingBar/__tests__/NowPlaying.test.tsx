@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, DeviceEventEmitter, StyleSheet, Text } from 'react-native';
+import { castFake } from '../../../../jest/castFake';
 import { renderInApp } from '../../../../jest/renderInApp';
 import { until } from '../../../../jest/waitFor';
 import { navigationRef } from '../../../app/navigation/navigationRef';
@@ -20,6 +21,9 @@ import { NowPlaying } from '..';
 import { TITLE_CONTAINER_WIDTH } from '../tickerMath';
 
 type Track = { url: string; title: string; artist: string; artwork: string };
+const trackPlayer = jest.requireMock('react-native-track-player').default as {
+  reset: jest.Mock;
+};
 type AudioPlayerFake = {
   reset(): void;
   setUpAlready(): void;
@@ -393,4 +397,122 @@ describe('close', () => {
       expect(fake.isPlayWhenReady()).toBe(false);
     },
   );
+});
+
+describe('with a cast session', () => {
+  const BRAND_IMAGE = `${origin}/images/0.jpg`;
+  const cast = (step: () => void) => act(async () => step());
+  const radioLoad = {
+    autoplay: true,
+    mediaInfo: {
+      contentId: RADIO_AAC,
+      contentUrl: RADIO_AAC,
+      streamType: 'buffered',
+      metadata: {
+        type: 'musicTrack',
+        images: [{ url: BRAND_IMAGE }],
+        title: 'Sonvara Radio',
+        subtitle: 'Playing the Sonvara Radio',
+      },
+    },
+    playbackRate: 1,
+  };
+
+  it('one that connects while the radio plays pauses the phone; play then loads the radio on the receiver, again without growing the queue', async () => {
+    await renderBar(RADIO_ITEM, RADIO);
+    await press('nowPlaying.play');
+    await until(() => fake.isPlayWhenReady());
+
+    await cast(() => castFake.setCastState('connecting'));
+    await until(() => !fake.isPlayWhenReady());
+    await cast(() => castFake.setCastState('connected'));
+    // The receiver plays nothing yet.
+    expect(playLabel()).toBe('Play');
+
+    await press('nowPlaying.play');
+    await until(() => castFake.loads().length === 1);
+    expect(castFake.loads()).toEqual([radioLoad]);
+    // The phone holds the radio without playing it.
+    expect(fake.queue().map(track => track.url)).toEqual([RADIO_AAC]);
+    expect(fake.isPlayWhenReady()).toBe(false);
+
+    await press('nowPlaying.play');
+    await until(() => castFake.loads().length === 2);
+    expect(fake.queue()).toHaveLength(1);
+  });
+
+  it('while the receiver plays: pause pauses it, buffering reads "Buffering...", the cast button opens the controls', async () => {
+    await renderBar(RADIO_ITEM, RADIO);
+    await cast(() => castFake.setCastState('connected'));
+    await cast(() => castFake.setMediaStatus({ playerState: 'playing' }));
+    expect(playLabel()).toBe('Pause');
+    await press('nowPlaying.play');
+    await until(() => castFake.count('pause') === 1);
+
+    await cast(() => castFake.setMediaStatus({ playerState: 'buffering' }));
+    expect(screen.getByTestId('nowPlaying.ticker.buffering')).toHaveTextContent('Buffering...');
+    expect(screen.getByTestId('nowPlaying.spinner')).toBeTruthy();
+
+    await press('nowPlaying.cast.controls');
+    // The expanded controls, as on iOS, which Jest's platform is.
+    await until(() => castFake.count('showExpandedControls') === 1);
+  });
+
+  it('a play command from the lock screen loads the radio on the receiver', async () => {
+    await renderBar(LIVE_ITEM, RADIO);
+    await cast(() => castFake.setCastState('connected'));
+    await act(async () => fake.sendRemote('play'));
+    await until(() => castFake.loads().length === 1);
+    expect(castFake.loads()[0]).toEqual(radioLoad);
+    expect(fake.isPlayWhenReady()).toBe(false);
+  });
+
+  it('each session that ends stops the phone once, also under a full-screen route', async () => {
+    await renderBar(RADIO_ITEM, RADIO);
+    await press('nowPlaying.title');
+    expect(currentRoute()).toBe('Radio');
+    const stops = () => trackPlayer.reset.mock.calls.length;
+    const before = stops();
+
+    for (const state of [
+      'connecting',
+      'connected',
+      'notConnected',
+      'noDevicesAvailable',
+    ] as const) {
+      await cast(() => castFake.setCastState(state));
+    }
+    await until(() => stops() === before + 1);
+    await cast(() => castFake.setCastState('connected'));
+    await cast(() => castFake.setCastState('notConnected'));
+    await until(() => stops() === before + 2);
+    await cast(() => castFake.setCastState('noDevicesAvailable'));
+    await act(async () => undefined);
+    expect(stops()).toBe(before + 2);
+  });
+
+  it('a video left on the TV: close ends the session and hands the bar to the radio', async () => {
+    const store = await renderBar(VIDEO_ITEM, RADIO);
+    await cast(() => castFake.setCastState('connected'));
+    await cast(() => castFake.setMediaStatus({ playerState: 'buffering' }));
+    expect(screen.getByTestId('nowPlaying.vod')).toBeTruthy();
+    expect(screen.getByTestId('nowPlaying.ticker.buffering')).toHaveTextContent('Buffering...');
+
+    await press('nowPlaying.close');
+    await until(() => store.getState().nowPlaying.content.sourcePage === 'Radio');
+    expect(castFake.endSessions()).toEqual([true]);
+    expect(store.getState().nowPlaying.content).toEqual(RADIO_ITEM);
+  });
+
+  it('a session that will not end keeps the item, so close can be tried again', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const store = await renderBar(LIVE_ITEM, RADIO);
+    await cast(() => castFake.setCastState('connected'));
+    castFake.failNext('endSession');
+
+    await press('nowPlaying.close');
+    await until(() => alert.mock.calls.length === 1);
+    expect(alert.mock.calls[0][0]).toBe('Something went wrong');
+    expect(store.getState().nowPlaying.content).toEqual(LIVE_ITEM);
+  });
 });
