@@ -28,6 +28,7 @@ const BENCHMARKS = [
   { name: 'persistedRecord', args: jestBench('bench/persistedRecord.bench.ts') },
   { name: 'radio', args: jestBench('bench/radio.bench.tsx') },
   { name: 'leaks', args: ['bench/leaks.mjs'] },
+  { name: 'nowPlayingBar', args: ['bench/nowPlayingBar.mjs'] },
 ];
 
 function formatNumber(value) {

@@ -86,6 +86,10 @@ export const copyTable = {
     ctaTitle: 'START LISTENING',
     onAir: 'On Air',
     live: 'Live',
+    buffering: 'Buffering...',
+    // Names of the icon-only controls, read out by screen readers.
+    play: 'Play',
+    pause: 'Pause',
   },
   Profile: {
     alertTitle: 'Open settings?',
