@@ -395,6 +395,8 @@ export const LIBRARY_STEPS = {
   ],
   'react-native-svg': [],
   'react-native-track-player': [],
+  // ExoPlayer comes with the library's own Gradle module; the host needs no step.
+  'react-native-video': [],
 };
 
 // ---- The app's own steps: links, network, signing ------------------------------------------
