@@ -12,7 +12,7 @@ import { IconButton } from '../../ui/IconButton';
 import { IconNames } from '../../ui/Icon';
 import { colors } from '../../ui/theme';
 import { CastButton, type CastProps, onToggleCastOptions, withCastListeners } from '../cast';
-import type { NowPlayingItem } from '../nowPlaying/nowPlayingReducer';
+import { type NowPlayingItem, nowPlayingInitialState } from '../nowPlaying/nowPlayingReducer';
 import {
   brandImageUrl,
   pauseAudio,
@@ -30,6 +30,7 @@ import { CloseIcon, VODIcon } from './drawings';
 import { LiveTag } from './LiveTag';
 import { barKindOf, type BarKind, ownerRouteOf } from './ownerRoute';
 import { ICON_SIZE, styles } from './styles';
+import { shownTexts } from './tickerMath';
 import { TitleTicker } from './TitleTicker';
 
 const copy = localizedCopyFor(RouteNames.RADIO);
@@ -64,13 +65,17 @@ function Tag({ kind }: { kind: BarKind }) {
   return <LiveTag title={kind === 'live' ? copy('live') : copy('onAir')} testID="nowPlaying.tag" />;
 }
 
-/** What the bar's press area is called for screen readers: the tag and the title. */
-function areaLabel(kind: BarKind, actName: unknown, songTitle: unknown): string {
+/** What the bar's press area is called for screen readers: the tag and what the title shows. */
+function areaLabel(
+  kind: BarKind,
+  actName: unknown,
+  songTitle: unknown,
+  isBuffering: boolean,
+): string {
   const tag = kind === 'live' ? copy('live') : kind === 'radio' ? copy('onAir') : undefined;
-  const texts = [actName, songTitle].filter(
-    (text): text is string => typeof text === 'string' && text !== '',
-  );
-  return [tag, texts.join(' ')].filter(Boolean).join(', ');
+  const { act, song } = shownTexts(actName, songTitle);
+  const title = isBuffering ? copy('buffering') : `${act} ${song}`.trim();
+  return [tag, title].filter(Boolean).join(', ');
 }
 
 /**
@@ -244,7 +249,7 @@ function NowPlayingBar({
         style={styles.area}
         onPress={onOpenOwner}
         testID="nowPlaying.title"
-        accessibilityLabel={areaLabel(kind, actName, songTitle)}
+        accessibilityLabel={areaLabel(kind, actName, songTitle, isBuffering)}
       >
         <Tag kind={kind} />
         <TitleTicker actName={actName} songTitle={songTitle} isBuffering={isBuffering} />
@@ -292,7 +297,8 @@ function NowPlayingBar({
 const mapStateToProps = (state: RootState): StateProps => {
   const url = state.radio.content?.url;
   return {
-    content: state.nowPlaying.content,
+    // A stored record that lost its content (an older or damaged store) shows the radio.
+    content: state.nowPlaying.content ?? nowPlayingInitialState.content,
     radioUrl: typeof url === 'string' ? url : undefined,
   };
 };

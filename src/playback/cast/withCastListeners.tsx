@@ -168,6 +168,10 @@ export function withCastListeners<P extends object>(
 
     useEffect(() => {
       if (!mediaStatus) {
+        // No media on the receiver (the session dropped, or a new one has loaded
+        // nothing yet): nothing can be buffering or playing. Kept, a buffering flag
+        // from an earlier session would show a spinner in place of the play button.
+        update({ isBufferingCast: false, isPlayingCast: false });
         return;
       }
       const { idleReason, playerState } = mediaStatus;

@@ -176,6 +176,10 @@ describe('what the bar shows', () => {
     expect(screen.getByTestId('nowPlaying.ticker.copy')).toBeTruthy();
     expect(widthOf('nowPlaying.ticker')).toBe(TITLE_CONTAINER_WIDTH);
     expect(screen.getByTestId('nowPlaying.ticker.fades')).toBeTruthy();
+    // A screen reader hears what the title shows.
+    expect(screen.getByTestId('nowPlaying.title').props.accessibilityLabel).toBe(
+      'On Air, Sonvara: Listen live',
+    );
   });
 
   it('a title of 17 characters stays still; an empty act keeps what the last title set', async () => {

@@ -41,15 +41,24 @@ export function CastButton({
       ]}
       testID={testID}
     >
-      <CastButtonView
+      {/* Covered (casting, or disabled) the sender's button is out of reach for screen
+          readers too, so the one press target left is the one that answers. */}
+      <View
         style={styles.senderButton}
-        tintColor={isCasting ? colors.brand : colors.white}
-        testID={testID && `${testID}.sender`}
-      />
+        importantForAccessibility={isCasting || shouldDisable ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={isCasting || shouldDisable}
+      >
+        <CastButtonView
+          style={styles.senderButton}
+          tintColor={isCasting ? colors.brand : colors.white}
+          testID={testID && `${testID}.sender`}
+        />
+      </View>
       {isCasting ? (
         <Button
           style={styles.overlay}
           onPress={toggleCastingMode}
+          disabled={shouldDisable}
           accessibilityLabel={getLocalizedString('general.castControls')}
           testID={testID && `${testID}.controls`}
         />

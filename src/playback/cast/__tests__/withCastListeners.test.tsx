@@ -141,6 +141,15 @@ describe('the media status', () => {
     expect(flags(probe)).toMatchObject({ isBufferingCast: true, isPlayingCast: false });
   });
 
+  it('no media status after a session ends clears buffering, so the next session starts idle', async () => {
+    const probe = await connectedProbe();
+    await change(() => castFake.setMediaStatus({ playerState: 'buffering' }));
+    await change(() => castFake.setCastState('notConnected'));
+    await change(() => castFake.setMediaStatus(null));
+    await change(() => castFake.setCastState('connected'));
+    expect(flags(probe)).toMatchObject({ isBufferingCast: false, isPlayingCast: false });
+  });
+
   it.each(['cancelled', 'finished', 'interrupted'])(
     'the idle reason %s stops playing and buffering and keeps the session',
     async idleReason => {

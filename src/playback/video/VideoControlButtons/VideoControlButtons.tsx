@@ -28,9 +28,11 @@ function VideoControlButtonsWidget({
 }: VideoControlButtonsProps): React.JSX.Element {
   const onPress = useCallback(() => onTogglePlay?.({}), [onTogglePlay]);
   return (
-    <View style={styles.row}>
+    // Only the button takes touches: beside it, and on the spinner, a press reaches the
+    // video box's own press area underneath.
+    <View style={styles.row} pointerEvents="box-none">
       {isBuffering || isPlayButtonDisabled ? (
-        <View style={styles.slot}>
+        <View style={styles.slot} pointerEvents="none" testID="video.controls.spinnerSlot">
           <ActivityIndicator
             color={colors.brand}
             accessibilityLabel={copy('loading')}

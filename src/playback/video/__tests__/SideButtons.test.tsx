@@ -32,7 +32,8 @@ async function renderButtons(props: Partial<SideButtonsProps> = {}) {
   );
 }
 
-const propsOf = (name: string) => screen.getByTestId(`video.sideButtons.${name}`).props;
+const propsOf = (name: string) =>
+  screen.getByTestId(`video.sideButtons.${name}`, { includeHiddenElements: true }).props;
 const placement = () => StyleSheet.flatten(screen.getByTestId('video.sideButtons').props.style);
 
 describe('SideButtons', () => {
