@@ -49,3 +49,12 @@ test('a live HLS stream mounted playing starts at once and runs', async ({ page 
   // A live stream has no length to report.
   await expect(page.getByTestId('videoPage.duration')).toHaveText('unknown');
 });
+
+test('a press on the spinner reaches the video box', async ({ page }) => {
+  await page.goto(`${videoPageUrl()}&control=disabled`);
+  await expect(page.getByTestId('video.controls.spinner')).toBeVisible();
+  // The slot takes no touches itself, so the click goes where the page sends it.
+  const slot = await page.getByTestId('video.controls.spinnerSlot').boundingBox();
+  await page.mouse.click(slot!.x + slot!.width / 2, slot!.y + slot!.height / 2);
+  await expect(page.getByTestId('videoPage.boxPresses')).toHaveText('1');
+});

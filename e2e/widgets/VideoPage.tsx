@@ -2,7 +2,8 @@
 // "?page=video": the inline video view playing local-api's test clip, with what the view
 // reports and a seek, for the browser tests. "&source=live" plays the radio's live HLS
 // stream instead, and "&play=mount" mounts the view playing, as a screen does that has
-// the stream's address when it opens.
+// the stream's address when it opens; "&control=disabled" shows the spinner in place of
+// the play/pause button.
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { VideoHandle } from '../../src/platform/video';
@@ -37,6 +38,7 @@ export function VideoPage(): React.JSX.Element {
         source={SOURCE}
         isPlaying={isPlaying}
         isShowingControls
+        isPlayButtonDisabled={query.get('control') === 'disabled'}
         onTogglePlay={onTogglePlay}
         onPress={onPress}
         setTotalDuration={setDuration}
