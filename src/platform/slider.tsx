@@ -1,6 +1,6 @@
 import RNSlider from '@react-native-community/slider';
 import React from 'react';
-import type { ImageURISource, StyleProp, ViewStyle } from 'react-native';
+import type { ImageSourcePropType, ImageURISource, StyleProp, ViewStyle } from 'react-native';
 
 export type SliderProps = {
   value: number;
@@ -10,7 +10,8 @@ export type SliderProps = {
   onSlidingStart?: (value: number) => void;
   onValueChange?: (value: number) => void;
   onSlidingComplete?: (value: number) => void;
-  thumbImage?: ImageURISource;
+  /** A bundled picture or a remote one. */
+  thumbImage?: ImageSourcePropType;
   minimumTrackTintColor?: string;
   maximumTrackTintColor?: string;
   style?: StyleProp<ViewStyle>;
@@ -27,12 +28,15 @@ export function Slider({
   minimumValue = 0,
   maximumValue,
   value,
+  thumbImage,
   ...rest
 }: SliderProps): React.JSX.Element {
   const hasRange = maximumValue > minimumValue;
   return (
     <RNSlider
       {...rest}
+      // The library resolves bundled pictures itself; its type names only remote ones.
+      thumbImage={thumbImage as ImageURISource | undefined}
       minimumValue={minimumValue}
       maximumValue={hasRange ? maximumValue : minimumValue + 1}
       value={hasRange ? value : minimumValue}
