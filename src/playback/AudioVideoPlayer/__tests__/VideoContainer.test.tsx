@@ -211,7 +211,7 @@ describe('VideoContainer', () => {
   });
 
   it('a pick from the playlist switches the video, holds 0 and a 00:00:00 total until its length', async () => {
-    await draw();
+    const view = await draw();
     await startVideo();
     await act(async () => {
       videoFake.load(120);
@@ -227,6 +227,10 @@ describe('VideoContainer', () => {
     expect(controls.state.videoId).toBe(picked);
     expect(controls.state.current).toBe(0);
     expect(screen.queryByTestId(`player.playlist.item.${picked}`)).toBeNull();
+    // Every row waits for the new video: a spinner each, and no presses.
+    expect(screen.getAllByTestId(/^player\.playlist\.item\.\d+\.spinner$/)).toHaveLength(
+      within(list).getAllByRole('button').length,
+    );
     // The flag is up: the slider takes no drags and the times are placeholders.
     expect(sliderFake.props().disabled).toBe(true);
     expect(screen.getByTestId('player.timeBar.total.placeholder')).toBeTruthy();
@@ -242,5 +246,22 @@ describe('VideoContainer', () => {
     expect(screen.getByTestId('player.timeBar.total').props.children).toBe('00:01:35');
     expect(await requestsTo(urlPath(picked))).toHaveLength(1);
     expect(await requestsTo(`/api/content/videos/${FIRST}/related`)).toHaveLength(1);
+
+    // Landscape removes the list; back in portrait a new one is made for the video now.
+    await view.rerender(
+      <Provider store={store}>
+        <PlayerScreen isLandscape />
+      </Provider>,
+    );
+    expect(screen.queryByTestId('player.playlist')).toBeNull();
+    await view.rerender(
+      <Provider store={store}>
+        <PlayerScreen />
+      </Provider>,
+    );
+    await until(() => screen.queryByTestId('player.playlist.list') !== null, 4000);
+    expect(await requestsTo(`/api/content/videos/${picked}/related`)).toHaveLength(1);
+    expect(screen.queryByTestId(`player.playlist.item.${picked}`)).toBeNull();
+    expect(screen.getByTestId(`player.playlist.item.${FIRST}`)).toBeTruthy();
   }, 15000);
 });
