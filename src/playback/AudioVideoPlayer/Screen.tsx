@@ -314,9 +314,10 @@ export function AudioVideoPlayer(props: AudioVideoPlayerProps): React.JSX.Elemen
     };
   }, [state.videoId, isValidVideo, fetchVideoDetail, after, set]);
 
-  // Autoplay: the radio stops at once; playback starts 1000 ms after a stream URL is
-  // held (or a cast device is there to load it), not on the request alone, so a video
-  // whose URL never came does not count as played.
+  // Autoplay: the radio stops at once; playback starts 1000 ms after the video element
+  // has a playable stream (it reports the length), or a cast device is there to load it.
+  // The request alone goes out with the URL request, so a video whose URL failed or
+  // never came would otherwise count as played and become the now-playing item.
   useEffect(() => {
     if (state.shouldAutoplay) {
       stopAudio().catch(ignore);
@@ -324,7 +325,7 @@ export function AudioVideoPlayer(props: AudioVideoPlayerProps): React.JSX.Elemen
     }
   }, [state.shouldAutoplay]);
   useEffect(() => {
-    if (!state.isAutoplayPending || !(state.hasStreamUrl || isCastConnected)) {
+    if (!state.isAutoplayPending || !(state.hasStream || isCastConnected)) {
       return;
     }
     dispatch({ type: 'autoplayStarted' });
@@ -332,7 +333,7 @@ export function AudioVideoPlayer(props: AudioVideoPlayerProps): React.JSX.Elemen
     after(AUTOPLAY_WAIT_MS, () => {
       playRoutine(moment, true, !moment.isNowPlaying).catch(ignore);
     });
-  }, [state.isAutoplayPending, state.hasStreamUrl, isCastConnected, after, momentNow, playRoutine]);
+  }, [state.isAutoplayPending, state.hasStream, isCastConnected, after, momentNow, playRoutine]);
 
   // A cast device connecting takes the video over; one dropping hands it back.
   useEffect(() => {
@@ -411,13 +412,8 @@ export function AudioVideoPlayer(props: AudioVideoPlayerProps): React.JSX.Elemen
       setShouldAutoplay: (value: boolean) => set({ shouldAutoplay: value }),
       setVideoId: (id: string) => dispatch({ type: 'switchVideo', videoId: idOf(id) }),
       setCurrentDuration: (seconds: number) => set({ currentDuration: seconds }),
-      setTotalDuration: (seconds: number) => set({ totalDuration: seconds }),
+      setTotalDuration: (seconds: number) => dispatch({ type: 'length', seconds }),
       setSeeking: (value: boolean) => set({ seeking: value }),
-      onStreamUrl: (url: string) => {
-        if (url) {
-          dispatch({ type: 'streamUrl' });
-        }
-      },
     }),
     [set],
   );

@@ -12,10 +12,10 @@ export type PlayerState = {
   hasFetchedVideo: boolean;
   /** The container (or a cast connection) asks for playback to start by itself. */
   shouldAutoplay: boolean;
-  /** Autoplay was asked for and waits for a stream URL (or a cast device) to act on. */
+  /** Autoplay was asked for and waits for a playable stream (or a cast device) to act on. */
   isAutoplayPending: boolean;
-  /** A playback URL for the current video has arrived. */
-  hasStreamUrl: boolean;
+  /** The current video's stream is playable: the video element has reported its length. */
+  hasStream: boolean;
   /** The phone's video plays while set (and no cast device is connected). */
   isPlaying: boolean;
   /** The detail request runs. */
@@ -40,7 +40,7 @@ export type PlayerAction =
   | { type: 'detailEnded' }
   | { type: 'autoplayRequested' }
   | { type: 'autoplayStarted' }
-  | { type: 'streamUrl' }
+  | { type: 'length'; seconds: number }
   | { type: 'castConnected' }
   | { type: 'castDropped' }
   | { type: 'castTookOver' }
@@ -54,7 +54,7 @@ export function initialPlayerState(videoId: string, orientation: Orientation): P
     hasFetchedVideo: false,
     shouldAutoplay: false,
     isAutoplayPending: false,
-    hasStreamUrl: false,
+    hasStream: false,
     isPlaying: false,
     isBuffering: false,
     seeking: false,
@@ -84,7 +84,7 @@ export function playerReducer(state: PlayerState, action: PlayerAction): PlayerS
         : {
             ...state,
             videoId: action.videoId,
-            hasStreamUrl: false,
+            hasStream: false,
             shouldAutoplay: false,
             isAutoplayPending: false,
           };
@@ -96,8 +96,11 @@ export function playerReducer(state: PlayerState, action: PlayerAction): PlayerS
       return patched(state, { shouldAutoplay: false, isAutoplayPending: true });
     case 'autoplayStarted':
       return patched(state, { isAutoplayPending: false });
-    case 'streamUrl':
-      return patched(state, { hasStreamUrl: true });
+    case 'length':
+      return patched(state, {
+        totalDuration: action.seconds,
+        hasStream: state.hasStream || action.seconds > 0,
+      });
     case 'castConnected':
       return patched(state, { wasCastConnected: true, showsNotification: false });
     case 'castDropped':

@@ -22,14 +22,14 @@ describe('the player machine', () => {
   it('drops the old URL and autoplay request when the video switches, not for the same id', () => {
     const start = {
       ...initialPlayerState('v1', 'PORTRAIT'),
-      hasStreamUrl: true,
+      hasStream: true,
       isAutoplayPending: true,
       shouldAutoplay: true,
     };
     expect(playerReducer(start, { type: 'switchVideo', videoId: 'v1' })).toBe(start);
     expect(playerReducer(start, { type: 'switchVideo', videoId: 'v2' })).toMatchObject({
       videoId: 'v2',
-      hasStreamUrl: false,
+      hasStream: false,
       isAutoplayPending: false,
       shouldAutoplay: false,
     });
