@@ -177,7 +177,11 @@ export function asksToSwitch(updateVideo: unknown): boolean {
   return updateVideo === true || (typeof updateVideo === 'string' && updateVideo.length > 0);
 }
 
-/** "video_complete" is due once the position has reached a known length. */
+/**
+ * "video_complete" is due once the position has reached the length. Before the length
+ * is known (0) no position completes the video: a seek or a cast position arriving
+ * first would otherwise count as watched to the end.
+ */
 export function isComplete(currentDuration: number, totalDuration: number): boolean {
-  return currentDuration > 0 && currentDuration >= totalDuration;
+  return totalDuration > 0 && currentDuration >= totalDuration;
 }

@@ -134,6 +134,7 @@ describe('the player machine', () => {
 
   it.each([
     [0, 0, false],
+    [61, 0, false],
     [10, 60, false],
     [60, 60, true],
     [61, 60, true],
