@@ -107,7 +107,11 @@ export function VideoContainer(props: VideoContainerConnectedProps): React.JSX.E
         }
       },
       () => {
-        // The HTTP client has told the user; the screen stays in its buffering state.
+        // The HTTP client has told the user why; the screen stops buffering rather than
+        // spinning for good.
+        if (mounted.current && request === requestCount.current) {
+          latest.current.setHasFetchedVideo(false);
+        }
       },
     );
   }, []);
