@@ -16,6 +16,8 @@ export type SliderProps = {
   maximumTrackTintColor?: string;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /** What a screen reader says of the value, in place of a bare percentage. */
+  accessibilityValue?: { text: string };
   testID?: string;
 };
 

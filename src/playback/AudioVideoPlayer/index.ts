@@ -1,5 +1,4 @@
 import { connect } from 'react-redux';
-import { isLoggedInSelector } from '../../core/member/memberSelectors';
 import type { RootState } from '../../core/store/store';
 import { fetchChromeCastVideo, fetchVideoDetail } from '../../home/content/contentActions';
 import { withCastListeners } from '../cast';
@@ -11,7 +10,8 @@ const mapStateToProps = (state: RootState) => ({
   videoDetails: state.content.videoDetails,
   nowPlayingId: nowPlayingIdSelector(state),
   shareUrl: state.app.config.shareUrl,
-  isLoggedIn: isLoggedInSelector(state),
+  // The player's own rule: a token and a member id (an account may lack an email).
+  isLoggedIn: !!state.authentication.accessToken && !!state.member.memberId,
   member: state.member,
 });
 

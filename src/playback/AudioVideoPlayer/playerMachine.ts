@@ -84,6 +84,9 @@ export function playerReducer(state: PlayerState, action: PlayerAction): PlayerS
         : {
             ...state,
             videoId: action.videoId,
+            // Cleared with the switch itself, so the body never takes the mark of the
+            // video before for the new one and asks for its stream twice.
+            hasFetchedVideo: false,
             hasStream: false,
             shouldAutoplay: false,
             isAutoplayPending: false,

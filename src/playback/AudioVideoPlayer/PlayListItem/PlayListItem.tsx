@@ -44,6 +44,7 @@ function PlayListItemWidget({
       style={styles.row}
       onPress={onPress}
       disabled={isLoading}
+      accessibilityState={{ busy: isLoading }}
       accessibilityLabel={title ? copy('playVideo', { title }) : copy('playUntitled')}
       testID={testID}
     >

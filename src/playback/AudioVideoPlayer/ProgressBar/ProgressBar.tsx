@@ -131,6 +131,11 @@ function ProgressBarWidget({
         thumbImage={images.thumbSlider}
         {...sliderTrackColors}
         accessibilityLabel={copy('seek')}
+        accessibilityValue={{
+          text: `${formatProgressDuration(currentDuration)} / ${formatProgressDuration(
+            displayedMaximum,
+          )}`,
+        }}
         testID="player.progress.slider"
       />
       {isLandscape ? (

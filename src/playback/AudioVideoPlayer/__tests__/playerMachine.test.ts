@@ -25,10 +25,14 @@ describe('the player machine', () => {
       hasStream: true,
       isAutoplayPending: true,
       shouldAutoplay: true,
+      hasFetchedVideo: true,
     };
     expect(playerReducer(start, { type: 'switchVideo', videoId: 'v1' })).toBe(start);
+    // The body asks for a stream whenever the id changes with the mark set: kept, the
+    // mark of the video before would start the new one twice.
     expect(playerReducer(start, { type: 'switchVideo', videoId: 'v2' })).toMatchObject({
       videoId: 'v2',
+      hasFetchedVideo: false,
       hasStream: false,
       isAutoplayPending: false,
       shouldAutoplay: false,
