@@ -339,7 +339,9 @@ describe('video records and playback URLs', () => {
 
     const url = await store.dispatch(fetchVideoUrl({ id: 4202, isAirplay }));
 
-    expect(url).toMatch(/\/api\/content\/media\/sonvara-clip\.webm$/);
+    expect(url).toMatch(
+      isAirplay ? /\/media\/rendition\/index\.m3u8$/ : /\/api\/content\/media\/sonvara-clip\.webm$/,
+    );
     expect(await queriesTo(`${CONTENT}/videos/4202/url`)).toEqual([query]);
   });
 
@@ -380,7 +382,7 @@ describe('video records and playback URLs', () => {
 
     const url = await store.dispatch(fetchChromeCastVideo({ videoId: 4202 }));
 
-    expect(url).toMatch(/sonvara-clip\.webm$/);
+    expect(url).toMatch(/\/media\/rendition\/index\.m3u8$/);
     expect(await queriesTo(`${CONTENT}/videos/4202/url`)).toEqual([query]);
   });
 
