@@ -250,6 +250,7 @@ export const LIBRARY_STEPS = {
   ],
   '@react-native-async-storage/async-storage': [],
   '@react-native-community/blur': [],
+  '@react-native-community/slider': [],
   '@react-native-firebase/app': [
     rootGradle(
       /classpath\(\s*["']com\.google\.gms:google-services:[\d.]+["']\s*\)/,

@@ -54,6 +54,16 @@ export const copyTable = {
     video: 'Sonvara Video',
     radio: 'Sonvara Radio',
   },
+  // The on-demand player: its playlist under the video and its controls' names.
+  AudioVideoPlayer: {
+    comingUp: 'COMING UP',
+    emptyTitle: 'AWH, SHUCKS.',
+    emptySubTitle: "Looks like you don't have any videos in your playlist",
+    videoNotFound: 'Couldnt find your video',
+    playVideo: 'Play {{title}}',
+    playUntitled: 'Play video',
+    seek: 'Playback position',
+  },
   Home: {
     viewerCount: '{{amount}} VIEWERS',
     loginPromptTitle: 'YOU’RE NOT SIGNED IN',

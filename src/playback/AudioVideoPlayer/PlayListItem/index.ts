@@ -1,0 +1,1 @@
+export { PlayListItem, type PlayListItemProps } from './PlayListItem';

@@ -1,0 +1,1 @@
+export { SkeletonPlaylistContainer } from './SkeletonPlaylistContainer';

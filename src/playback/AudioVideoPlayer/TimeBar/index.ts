@@ -1,0 +1,1 @@
+export { TimeBar, type TimeBarProps } from './TimeBar';
