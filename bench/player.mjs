@@ -8,8 +8,9 @@
 //   the player opens (its code loaded on demand), asks for the video's record, waits,
 //   asks for the playback URL and starts the clip;
 // - the baseline: a page with one button whose tap sends the same two requests (the
-//   record, then the phone's playback URL) with the same waits around them (600 ms after
-//   the record, 1000 ms after the URL), then starts a bare <video> of the answer.
+//   record, then the phone's playback URL) with waits after them (600 ms after the
+//   record, 1000 ms after the URL), then starts a bare <video> of the answer; and the
+//   same page waiting only the 600 ms after the record.
 // Both times run from the pointer press to the first frame the element hands to the
 // compositor (requestVideoFrameCallback), on the page's own clock.
 //
@@ -29,8 +30,11 @@ const TIMEOUT_MS = 30_000;
 const VIDEO_ID = 4201;
 const FAN = { email: 'fan@sonvara.test', password: 'open-sesame-42' };
 const VIEWPORT = { width: 412, height: 915 };
-// The waits of the bare page: after the record, and after the URL.
+// The waits of the bare page, after the record and after the URL: the screen's 600 ms
+// mark and its 1000 ms autoplay wait. The screen starts the element as soon as the URL
+// is in, so a second baseline waits only the mark.
 const WAITS_MS = [600, 1000];
+const MARK_ONLY_MS = [600, 0];
 
 // The bare page: one button; its tap sends the requests, waits and starts the clip.
 const BARE_PAGE = `<!doctype html>
@@ -38,15 +42,16 @@ const BARE_PAGE = `<!doctype html>
 <style>body{margin:0;background:#000}button{width:100%;height:120px}video{width:100%}</style>
 </head><body><button id="start">start</button><script>
 const sleep = ms => new Promise(resolve => setTimeout(resolve, ms));
+const waits = new URLSearchParams(location.search).get('waits').split(',').map(Number);
 const button = document.getElementById('start');
 button.addEventListener('pointerdown', () => { window.__tapAt = performance.now(); }, { once: true });
 button.addEventListener('click', async () => {
   const headers = { brand: 'sonvara', Authorization: window.__token };
   await (await fetch('/api/content/videos/${VIDEO_ID}', { headers })).json();
-  await sleep(${WAITS_MS[0]});
+  await sleep(waits[0]);
   const answer = await fetch('/api/content/videos/${VIDEO_ID}/url?device=phone&os=android', { headers });
   const { data } = await answer.json();
-  await sleep(${WAITS_MS[1]});
+  await sleep(waits[1]);
   const video = document.createElement('video');
   video.preload = 'auto';
   video.playsInline = true;
@@ -145,11 +150,11 @@ async function measureApp(browser, api, storageState) {
   }
 }
 
-async function measureBare(browser, api, token) {
+async function measureBare(browser, api, token, waits) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
-    await page.goto(`${api.url}/bare-video/`);
+    await page.goto(`${api.url}/bare-video/?waits=${waits.join(',')}`);
     await page.evaluate(value => {
       window.__token = value;
     }, token);
@@ -180,14 +185,16 @@ try {
 
   const storageState = await signedInStorage(browser, `${api.url}/`);
   const token = await accessToken(api);
-  const samples = { app: [], bare: [] };
+  const samples = { app: [], bare: [], markOnly: [] };
   // Interleaved, so a slow spell of the machine weighs on both alike.
   for (let run = 0; run < RUNS; run += 1) {
     samples.app.push(await measureApp(browser, api, storageState));
-    samples.bare.push(await measureBare(browser, api, token));
+    samples.bare.push(await measureBare(browser, api, token, WAITS_MS));
+    samples.markOnly.push(await measureBare(browser, api, token, MARK_ONLY_MS));
   }
   const app = median(samples.app);
   const bare = median(samples.bare);
+  const markOnly = median(samples.markOnly);
 
   console.log('The player: from the tap on a video tile to its first frame, beside a bare <video>');
   console.log(
@@ -195,23 +202,34 @@ try {
       `same two requests with ${WAITS_MS.join(' + ')} ms of waits; target <= ${TARGET_RATIO}x`,
   );
   printTable([
-    ['page', 'median', 'runs', 'ratio'],
+    ['page', 'median', 'runs', 'app / page'],
+    ['app: Library tile to first frame', ms(app), samples.app.map(ms).join(', '), ''],
     [
-      'app: Library tile to first frame',
-      ms(app),
-      samples.app.map(ms).join(', '),
+      `bare <video>, waits ${WAITS_MS.join(' + ')} ms`,
+      ms(bare),
+      samples.bare.map(ms).join(', '),
       (app / bare).toFixed(2),
     ],
-    ['bare <video>', ms(bare), samples.bare.map(ms).join(', '), '1.00'],
+    [
+      `bare <video>, waits ${MARK_ONLY_MS[0]} ms`,
+      ms(markOnly),
+      samples.markOnly.map(ms).join(', '),
+      (app / markOnly).toFixed(2),
+    ],
   ]);
   console.log(`finished in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 
   await writeBenchResults('player', 'Player start', [
     {
       figure: `tap on a tile to the first frame: ${ms(app)}`,
-      baseline: `bare <video> after the same requests and waits: ${ms(bare)}`,
+      baseline: `bare <video> after the same requests and ${WAITS_MS.join(' + ')} ms: ${ms(bare)}`,
       value: app / bare,
       target: { op: '<=', limit: TARGET_RATIO },
+    },
+    {
+      figure: `the same, against the ${MARK_ONLY_MS[0]} ms mark alone`,
+      baseline: `bare <video> after the same requests and ${MARK_ONLY_MS[0]} ms: ${ms(markOnly)}`,
+      value: app / markOnly,
     },
   ]);
 } finally {
