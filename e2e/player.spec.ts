@@ -35,10 +35,10 @@ async function openFromLibrary(page: Page, id: number) {
 
 /** Shows the controls again if their timer hid them (a tap on the video toggles them). */
 async function showControls(page: Page) {
-  if ((await visible(page, 'button.dismiss').count()) === 0) {
+  if ((await visible(page, 'player.dismiss').count()) === 0) {
     await visible(page, 'video.box.press').click({ position: { x: 10, y: 10 } });
   }
-  await expect(visible(page, 'button.dismiss')).toBeVisible();
+  await expect(visible(page, 'player.dismiss')).toBeVisible();
 }
 
 test.describe('signed in', () => {
@@ -77,9 +77,7 @@ test.describe('signed in', () => {
     await item.click();
     await expect.poll(() => elementTime(page), { timeout: 10_000 }).toBeLessThan(0.3);
     await showControls(page);
-    await expect(
-      page.getByText(PICKED.title, { exact: true }).filter({ visible: true }).first(),
-    ).toBeVisible();
+    await expect(visible(page, 'player.title.song')).toHaveText(PICKED.title);
     await page.screenshot({ path: 'e2e/artifacts/player-picked.png' });
   });
 
@@ -119,9 +117,9 @@ test('a signed-out fan meets the sign-in wall; backing out leads back to Home', 
 
   // Skipping returns to the player underneath, which does not raise the wall again.
   await visible(page, 'introduction.skip').click();
-  await expect(video(page).or(visible(page, 'player.container'))).toBeVisible();
+  await expect(visible(page, 'screen.AudioVideoPlayer')).toBeVisible();
   await expect(page.getByTestId('screen.Introduction')).toHaveCount(0);
   await showControls(page);
-  await visible(page, 'button.dismiss').click();
+  await visible(page, 'player.dismiss').click();
   await expect(visible(page, 'library.hero')).toBeVisible();
 });
