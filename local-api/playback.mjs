@@ -15,8 +15,12 @@ const MAX_DELAY_MS = 10 * 60 * 1000;
 
 export const DEVICES = ['phone', 'airplay', 'chromecast'];
 
-const urlFor = (device, origin) =>
-  device === 'phone' ? `${origin}${CONTENT}/media/${CLIP}` : `${origin}${RENDITION}/${PLAYLIST}`;
+// Each video gets its own address (the same media, told apart by the query), as the
+// real API's are: a player that switches videos loads the new address afresh.
+function urlFor(device, id, origin) {
+  const media = device === 'phone' ? `${CONTENT}/media/${CLIP}` : `${RENDITION}/${PLAYLIST}`;
+  return `${origin}${media}?video=${encodeURIComponent(id)}`;
+}
 
 export const createPlaybackSwitches = () => ({
   omitUrl: false,
@@ -59,7 +63,7 @@ async function playbackUrl(req, ctx) {
   if (switched && switches.omitUrl) {
     return {};
   }
-  return { url: urlFor(device, ctx.url.origin) };
+  return { url: urlFor(device, ctx.params.id, ctx.url.origin) };
 }
 
 const RENDITION_TYPES = { m3u8: 'application/vnd.apple.mpegurl', ts: 'video/mp2t' };

@@ -71,10 +71,13 @@ function streamTypes(bytes) {
 /* eslint-enable no-bitwise */
 
 describe('playback URLs', () => {
-  it('gives the phone the WebM clip', async () => {
+  it('gives the phone the WebM clip, at an address of its own per video', async () => {
     const { status, body } = await askUrl('phone');
     assert.equal(status, 200);
-    assert.equal(body.data.url, `${api.url}/api/content/media/sonvara-clip.webm`);
+    assert.equal(body.data.url, `${api.url}/api/content/media/sonvara-clip.webm?video=4202`);
+    const other = await get('/api/content/videos/a%20b/url?device=phone', { authorization: token });
+    assert.equal(other.body.data.url, `${api.url}/api/content/media/sonvara-clip.webm?video=a%20b`);
+    assert.equal((await get(other.body.data.url)).type, 'video/webm');
   });
 
   for (const device of ['airplay', 'chromecast']) {

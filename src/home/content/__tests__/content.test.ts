@@ -340,7 +340,9 @@ describe('video records and playback URLs', () => {
     const url = await store.dispatch(fetchVideoUrl({ id: 4202, isAirplay }));
 
     expect(url).toMatch(
-      isAirplay ? /\/media\/rendition\/index\.m3u8$/ : /\/api\/content\/media\/sonvara-clip\.webm$/,
+      isAirplay
+        ? /\/media\/rendition\/index\.m3u8\?video=4202$/
+        : /\/api\/content\/media\/sonvara-clip\.webm\?video=4202$/,
     );
     expect(await queriesTo(`${CONTENT}/videos/4202/url`)).toEqual([query]);
   });
@@ -382,7 +384,7 @@ describe('video records and playback URLs', () => {
 
     const url = await store.dispatch(fetchChromeCastVideo({ videoId: 4202 }));
 
-    expect(url).toMatch(/\/media\/rendition\/index\.m3u8$/);
+    expect(url).toMatch(/\/media\/rendition\/index\.m3u8\?video=4202$/);
     expect(await queriesTo(`${CONTENT}/videos/4202/url`)).toEqual([query]);
   });
 
