@@ -53,9 +53,10 @@ test.describe('signed in', () => {
     page,
   }) => {
     await expect.poll(() => elementTime(page), { timeout: 15_000 }).toBeGreaterThan(0.3);
+    expect(await video(page).getAttribute('src')).toMatch(`video=${MEMBERS_VIDEO}`);
     await page.screenshot({ path: 'e2e/artifacts/player-portrait.png' });
 
-    // Drag the thumb to a quarter of the bar: the clip stands near half a second.
+    // Drag the thumb back to a quarter of the bar (the clip may have ended meanwhile).
     const slider = visible(page, 'player.progress.slider');
     const box = (await slider.boundingBox())!;
     const y = box.y + box.height / 2;
@@ -65,17 +66,32 @@ test.describe('signed in', () => {
     await page.mouse.move(box.x + box.width * 0.4, y, { steps: 4 });
     await page.mouse.move(box.x + box.width * 0.25, y, { steps: 4 });
     await page.mouse.up();
-    await expect.poll(() => elementTime(page)).toBeGreaterThan(CLIP_SECONDS * 0.25 - 0.15);
-    const afterSeek = await elementTime(page);
-    expect(afterSeek).toBeLessThan(CLIP_SECONDS * 0.25 + 0.6);
+    await expect.poll(() => elementTime(page)).toBeLessThan(CLIP_SECONDS * 0.25 + 0.5);
+    expect(await elementTime(page)).toBeGreaterThan(CLIP_SECONDS * 0.25 - 0.2);
 
-    // The related list, and a pick from it.
+    // The related list, and a pick from it: the picked video loads and runs from 0.
     const item = visible(page, `player.playlist.item.${PICKED.id}`);
     await item.scrollIntoViewIfNeeded();
     await expect(item).toContainText(PICKED.title);
-    await expect.poll(() => elementTime(page), { timeout: 10_000 }).toBeGreaterThan(0.5);
+    await video(page).evaluate((element, id) => {
+      const times: number[] = [];
+      (window as unknown as { __picked: number[] }).__picked = times;
+      element.addEventListener('loadstart', () => times.splice(0, times.length));
+      element.addEventListener('timeupdate', () => {
+        if ((element as HTMLVideoElement).currentSrc.endsWith(`video=${id}`)) {
+          times.push((element as HTMLVideoElement).currentTime);
+        }
+      });
+    }, PICKED.id);
+    const pickedTimes = () =>
+      page.evaluate(() => (window as unknown as { __picked: number[] }).__picked);
     await item.click();
-    await expect.poll(() => elementTime(page), { timeout: 10_000 }).toBeLessThan(0.3);
+
+    await expect(video(page)).toHaveAttribute('src', new RegExp(`video=${PICKED.id}$`), {
+      timeout: 10_000,
+    });
+    await expect.poll(async () => (await pickedTimes()).at(-1) ?? 0).toBeGreaterThan(0.3);
+    expect(Math.min(...(await pickedTimes()))).toBeLessThan(0.3);
     await showControls(page);
     await expect(visible(page, 'player.title.song')).toHaveText(PICKED.title);
     await page.screenshot({ path: 'e2e/artifacts/player-picked.png' });
