@@ -22,15 +22,16 @@ export type IntroductionParams = {
 const ROUTE_NAMES: readonly string[] = Object.values(RouteNames);
 
 /**
- * The destination when it names one of the app's routes that a navigator above this
- * screen holds. It arrives as a route parameter, so a link can carry any text: nothing
- * else is navigated to.
+ * The destination when it names one of the app's routes, other than this one, that a
+ * navigator above this screen holds. It arrives as a route parameter, so a link can
+ * carry any text: nothing else is navigated to.
  */
 function destinationOf(
   navigation: NavigationProp<ParamListBase>,
   value: unknown,
+  own: string,
 ): RouteName | undefined {
-  if (typeof value !== 'string' || !ROUTE_NAMES.includes(value)) {
+  if (typeof value !== 'string' || value === own || !ROUTE_NAMES.includes(value)) {
     return undefined;
   }
   for (let nav: typeof navigation | undefined = navigation; nav; nav = nav.getParent()) {
@@ -48,14 +49,14 @@ function destinationOf(
  */
 export function Introduction(): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute<{ key: string; name: string; params?: IntroductionParams }>();
+  const { name, params } = useRoute<{ key: string; name: string; params?: IntroductionParams }>();
   const backButtonDestination = params?.backButtonDestination;
 
   useFocusEffect(
     useCallback(
       () =>
         addHardwareBackListener(() => {
-          const destination = destinationOf(navigation, backButtonDestination);
+          const destination = destinationOf(navigation, backButtonDestination, name);
           if (destination) {
             // `pop: true` returns to the route where it is open already.
             (navigation.navigate as (name: string, p?: object, o?: object) => void)(
@@ -71,7 +72,7 @@ export function Introduction(): React.JSX.Element {
           }
           return false;
         }),
-      [navigation, backButtonDestination],
+      [navigation, backButtonDestination, name],
     ),
   );
 

@@ -71,6 +71,11 @@ describe('Introduction', () => {
       'FilterDetails',
       'AudioVideoPlayer',
     ],
+    [
+      'the screen underneath when the destination is the introduction',
+      'Introduction',
+      'AudioVideoPlayer',
+    ],
   ])('the hardware back button leads to %s', async (_label, destination, expected) => {
     const listeners = holdBackListeners();
     await openOverPlayer(destination);
