@@ -57,7 +57,6 @@ const rootRoutes: Array<[string, string]> = [
   ['Inbox', 'Inbox'],
   ['Login', 'Introduction'],
   ['Livestream', 'Livestream'],
-  ['AudioVideoPlayer', 'AudioVideoPlayer'],
   ['Timetable', 'Timetable'],
   ['ActDetails', 'ActDetails'],
   ['ThankYou', 'ThankYou'],

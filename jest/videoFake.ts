@@ -1,7 +1,12 @@
 /** The props a video view hands react-native-video's player, as far as tests read them. */
 export type RecordedVideoProps = {
-  source?: { uri: string };
+  source?: {
+    uri: string;
+    metadata?: { title?: string; subtitle?: string; artist?: string; imageUri?: string };
+  };
   paused?: boolean;
+  showNotificationControls?: boolean;
+  playInBackground?: boolean;
   style?: unknown;
   testID?: string;
 };
@@ -11,6 +16,9 @@ type VideoFake = {
   load: (duration: number) => void;
   progress: (seconds: number) => void;
   seeks: () => number[];
+  playbackState: (playing: boolean) => void;
+  buffer: (flag: boolean) => void;
+  seeked: (seconds: number) => void;
   mounted: () => number;
 };
 

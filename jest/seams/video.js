@@ -7,8 +7,12 @@
 //   load(duration)   the media's length is known: fires onLoad
 //   progress(secs)   the position moved: fires onProgress
 //   seeks()          the positions `seek` was called with on its ref, first first
+//   playbackState(playing)  the player started or stopped (also by its notification):
+//                    fires onPlaybackStateChanged
+//   buffer(flag)     the player started or stopped buffering: fires onBuffer
+//   seeked(secs)     the player moved (also by its notification): fires onSeek
 //   mounted()        how many videos are mounted
-// Wrap load and progress in act: they change the screen's state.
+// Wrap load, progress and the others in act: they change the screen's state.
 jest.mock('react-native-video', () => {
   const React = require('react');
   const { View } = require('react-native');
@@ -63,6 +67,10 @@ jest.mock('react-native-video', () => {
         seekableDuration: seconds,
       }),
     seeks: () => [...only().seeks],
+    playbackState: playing =>
+      only().props.onPlaybackStateChanged?.({ isPlaying: playing, isSeeking: false }),
+    buffer: flag => only().props.onBuffer?.({ isBuffering: flag }),
+    seeked: seconds => only().props.onSeek?.({ currentTime: seconds, seekTime: seconds }),
     mounted: () => mounted.length,
   };
 

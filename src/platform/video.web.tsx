@@ -1,9 +1,9 @@
 /// <reference lib="dom" />
 import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { VideoHandle, VideoViewProps } from './videoTypes';
+import type { VideoHandle, VideoNotification, VideoViewProps } from './videoTypes';
 
-export type { VideoHandle, VideoViewProps };
+export type { VideoHandle, VideoNotification, VideoViewProps };
 
 const ignore = () => undefined;
 
@@ -22,6 +22,70 @@ const elementStyle: React.CSSProperties = {
  */
 export const PLAY_SETTLE_MS = 100;
 
+const ACTIONS = ['play', 'pause', 'seekto'] as const;
+
+/**
+ * The page's media session (the system's media controls) while a notification is given
+ * for a video on the page: its texts, its playback state and its play, pause and seek,
+ * which act on the element and are then reported. Cleared when the notification goes or
+ * the view unmounts.
+ */
+function useMediaSession(
+  notification: VideoNotification | undefined,
+  element: React.RefObject<HTMLVideoElement | null> | null,
+  isPlaying: boolean,
+): void {
+  const session = typeof navigator !== 'undefined' ? navigator.mediaSession : undefined;
+  const active = !!session && !!notification && !!element;
+  const title = notification?.title;
+  const artist = notification?.artist;
+  const artwork = notification?.artwork;
+
+  useEffect(() => {
+    if (!session || !notification || !element) {
+      return;
+    }
+    const handlers: Record<(typeof ACTIONS)[number], MediaSessionActionHandler> = {
+      play: () => notification.onPlay(),
+      pause: () => notification.onPause(),
+      seekto: details => {
+        const seconds = details.seekTime;
+        const video = element.current;
+        if (video && typeof seconds === 'number' && Number.isFinite(seconds)) {
+          video.currentTime = Math.max(0, seconds);
+          notification.onSeek(video.currentTime);
+        }
+      },
+    };
+    ACTIONS.forEach(action => session.setActionHandler(action, handlers[action]));
+    return () => ACTIONS.forEach(action => session.setActionHandler(action, null));
+  }, [session, notification, element]);
+
+  useEffect(() => {
+    if (!session || !active || typeof MediaMetadata === 'undefined') {
+      return;
+    }
+    session.metadata = new MediaMetadata({
+      title,
+      artist,
+      artwork: artwork ? [{ src: artwork }] : [],
+    });
+    return () => {
+      session.metadata = null;
+    };
+  }, [session, active, title, artist, artwork]);
+
+  useEffect(() => {
+    if (!session || !active) {
+      return;
+    }
+    session.playbackState = isPlaying ? 'playing' : 'paused';
+    return () => {
+      session.playbackState = 'none';
+    };
+  }, [session, active, isPlaying]);
+}
+
 /**
  * The page's own video element, filling the box it is drawn in. A play waits until the
  * element can play its source and has settled (above). `play()` rejects when a pause
@@ -35,6 +99,7 @@ export function VideoView({
   setTotalDuration,
   setCurrentDuration,
   videoRef,
+  notification,
   style,
   testID,
 }: VideoViewProps): React.JSX.Element | null {
@@ -97,6 +162,8 @@ export function VideoView({
       video.pause();
     }
   }, [shouldPlay, settledSource, sourceUrl]);
+
+  useMediaSession(notification, sourceUrl ? element : null, shouldPlay);
 
   if (!sourceUrl) {
     return null;

@@ -7,6 +7,25 @@ export type VideoHandle = {
   seek: (seconds: number) => void;
 };
 
+/**
+ * The phone's media notification (and lock-screen controls) for the video that plays.
+ * Its commands act on the player first; the callbacks then tell the screen what the
+ * player did, so the screen's state follows it.
+ */
+export type VideoNotification = {
+  title: string;
+  /** The act's name, under the title. */
+  artist: string;
+  /** Image URL. */
+  artwork?: string;
+  /** The notification's play started the player. */
+  onPlay: () => void;
+  /** The notification's pause held the player. */
+  onPause: () => void;
+  /** The notification moved the player to `seconds`. */
+  onSeek: (seconds: number) => void;
+};
+
 export type VideoViewProps = {
   /** The stream or file to play; without one nothing is shown. */
   sourceUrl?: string | null;
@@ -19,6 +38,8 @@ export type VideoViewProps = {
   /** The playback position in seconds, reported while it plays. */
   setCurrentDuration?: (seconds: number) => void;
   videoRef?: React.Ref<VideoHandle>;
+  /** Shows the media notification while given; none is shown without it. */
+  notification?: VideoNotification;
   /** Laid over the view's own style, which fills its parent. */
   style?: StyleProp<ViewStyle>;
   testID?: string;

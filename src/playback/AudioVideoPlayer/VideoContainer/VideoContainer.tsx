@@ -2,8 +2,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { localizedCopyFor } from '../../../core/copy/getLocalizedString';
 import { showSystemAlert } from '../../../platform/systemAlert';
-import type { VideoHandle } from '../../../platform/videoTypes';
-import { SmallVideoView, type SmallVideoViewProps } from '../../video/SmallVideoView';
+import type { VideoHandle, VideoNotification } from '../../../platform/videoTypes';
+import { SmallVideoView } from '../../video/SmallVideoView';
 import PlaylistContainer from '../PlaylistContainer';
 import { ProgressBar } from '../ProgressBar';
 import { BUFFERING_HOLD_MS, styles } from './styles';
@@ -34,7 +34,7 @@ export type VideoContainerProps = {
   setTotalDuration: (seconds: number) => void;
   setSeeking: (value: boolean) => void;
   /** The phone's media notification for this video, passed through to SmallVideoView unchanged. */
-  notification?: unknown;
+  notification?: VideoNotification;
 };
 
 export type VideoContainerConnectedProps = VideoContainerProps & {
@@ -107,7 +107,11 @@ export function VideoContainer(props: VideoContainerConnectedProps): React.JSX.E
         }
       },
       () => {
-        // The HTTP client has told the user; the screen stays in its buffering state.
+        // The HTTP client has told the user why; the screen stops buffering rather than
+        // spinning for good.
+        if (mounted.current && request === requestCount.current) {
+          latest.current.setHasFetchedVideo(false);
+        }
       },
     );
   }, []);
@@ -163,13 +167,10 @@ export function VideoContainer(props: VideoContainerConnectedProps): React.JSX.E
     [setTotalDuration],
   );
 
-  // pass-through: the notification's type comes with the video view's.
-  const passThrough = { notification } as Partial<SmallVideoViewProps>;
-
   return (
     <View style={styles.container} testID="player.container">
       <SmallVideoView
-        {...passThrough}
+        notification={notification}
         source={streamUrl}
         isPlaying={isPlayingMedia}
         isBuffering={isBufferingShown}

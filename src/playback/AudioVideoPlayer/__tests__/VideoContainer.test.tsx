@@ -156,7 +156,7 @@ describe('VideoContainer', () => {
 
   it.each([
     { case: 'an answer without a URL', rule: { data: {} }, alert: true, mark: false },
-    { case: 'a failed request', rule: { status: 404 }, alert: false, mark: true },
+    { case: 'a failed request', rule: { status: 500 }, alert: false, mark: false },
   ])('$case: alert $alert, the mark left set $mark', async ({ rule, alert, mark }) => {
     const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await control('POST', '/__control/faults', { path: urlPath(FIRST), times: 1, ...rule });
@@ -170,7 +170,7 @@ describe('VideoContainer', () => {
     if (alert) {
       expect(alertSpy).toHaveBeenCalledWith('Couldnt find your video', undefined, undefined);
     } else {
-      // The mark left set keeps the screen in its buffering state.
+      // The shared client's banner says why; the cleared mark ends the screen's buffering.
       expect(alertSpy).not.toHaveBeenCalled();
     }
   });

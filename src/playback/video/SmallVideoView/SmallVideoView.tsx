@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { localizedCopyFor } from '../../../core/copy/getLocalizedString';
-import { type VideoHandle, VideoView } from '../../../platform/video';
+import { type VideoHandle, type VideoNotification, VideoView } from '../../../platform/video';
 import { Button } from '../../../ui/Button';
 import { Image } from '../../../ui/Image';
 import { images } from '../../../ui/theme';
@@ -28,6 +28,8 @@ export type SmallVideoViewProps = {
   setTotalDuration?: (seconds: number) => void;
   setCurrentDuration?: (seconds: number) => void;
   videoRef?: React.Ref<VideoHandle>;
+  /** The phone's media notification, handed to the video view as it is. */
+  notification?: VideoNotification;
   /** Handed in by the screens; the box shows neither. */
   thumbnail?: string;
   description?: string;
@@ -49,6 +51,7 @@ function SmallVideoViewWidget({
   setTotalDuration,
   setCurrentDuration,
   videoRef,
+  notification,
 }: SmallVideoViewProps): React.JSX.Element {
   const boxStyle = isLandscape
     ? [styles.landscape, videoLandscapeStyle]
@@ -62,6 +65,7 @@ function SmallVideoViewWidget({
         setTotalDuration={setTotalDuration}
         setCurrentDuration={setCurrentDuration}
         videoRef={videoRef}
+        notification={notification}
         testID="video.player"
       />
       {isCastConnected ? (

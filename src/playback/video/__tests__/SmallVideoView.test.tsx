@@ -39,6 +39,52 @@ describe('SmallVideoView', () => {
     expect(videoFake.seeks()).toEqual([90]);
   });
 
+  it('hands its notification to the player, which reports the commands the screen did not give', async () => {
+    const notification = {
+      title: 'Closing set',
+      artist: 'Juno Halvard',
+      artwork: 'https://img.sonvara.test/closing.jpg',
+      onPlay: jest.fn(),
+      onPause: jest.fn(),
+      onSeek: jest.fn(),
+    };
+    const view = await renderView({ isPlaying: true, notification });
+    expect(videoFake.props()).toMatchObject({
+      showNotificationControls: true,
+      playInBackground: true,
+      source: {
+        uri: SOURCE,
+        metadata: {
+          title: 'Closing set',
+          artist: 'Juno Halvard',
+          imageUri: 'https://img.sonvara.test/closing.jpg',
+        },
+      },
+    });
+    // Buffering and the state the screen asked for are not commands.
+    await act(async () => videoFake.playbackState(true));
+    await act(async () => videoFake.buffer(true));
+    await act(async () => videoFake.playbackState(false));
+    expect(notification.onPause).not.toHaveBeenCalled();
+    await act(async () => videoFake.buffer(false));
+    await act(async () => videoFake.playbackState(false));
+    expect(notification.onPause).toHaveBeenCalledTimes(1);
+    await act(async () => videoFake.seeked(42));
+    expect(notification.onSeek).toHaveBeenCalledWith(42);
+
+    await view.rerender(
+      <SmallVideoView source={SOURCE} isPlaying={false} notification={notification} />,
+    );
+    await act(async () => videoFake.playbackState(true));
+    expect(notification.onPlay).toHaveBeenCalledTimes(1);
+
+    await view.rerender(<SmallVideoView source={SOURCE} isPlaying={false} />);
+    expect(videoFake.props().showNotificationControls).toBe(false);
+    await act(async () => videoFake.playbackState(false));
+    await act(async () => videoFake.playbackState(true));
+    expect(notification.onPlay).toHaveBeenCalledTimes(1);
+  });
+
   it('without a source shows no video, and its play control still calls onTogglePlay', async () => {
     const onTogglePlay = jest.fn();
     await renderView({ source: undefined, onTogglePlay });
