@@ -29,6 +29,7 @@ const BENCHMARKS = [
   { name: 'radio', args: jestBench('bench/radio.bench.tsx') },
   { name: 'leaks', args: ['bench/leaks.mjs'] },
   { name: 'nowPlayingBar', args: ['bench/nowPlayingBar.mjs'] },
+  { name: 'player', args: ['bench/player.mjs'] },
 ];
 
 function formatNumber(value) {

@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { serveContentPicture } from './contentImages.mjs';
 import { readFixture } from './fixtures.mjs';
 import { API } from './mounts.mjs';
+import { playbackRoutes } from './playback.mjs';
 import { HttpError } from './respond.mjs';
 
 // The content API's home feed, library, sections, collections and videos, from
@@ -130,11 +131,6 @@ async function relatedVideos(req, ctx) {
   return withOrigin(related, ctx.url.origin);
 }
 
-// Every video and live stream plays the same short clip, whatever the device.
-function playbackUrl(req, ctx) {
-  return { url: `${ctx.url.origin}${CONTENT}/media/${CLIP}` };
-}
-
 const RANGE = /^bytes=(\d*)-(\d*)$/;
 
 async function media(req, ctx) {
@@ -177,7 +173,7 @@ export const contentRoutes = [
   { method: 'GET', path: `${CONTENT}/video-collections/:id`, handler: videoCollection },
   { method: 'GET', path: `${CONTENT}/videos/:id`, handler: videoDetail },
   { method: 'GET', path: `${CONTENT}/videos/:id/related`, handler: relatedVideos },
-  { method: 'GET', path: `${CONTENT}/videos/:id/url`, handler: playbackUrl },
+  ...playbackRoutes,
   { method: 'GET', path: `${CONTENT}/media/:file`, handler: media },
   { method: 'GET', path: `${CONTENT}/images/:name`, handler: serveContentPicture },
 ];

@@ -8,6 +8,7 @@ import {
 } from './members.mjs';
 import { CONTROL } from './mounts.mjs';
 import { listNewsletterPosts } from './newsletter.mjs';
+import { createPlaybackSwitches, playbackControlRoutes } from './playback.mjs';
 import { createRadioState, radioControlRoutes } from './radio.mjs';
 import { HttpError } from './respond.mjs';
 
@@ -46,12 +47,13 @@ function removeRule(req, { state, params }) {
   return { removed: params.id };
 }
 
-// Back to the fixtures: members as shipped, no tokens handed out, no switches, the radio
-// clock at its start.
+// Back to the fixtures: members as shipped, no tokens handed out, no switches (auth and
+// playback), the radio clock at its start.
 async function reset(req, { state }) {
   state.members = await createMemberState();
   clear(state.newsletter);
   state.radio = createRadioState();
+  state.playback = createPlaybackSwitches();
   return { requests: clear(state.requests), faults: clear(state.rules) };
 }
 
@@ -78,4 +80,5 @@ export const controlRoutes = [
   { method: 'GET', path: `${CONTROL}/uploads`, handler: listUploads },
   { method: 'GET', path: `${CONTROL}/newsletter`, handler: listNewsletterPosts },
   ...radioControlRoutes,
+  ...playbackControlRoutes,
 ];

@@ -6,6 +6,7 @@ import { controlRoutes } from './control.mjs';
 import { applyFault, faultFromHeaders, takeRule } from './faults.mjs';
 import { createMemberState } from './members.mjs';
 import { createRadioState } from './radio.mjs';
+import { createPlaybackSwitches } from './playback.mjs';
 import { CONTROL, MOUNTS } from './mounts.mjs';
 import { errorBody, HttpError, mergeHeaders } from './respond.mjs';
 import { createRouter } from './router.mjs';
@@ -328,6 +329,7 @@ export async function startLocalApi({
     members: await createMemberState(),
     newsletter: [],
     radio: createRadioState(),
+    playback: createPlaybackSwitches(),
   };
   const router = createRouter([...routes, ...apiRoutes]);
   const controlRouter = createRouter(controlRoutes);

@@ -97,7 +97,9 @@ describe('videos', () => {
   });
 
   it('points the playback URL at a clip served as video, whole or by range', async () => {
-    const { body } = await get(`${CONTENT}/videos/4202/url?device=phone&os=android`);
+    const { body } = await get(`${CONTENT}/videos/4202/url?device=phone&os=android`, {
+      authorization: await accessToken(),
+    });
     const clipPath = new URL(body.data.url).pathname;
     const whole = await get(clipPath);
     assert.equal(whole.status, 200);

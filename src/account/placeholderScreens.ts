@@ -2,6 +2,8 @@ import React from 'react';
 import { createPlaceholderScreen, PlaceholderScreen } from '../app/Placeholder';
 import { AccountPreview } from './AccountPreview';
 
+export { Introduction } from './Introduction';
+
 /** A placeholder that also carries the small sign-in panel, until the real screen exists. */
 function withAccountPanel(title: string) {
   function PlaceholderWithAccount(): React.JSX.Element {
@@ -30,7 +32,6 @@ export const Settings = createPlaceholderScreen('Settings');
 export const FeedbackThanks = createPlaceholderScreen('Thank you');
 export const FeaturesFeedback = createPlaceholderScreen('Features feedback');
 export const PersonalInformation = createPlaceholderScreen('Personal information');
-export const Introduction = withAccountPanel('Introduction');
 export const NotificationPreferences = createPlaceholderScreen('Notification preferences');
 export const TermsAndConditions = createPlaceholderScreen('Terms and conditions');
 export const EnterName = createPlaceholderScreen('Enter name');

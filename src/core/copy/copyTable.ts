@@ -107,6 +107,9 @@ export const copyTable = {
     openSettings: 'Open Settings',
     cancel: 'Cancel',
   },
+  Introduction: {
+    skip: 'SKIP FOR NOW',
+  },
   Events: {
     editions: 'Editions: {{amount}}',
   },

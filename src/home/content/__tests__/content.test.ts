@@ -339,7 +339,11 @@ describe('video records and playback URLs', () => {
 
     const url = await store.dispatch(fetchVideoUrl({ id: 4202, isAirplay }));
 
-    expect(url).toMatch(/\/api\/content\/media\/sonvara-clip\.webm$/);
+    expect(url).toMatch(
+      isAirplay
+        ? /\/media\/rendition\/index\.m3u8\?video=4202$/
+        : /\/api\/content\/media\/sonvara-clip\.webm\?video=4202$/,
+    );
     expect(await queriesTo(`${CONTENT}/videos/4202/url`)).toEqual([query]);
   });
 
@@ -380,7 +384,7 @@ describe('video records and playback URLs', () => {
 
     const url = await store.dispatch(fetchChromeCastVideo({ videoId: 4202 }));
 
-    expect(url).toMatch(/sonvara-clip\.webm$/);
+    expect(url).toMatch(/\/media\/rendition\/index\.m3u8\?video=4202$/);
     expect(await queriesTo(`${CONTENT}/videos/4202/url`)).toEqual([query]);
   });
 

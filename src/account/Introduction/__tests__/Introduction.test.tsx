@@ -1,0 +1,104 @@
+import { type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { holdBackListeners, pressBackThrough } from '../../../../jest/hardwareBack';
+import { launchStore } from '../../../../jest/launchStore';
+import { renderInApp } from '../../../../jest/renderInApp';
+import { navigationRef } from '../../../app/navigation/navigationRef';
+import { Introduction } from '..';
+
+const Root = createNativeStackNavigator();
+const Onboarding = createNativeStackNavigator();
+const NO_ANIMATION = { headerShown: false, animation: 'none' } as const;
+
+function RouteMark({ route }: { route: RouteProp<ParamListBase> }) {
+  return <Text testID={`route.${route.name}`}>{route.name}</Text>;
+}
+
+function OnboardingStack() {
+  return (
+    <Onboarding.Navigator screenOptions={NO_ANIMATION}>
+      <Onboarding.Screen name="Introduction" component={Introduction} />
+      <Onboarding.Screen name="EnterEmail" component={RouteMark} />
+    </Onboarding.Navigator>
+  );
+}
+
+/** Home, the player on it, and the onboarding opened over the player as a login wall does. */
+async function openOverPlayer(backButtonDestination?: string) {
+  await renderInApp(
+    (
+      await launchStore()
+    ).store,
+    <Root.Navigator initialRouteName="Home" screenOptions={NO_ANIMATION}>
+      <Root.Screen name="Home" component={RouteMark} />
+      <Root.Screen name="AudioVideoPlayer" component={RouteMark} />
+      <Root.Screen name="Login" component={OnboardingStack} />
+    </Root.Navigator>,
+  );
+  await act(async () => {
+    navigationRef.navigate('AudioVideoPlayer' as never);
+  });
+  await act(async () => {
+    (navigationRef.navigate as (name: string, params: object) => void)('Login', {
+      screen: 'Introduction',
+      params: backButtonDestination === undefined ? {} : { backButtonDestination },
+    });
+  });
+  await screen.findByTestId('screen.Introduction');
+}
+
+const focusedRoute = () => (navigationRef.getCurrentRoute() as { name: string } | undefined)?.name;
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('Introduction', () => {
+  it.each([
+    ['the destination given', 'Home', 'Home'],
+    ['a destination inside the onboarding', 'EnterEmail', 'EnterEmail'],
+    ['the screen underneath without a destination', undefined, 'AudioVideoPlayer'],
+    [
+      'the screen underneath for a text that names no route',
+      'https://elsewhere.test/Home',
+      'AudioVideoPlayer',
+    ],
+    [
+      'the screen underneath for a route name no navigator here holds',
+      'FilterDetails',
+      'AudioVideoPlayer',
+    ],
+    [
+      'the screen underneath when the destination is the introduction',
+      'Introduction',
+      'AudioVideoPlayer',
+    ],
+  ])('the hardware back button leads to %s', async (_label, destination, expected) => {
+    const listeners = holdBackListeners();
+    await openOverPlayer(destination);
+    const held = listeners.length;
+
+    let handled = false;
+    await act(async () => {
+      handled = pressBackThrough(listeners);
+    });
+
+    expect(handled).toBe(true);
+    expect(focusedRoute()).toBe(expected);
+    expect(screen.getByTestId(`route.${expected}`)).toBeTruthy();
+    // The introduction lost focus, and its listener went with it.
+    expect(listeners).toHaveLength(held - 1);
+  });
+
+  it('skips back to the screen underneath even with a destination', async () => {
+    await openOverPlayer('Home');
+
+    await fireEvent.press(screen.getByText('SKIP FOR NOW'));
+
+    expect(focusedRoute()).toBe('AudioVideoPlayer');
+    expect(screen.queryByTestId('screen.Introduction')).toBeNull();
+  });
+});

@@ -1,0 +1,1 @@
+export { Introduction, type IntroductionParams } from './Screen';
