@@ -22,7 +22,7 @@ import { chromium } from 'playwright-core';
 import { startLocalApi } from '../local-api/server.mjs';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { skipFirstRun } from '../scripts/firstRun.mjs';
-import { buildWeb, printTable, writeBenchResults } from './results.mjs';
+import { buildWeb, median, ms, printTable, writeBenchResults } from './results.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const RUNS = 7;
@@ -158,11 +158,6 @@ async function measure(browser, api, { testId, splashTestId, path: pagePath }, c
   }
 }
 
-const median = values => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-const ms = value => `${Math.round(value)} ms`;
 const kB = bytes => `${(bytes / 1024).toFixed(1)} kB`;
 
 const started = Date.now();

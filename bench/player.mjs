@@ -22,7 +22,7 @@ import { chromium } from 'playwright-core';
 import { startLocalApi } from '../local-api/server.mjs';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { skipFirstRun } from '../scripts/firstRun.mjs';
-import { buildWeb, printTable, writeBenchResults } from './results.mjs';
+import { buildWeb, median, ms, printTable, writeBenchResults } from './results.mjs';
 
 const RUNS = 5;
 const TARGET_RATIO = 1.2;
@@ -165,12 +165,6 @@ async function measureBare(browser, api, token, waits) {
     await context.close();
   }
 }
-
-const median = values => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-const ms = value => `${Math.round(value)} ms`;
 
 const started = Date.now();
 const site = await mkdtemp(path.join(tmpdir(), 'sonvara-bench-player-'));

@@ -24,6 +24,15 @@ export async function writeBenchResults(name, benchmark, rows) {
 }
 
 /** Prints rows of texts (the first one the heading) as a Markdown table. */
+/** The middle of the figures (the upper middle of an even count). */
+export const median = values => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+/** Milliseconds as the tables show them. */
+export const ms = value => `${Math.round(value)} ms`;
+
 export function printTable(rows) {
   const widths = rows[0].map((_, column) => Math.max(...rows.map(row => row[column].length)));
   const line = row => `| ${row.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
