@@ -29,6 +29,21 @@ const svgWithoutTouchSound = {
   },
 };
 
+// The seek-bar library requires React Native whole (CommonJS); in the build it gets the
+// few parts it uses, so react-native-web's other exports stay off the start script.
+const sliderHost = fromRoot('./src/platform/sliderHost.web.ts');
+const sliderWithoutWholeReactNative = {
+  name: 'slider-without-whole-react-native',
+  apply: 'build',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    const fromSlider = importer?.includes('/@react-native-community/slider/');
+    return fromSlider && (source === 'react-native' || source === 'react-native-web')
+      ? sliderHost
+      : null;
+  },
+};
+
 // Browser variants of a module (`x.web.js`) come before the shared ones.
 const extensions = [
   '.web.tsx',
@@ -44,7 +59,7 @@ const extensions = [
 ];
 
 export default defineConfig({
-  plugins: [svgWithoutTouchSound],
+  plugins: [svgWithoutTouchSound, sliderWithoutWholeReactNative],
   // Animation archives are files the web player fetches, imported as their URL.
   assetsInclude: ['**/*.lottie'],
   resolve: {
