@@ -15,3 +15,4 @@ export {
   type SheetTravel,
   type SnapPoints,
 } from './snapPoints';
+export { useSheetDrag, type SheetDrag, type SheetDragOptions } from './useSheetDrag';
