@@ -18,6 +18,8 @@ export const AppConstants = {
   /** The brand's public web site's origin, sent as "Origin" by the newsletter request. */
   WEB_ORIGIN: originOf(WEB_URL),
   WEB_STORE_URL: resolveSettingUrl(settings.WEB_STORE_URL),
+  /** The live stream's "ZOOM" tab: a page of the web site, opened outside the app. */
+  ZOOM_PAGE_URL: resolveSettingUrl(settings.ZOOM_PAGE_URL),
   /** A maps web search for a place; the query is encoded so it stays one field. */
   GOOGLE_SEARCH_QUERY_URL: (query: string) =>
     `${resolveSettingUrl(settings.MAPS_SEARCH_URL)}?api=1&query=${encodeURIComponent(query)}`,

@@ -13,6 +13,8 @@ export type FlavourSettings = {
   /** The scheme of the app's own links ("app" in "app://type/id/tab"); the Android build claims it too. */
   APP_LINK_SCHEME: string;
   WEB_URL: string;
+  /** The web site's page that the live stream's "ZOOM" tab opens in the browser. */
+  ZOOM_PAGE_URL: string;
   WEB_STORE_URL: string;
   MAPS_SEARCH_URL: string;
   /** The Spotify web player's origin; radio tracks open under its /track/ path. */

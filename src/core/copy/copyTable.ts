@@ -80,6 +80,10 @@ export const copyTable = {
     signInToPlay: 'Sign in to play',
   },
   Livestream: {
+    // The info sheet's name for a tab that has no title of its own, read out by screen readers.
+    infoTabUntitled: 'Tab {{number}}',
+    // The name of a banner that is only a picture.
+    bannerPicture: 'Announcement',
     viewerCount: '{{amount}} watching',
     castingErrorDefault: 'Something went wrong.',
   },

@@ -1,0 +1,46 @@
+import React, { useCallback } from 'react';
+import type { NotificationScheduleEntry } from '../liveStream/liveStreamTypes';
+import { DropdownOverlay } from '../../ui/DropdownOverlay';
+import { isRoomLink } from './isRoomLink';
+
+export type JoinZoomCallProps = {
+  notificationData?: NotificationScheduleEntry | null;
+  /** Called once the viewer has dragged the invitation away. */
+  onCloseDropdown?: () => void;
+  /** The button: whether its link leads into the hangout, and the link. */
+  onButtonPress?: (isRoom: boolean, ctaUrl: string) => void;
+};
+
+/**
+ * An invitation from the live show's schedule, rising from the bottom edge. Its button
+ * reports the link to the screen, which opens the hangout or the link and removes the
+ * invitation; without a link the button does nothing.
+ */
+export function JoinZoomCall({
+  notificationData,
+  onCloseDropdown,
+  onButtonPress,
+}: JoinZoomCallProps): React.JSX.Element | null {
+  const ctaUrl = notificationData?.ctaUrl;
+  const onPress = useCallback(() => {
+    if (!ctaUrl) {
+      return;
+    }
+    onButtonPress?.(isRoomLink(ctaUrl), ctaUrl);
+  }, [ctaUrl, onButtonPress]);
+
+  if (!notificationData?.title && !notificationData?.description) {
+    return null;
+  }
+  return (
+    <DropdownOverlay
+      isBottomOverlay
+      title={notificationData.title}
+      description={notificationData.description}
+      buttonText={notificationData.ctaTitle}
+      onCloseDropdown={onCloseDropdown}
+      onButtonPress={onPress}
+      testID="live.invitation"
+    />
+  );
+}

@@ -1,0 +1,2 @@
+export { JoinZoomCall, type JoinZoomCallProps } from './JoinZoomCall';
+export { isRoomLink } from './isRoomLink';

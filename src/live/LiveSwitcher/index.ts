@@ -1,0 +1,3 @@
+export { LiveSwitcher, type LiveSwitcherProps } from './LiveSwitcher';
+export { switcherTravel } from './switcherTravel';
+export { PANEL_HEIGHT, PANEL_OVERHANG } from './styles';
