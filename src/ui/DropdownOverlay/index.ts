@@ -15,4 +15,3 @@ export {
   type SheetTravel,
   type SnapPoints,
 } from './snapPoints';
-export { useSheetDrag, type SheetDrag, type SheetDragOptions } from './useSheetDrag';
