@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LinearGradient } from '../../platform/gradient';
 import type { RelatedLiveVideo } from '../liveStream/liveStreamTypes';
 import { Button } from '../../ui/Button';
-import { useSheetDrag } from '../../ui/DropdownOverlay';
+import { useDragSheet } from '../../ui/DragSheet';
+import { dropDownSpringConfig } from '../../ui/DropdownOverlay';
 import { Icon, IconNames } from '../../ui/Icon';
 import { Image } from '../../ui/Image';
 import { colors, images } from '../../ui/theme';
@@ -35,7 +36,13 @@ export function LiveSwitcher({
     () => switcherTravel(PANEL_HEIGHT, PANEL_OVERHANG, insets.top),
     [insets.top],
   );
-  const { top, panHandlers } = useSheetDrag({ travel, onAway: onCloseDropdown });
+  const { top, panHandlers } = useDragSheet({
+    travel,
+    toss: dropDownSpringConfig.toss,
+    onAway: onCloseDropdown,
+    // The rows scroll up and down inside the panel.
+    captureVerticalDrags: false,
+  });
   const panelStyle = useMemo(() => [styles.panel, { transform: [{ translateY: top }] }], [top]);
   const rows = Array.isArray(relatedVideos) ? relatedVideos : [];
 

@@ -1,4 +1,4 @@
-import type { SheetTravel } from '../../ui/DropdownOverlay';
+import type { SheetTravel } from '../../ui/DragSheet';
 
 /**
  * Where the panel's top edge lies, measured from the screen's top: shown with its top

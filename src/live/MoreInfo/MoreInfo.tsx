@@ -15,7 +15,8 @@ import { LinearGradient } from '../../platform/gradient';
 import type { LiveInfoTab } from '../liveStream/liveStreamTypes';
 import { BarButton } from '../../ui/BarButton';
 import { Button } from '../../ui/Button';
-import { sheetTravel, useSheetDrag } from '../../ui/DropdownOverlay';
+import { sheetTravel, useDragSheet } from '../../ui/DragSheet';
+import { dropDownSpringConfig } from '../../ui/DropdownOverlay';
 import { Image } from '../../ui/Image';
 import { metrics } from '../../ui/theme';
 import { picksSection, sectionPosition, type SectionIndex } from './sectionIndex';
@@ -101,7 +102,14 @@ export function MoreInfo({
   initialSectionIndex,
 }: MoreInfoProps): React.JSX.Element {
   const travel = useMemo(() => sheetTravel(moreInfoSnapPoints, metrics.screenHeight), []);
-  const { top, panHandlers, open } = useSheetDrag({ travel, onAway: onClose, startAway: true });
+  const { top, panHandlers, open } = useDragSheet({
+    travel,
+    toss: dropDownSpringConfig.toss,
+    onAway: onClose,
+    startAway: true,
+    // The page scrolls up and down inside the sheet.
+    captureVerticalDrags: false,
+  });
   const [current, setCurrent] = useState<SectionIndex>(0);
   const stripRef = useRef<ScrollViewInstance>(null);
   const pageRef = useRef<ScrollViewInstance>(null);

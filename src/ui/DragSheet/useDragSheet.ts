@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   PanResponder,
@@ -20,6 +20,13 @@ export type DragSheetOptions = {
   toss: number;
   /** Called each time the sheet comes to rest at its away point. */
   onAway?: () => void;
+  /** Drawn first at the away point, for a sheet that `open` then brings in; at rest unless set. */
+  startAway?: boolean;
+  /**
+   * Takes a clearly vertical drag from whatever it started on (on by default). A sheet
+   * holding a list that scrolls up and down turns it off, so the list keeps its drags.
+   */
+  captureVerticalDrags?: boolean;
 };
 
 export type DragSheet = {
@@ -27,6 +34,8 @@ export type DragSheet = {
   top: Animated.Value;
   /** Spread these on the view that a finger drags. */
   panHandlers: GestureResponderHandlers;
+  /** Springs the sheet to its resting place. */
+  open: () => void;
 };
 
 const isVerticalDrag = (_: unknown, { dx, dy }: PanResponderGestureState) =>
@@ -36,8 +45,15 @@ const isVerticalDrag = (_: unknown, { dx, dy }: PanResponderGestureState) =>
  * A sheet that only a finger moves: it follows a vertical drag between its resting place
  * and its away point and, once let go, springs to the nearer of the two.
  */
-export function useDragSheet({ travel, toss, onAway }: DragSheetOptions): DragSheet {
-  const [top] = useState(() => new Animated.Value(travel.rest));
+export function useDragSheet({
+  travel,
+  toss,
+  onAway,
+  startAway = false,
+  captureVerticalDrags = true,
+}: DragSheetOptions): DragSheet {
+  const [top] = useState(() => new Animated.Value(startAway ? travel.away : travel.rest));
+  const keepStart = useRef(startAway);
 
   // The gesture handlers are made once; they read the latest inputs through refs.
   const latest = useRef({ travel, toss, onAway });
@@ -46,33 +62,45 @@ export function useDragSheet({ travel, toss, onAway }: DragSheetOptions): DragSh
   }, [travel, toss, onAway]);
 
   useEffect(() => {
+    // A sheet drawn away stays there until `open`; a later change of travel moves it.
+    if (keepStart.current) {
+      keepStart.current = false;
+      return;
+    }
     top.setValue(travel.rest);
   }, [top, travel]);
 
   // A spring still running when the sheet goes must not report arriving afterwards.
   useEffect(() => () => top.stopAnimation(), [top]);
 
+  const springTo = useCallback(
+    (to: number, velocity: number) => {
+      const { travel: current } = latest.current;
+      Animated.spring(top, {
+        ...SHEET_SPRING,
+        toValue: to,
+        velocity,
+        useNativeDriver: false,
+      }).start(({ finished }) => {
+        if (finished && to === current.away) {
+          latest.current.onAway?.();
+        }
+      });
+    },
+    [top],
+  );
+
   const panResponder = useMemo(() => {
     let grabbedAt = 0;
     const settle = (gesture: PanResponderGestureState) => {
       const current = latest.current;
       const from = clampSheetTop(grabbedAt + gesture.dy, current.travel);
-      const to = settleSheetTop(from, gesture.vy, current.travel, current.toss);
-      Animated.spring(top, {
-        ...SHEET_SPRING,
-        toValue: to,
-        velocity: gesture.vy,
-        useNativeDriver: false,
-      }).start(({ finished }) => {
-        if (finished && to === current.travel.away) {
-          latest.current.onAway?.();
-        }
-      });
+      springTo(settleSheetTop(from, gesture.vy, current.travel, current.toss), gesture.vy);
     };
     return PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       // A drag that starts on a button takes the touch from it once it is clearly vertical.
-      onMoveShouldSetPanResponderCapture: isVerticalDrag,
+      onMoveShouldSetPanResponderCapture: captureVerticalDrags ? isVerticalDrag : undefined,
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: event => {
         // In the browser a press would otherwise start a text selection, which a later
@@ -88,7 +116,9 @@ export function useDragSheet({ travel, toss, onAway }: DragSheetOptions): DragSh
       onPanResponderRelease: (_, gesture) => settle(gesture),
       onPanResponderTerminate: (_, gesture) => settle(gesture),
     });
-  }, [top]);
+  }, [top, springTo, captureVerticalDrags]);
 
-  return { top, panHandlers: panResponder.panHandlers };
+  const open = useCallback(() => springTo(latest.current.travel.rest, 0), [springTo]);
+
+  return { top, panHandlers: panResponder.panHandlers, open };
 }
