@@ -61,8 +61,6 @@ export function NotificationBanner({
       duration: SLIDE_DURATION,
       useNativeDriver: hasNativeAnimationDriver,
     }).start();
-    // A banner taken away mid-slide reports nothing afterwards.
-    return () => progress.stopAnimation();
   }, [progress]);
 
   const latestOnClose = useRef(onCloseBanner);
