@@ -41,6 +41,9 @@ async function renderBar(
   return { onShowVideoCallPress, onShowMoreInfo };
 }
 
+const currentRoute = () =>
+  navigationRef.getCurrentRoute() as { name: string; params?: object } | undefined;
+
 const tabs = () =>
   screen
     .queryAllByTestId(/^live\.nav\.\w+$/)
@@ -78,10 +81,10 @@ describe('NavigationBar', () => {
     expect(onShowVideoCallPress.mock.calls).toEqual([[true]]);
     expect(onShowMoreInfo).toHaveBeenCalledTimes(1);
     expect(openURL.mock.calls).toEqual([['https://www.sonvara.test/zoom']]);
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Livestream');
+    expect(currentRoute()?.name).toBe('Livestream');
 
     await fireEvent.press(screen.getByTestId('live.nav.timetable'));
-    expect(navigationRef.getCurrentRoute()).toMatchObject({
+    expect(currentRoute()).toMatchObject({
       name: 'Timetable',
       params: { id: 'edition-7', isLivestream: true },
     });

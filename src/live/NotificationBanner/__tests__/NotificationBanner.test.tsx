@@ -41,7 +41,8 @@ describe('getAnimatedStyles', () => {
     const value = new Animated.Value(at);
     const { opacity, transform } = StyleSheet.flatten(getAnimatedStyles(value)) as unknown as {
       opacity: Animated.Value;
-      transform: Array<{ translateY: Animated.AnimatedInterpolation<number> }>;
+      // The interpolation's current value, as the animated view reads it.
+      transform: Array<{ translateY: { __getValue: () => number } }>;
     };
     expect(opacity).toBe(value);
     expect(transform[0].translateY.__getValue()).toBeCloseTo(offset, 6);
