@@ -57,14 +57,21 @@ type Listener = Parameters<PubNub['addListener']>[0];
 const asText = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
 
-/** The status of a failed load, as the panels read it. */
+/** The status of a failed load, with the most telling text the answer gave. */
 function historyStatusOf(status: PubNub.Status): ChatHistoryStatus {
   if (!status.error) {
     return { error: false };
   }
-  const data = status.errorData as { message?: unknown } | undefined;
-  const message = asText(data?.message) ?? asText(status.category) ?? 'History failed';
-  return { error: true, errorMessage: message };
+  const data = status.errorData as
+    | { message?: unknown; error?: { message?: unknown } | unknown }
+    | string
+    | undefined;
+  const fromAnswer =
+    typeof data === 'string'
+      ? data
+      : asText(data?.message) ?? asText((data?.error as { message?: unknown })?.message);
+  const code = status.statusCode ? ` (${status.statusCode})` : '';
+  return { error: true, errorMessage: fromAnswer || `${String(status.category)}${code}` };
 }
 
 function historyResponseOf(response: PubNub.History.FetchMessagesResponse): ChatHistoryResponse {
