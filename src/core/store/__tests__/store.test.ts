@@ -53,7 +53,10 @@ describe('sign-out', () => {
       act: { ...state.act, actDetails: [{ id: 'a' }] },
       search: { ...state.search, query: 'techno' },
       liveStream: { ...state.liveStream, content: { id: 'live' } },
-      chat: { auth: { authKey: 'chat-secret' }, pinnedContent: { text: 'hi' } },
+      chat: {
+        auth: { subscribeKey: 'sub', publishKey: 'pub', uuid: 'm-1', authKey: 'chat-secret' },
+        pinnedContent: { message: 'hi' },
+      },
       videoCall: { credentials: { apiKey: 'k', sessionId: 's', token: 't' } },
       nowPlaying: {
         content: { actName: 'A', songTitle: 'S', coverImageUrl: 'c', sourcePage: 'x' },
