@@ -1,3 +1,4 @@
+import { chatControlRoutes, resetChat } from './chat.mjs';
 import { validateRule } from './faults.mjs';
 import {
   createMemberState,
@@ -48,9 +49,10 @@ function removeRule(req, { state, params }) {
 }
 
 // Back to the fixtures: members as shipped, no tokens handed out, no switches (auth and
-// playback), the radio clock at its start.
+// playback), the radio clock at its start, no chat messages, keys, answers or switches.
 async function reset(req, { state }) {
   state.members = await createMemberState();
+  resetChat(state.chat);
   clear(state.newsletter);
   state.radio = createRadioState();
   state.playback = createPlaybackSwitches();
@@ -81,4 +83,5 @@ export const controlRoutes = [
   { method: 'GET', path: `${CONTROL}/newsletter`, handler: listNewsletterPosts },
   ...radioControlRoutes,
   ...playbackControlRoutes,
+  ...chatControlRoutes,
 ];

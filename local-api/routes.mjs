@@ -1,3 +1,4 @@
+import { chatRoutes } from './chat.mjs';
 import { contentRoutes } from './content.mjs';
 import { serveBrandImage } from './contentImages.mjs';
 import { fixture } from './fixtures.mjs';
@@ -23,7 +24,7 @@ import { trackSubscription } from './newsletter.mjs';
 import { radioRoutes } from './radio.mjs';
 import { searchRoutes } from './search.mjs';
 
-export { API, CONTROL, MEMBERS, MOUNTS, NEWSLETTER } from './mounts.mjs';
+export { API, CONTROL, FUNCTIONS, MEMBERS, MOUNTS, NEWSLETTER } from './mounts.mjs';
 export { fixture, readFixture } from './fixtures.mjs';
 
 function echo(req, ctx) {
@@ -75,4 +76,5 @@ export const routes = [
   { method: 'GET', path: new RegExp(`^${MEMBERS}/__pictures/(?<key>.+)$`), handler: servePicture },
 
   { method: 'POST', path: `${NEWSLETTER}/user/track`, handler: trackSubscription },
+  ...chatRoutes,
 ];

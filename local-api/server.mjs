@@ -2,6 +2,7 @@ import { readFileSync, realpathSync } from 'node:fs';
 import http from 'node:http';
 import https from 'node:https';
 import { fileURLToPath } from 'node:url';
+import { createChatState } from './chat.mjs';
 import { controlRoutes } from './control.mjs';
 import { applyFault, faultFromHeaders, takeRule } from './faults.mjs';
 import { createMemberState } from './members.mjs';
@@ -330,6 +331,7 @@ export async function startLocalApi({
     newsletter: [],
     radio: createRadioState(),
     playback: createPlaybackSwitches(),
+    chat: createChatState(),
   };
   const router = createRouter([...routes, ...apiRoutes]);
   const controlRouter = createRouter(controlRoutes);
