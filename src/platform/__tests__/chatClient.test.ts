@@ -66,8 +66,18 @@ describe('messagingOrigin', () => {
   it.each([
     ["the service's own host", '', 'http://127.0.0.1:4010', { ssl: true }],
     ['the local origin', '/', 'http://127.0.0.1:4010', { origin: '127.0.0.1:4010', ssl: false }],
-    ['a local origin over TLS', '/', 'https://10.0.2.2:4443/', { origin: '10.0.2.2:4443', ssl: true }],
-    ['an absolute origin', 'https://chat.example.test', '', { origin: 'chat.example.test', ssl: true }],
+    [
+      'a local origin over TLS',
+      '/',
+      'https://10.0.2.2:4443/',
+      { origin: '10.0.2.2:4443', ssl: true },
+    ],
+    [
+      'an absolute origin',
+      'https://chat.example.test',
+      '',
+      { origin: 'chat.example.test', ssl: true },
+    ],
   ])('%s', (_label, setting, local, expected) => {
     expect(messagingOrigin(setting, () => local)).toEqual(expected);
   });
@@ -150,7 +160,11 @@ describe('the SDK client', () => {
     await control('POST', '/__control/messaging/history', { channel: room, entries });
     const client = clientOf(fan);
 
-    const history = await fetchMessageHistory({ pubnub: client, channels: [room], channelId: room });
+    const history = await fetchMessageHistory({
+      pubnub: client,
+      channels: [room],
+      channelId: room,
+    });
 
     expect(history.map(e => (e.message as { message: string }).message)).toEqual(
       entries.slice(5).map(e => e.message.message),
