@@ -1,4 +1,5 @@
 import { validateRule } from './faults.mjs';
+import { createLiveSwitches, liveControlRoutes } from './live.mjs';
 import {
   createMemberState,
   latestMail,
@@ -48,12 +49,13 @@ function removeRule(req, { state, params }) {
 }
 
 // Back to the fixtures: members as shipped, no tokens handed out, no switches (auth and
-// playback), the radio clock at its start.
+// playback, live), the radio clock at its start.
 async function reset(req, { state }) {
   state.members = await createMemberState();
   clear(state.newsletter);
   state.radio = createRadioState();
   state.playback = createPlaybackSwitches();
+  state.live = createLiveSwitches();
   return { requests: clear(state.requests), faults: clear(state.rules) };
 }
 
@@ -81,4 +83,5 @@ export const controlRoutes = [
   { method: 'GET', path: `${CONTROL}/newsletter`, handler: listNewsletterPosts },
   ...radioControlRoutes,
   ...playbackControlRoutes,
+  ...liveControlRoutes,
 ];

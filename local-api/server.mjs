@@ -7,6 +7,7 @@ import { applyFault, faultFromHeaders, takeRule } from './faults.mjs';
 import { createMemberState } from './members.mjs';
 import { createRadioState } from './radio.mjs';
 import { createPlaybackSwitches } from './playback.mjs';
+import { createLiveSwitches } from './live.mjs';
 import { CONTROL, MOUNTS } from './mounts.mjs';
 import { errorBody, HttpError, mergeHeaders } from './respond.mjs';
 import { createRouter } from './router.mjs';
@@ -330,6 +331,7 @@ export async function startLocalApi({
     newsletter: [],
     radio: createRadioState(),
     playback: createPlaybackSwitches(),
+    live: createLiveSwitches(),
   };
   const router = createRouter([...routes, ...apiRoutes]);
   const controlRouter = createRouter(controlRoutes);
