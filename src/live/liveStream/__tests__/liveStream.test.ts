@@ -7,7 +7,7 @@ import { control, requestsTo } from '../../../../jest/localApi';
 import { launchAs } from '../../../../jest/session';
 import { ErrorBanner } from '../../../core/api/ErrorBanner';
 import { resetRefreshUsersToken } from '../../../core/authentication/authenticationActions';
-import type { RootState } from '../../../core/store/store';
+import type { AppThunk, RootState } from '../../../core/store/store';
 import {
   fetchInformationSchedule,
   fetchLivestream,
@@ -52,7 +52,7 @@ type Request = {
   field: keyof LiveStreamState;
   route: string;
   path: (id: VideoId) => string;
-  fetch: (id: VideoId) => ReturnType<typeof fetchRelatedLiveVideos>;
+  fetch: (id: VideoId) => AppThunk<Promise<unknown>>;
   select: (state: RootState, id: VideoId) => unknown;
   /** What the thunk resolves with for an answer without data and for a failed request. */
   noData: unknown;
