@@ -81,7 +81,7 @@ describe('live records', () => {
 
 describe('schedules', () => {
   it('places the banners around the current minute, in UTC', async () => {
-    const before = Date.now();
+    const askedAt = Date.now();
     const { body } = await get(paths.notificationSchedule(9001));
     const entries = body.data;
     assert.equal(entries.length, 6);
@@ -91,7 +91,7 @@ describe('schedules', () => {
     }
     const anchor = Date.parse(entries[1].start) - 10_000;
     assert.equal(anchor % 60_000, 0);
-    assert.ok(before - anchor < 60_000 && anchor <= before);
+    assert.ok(askedAt - anchor < 60_000 && anchor <= askedAt);
     assert.deepEqual(
       entries.map(entry => entry.type),
       ['Banner', 'Banner', 'Overlay', 'Banner', 'Overlay', 'Banner'],
