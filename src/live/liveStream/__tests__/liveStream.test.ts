@@ -159,6 +159,16 @@ describe('live requests', () => {
     ]);
   });
 
+  it('sends the live record without a token while signed out, and keeps nothing', async () => {
+    const store = await launchAs('signed out');
+
+    await expect(store.dispatch(fetchLivestream({ id: 9001 }))).resolves.toBe(false);
+
+    const [request] = await requestsTo(`${VIDEOS}/9001`);
+    expect(request.headers.authorization).toBeUndefined();
+    expect(store.getState().liveStream.content).toBeNull();
+  });
+
   it.each([
     ['an empty list', { emptyList: true }],
     ['a value that is no list', null],
