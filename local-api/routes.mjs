@@ -2,6 +2,7 @@ import { chatRoutes } from './chat.mjs';
 import { contentRoutes } from './content.mjs';
 import { serveBrandImage } from './contentImages.mjs';
 import { fixture } from './fixtures.mjs';
+import { liveRoutes } from './live.mjs';
 import {
   deleteLike,
   getLike,
@@ -50,6 +51,7 @@ function echo(req, ctx) {
 export const routes = [
   { method: 'GET', path: `${API}/config`, handler: fixture('config.json') },
   ...contentRoutes,
+  ...liveRoutes,
   ...radioRoutes,
   ...searchRoutes,
   { method: 'GET', path: '/images/0.jpg', handler: serveBrandImage },

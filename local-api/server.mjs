@@ -8,6 +8,7 @@ import { applyFault, faultFromHeaders, takeRule } from './faults.mjs';
 import { createMemberState } from './members.mjs';
 import { createRadioState } from './radio.mjs';
 import { createPlaybackSwitches } from './playback.mjs';
+import { createLiveSwitches } from './live.mjs';
 import { CONTROL, MOUNTS } from './mounts.mjs';
 import { errorBody, HttpError, mergeHeaders } from './respond.mjs';
 import { createRouter } from './router.mjs';
@@ -332,6 +333,7 @@ export async function startLocalApi({
     radio: createRadioState(),
     playback: createPlaybackSwitches(),
     chat: createChatState(),
+    live: createLiveSwitches(),
   };
   const router = createRouter([...routes, ...apiRoutes]);
   const controlRouter = createRouter(controlRoutes);
