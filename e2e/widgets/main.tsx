@@ -39,6 +39,7 @@ import { Shimmer } from '../../src/ui/Shimmer';
 import { SkeletonActDetails } from '../../src/ui/SkeletonActDetails';
 import { colors, images, metrics, typography } from '../../src/ui/theme';
 import { CyclePage } from './CyclePage';
+import { LivePage } from './LivePage';
 import { RadioControl } from './RadioControl';
 import { VideoPage } from './VideoPage';
 
@@ -260,6 +261,7 @@ function WidgetsPage() {
 const pages = new Map<string | null, React.ComponentType>([
   ['cycle', CyclePage],
   ['video', VideoPage],
+  ['live', LivePage],
 ]);
 AppRegistry.registerComponent('widgets', () => pages.get(page) ?? WidgetsPage);
 // react-native-web takes the page element as its root tag.
