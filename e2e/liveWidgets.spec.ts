@@ -7,6 +7,11 @@ const livePage = (video = '9001') => `${baseUrl()}/e2e/widgets/?page=live&video=
 // The moment local-api places the live show's schedule around (its entries are seconds
 // from it: a text banner from +10 s to +120 s, the room invitation from +120 s to +240 s).
 const ANCHOR = Date.parse('2030-06-01T20:00:00.000Z');
+// A second's wait and 350 ms of slide; 350 ms of slide out and the screen's 300 ms before
+// the sheet; the sheet's spring.
+const SLIDE_IN = 1_400;
+const SLIDE_OUT_AND_WAIT = 700;
+const SPRING = 1_500;
 
 async function placeSchedule(page: Page, anchor: number) {
   const response = await page.request.post(`${baseUrl()}/__control/live`, {
@@ -44,10 +49,13 @@ test('a banner slides in once its start has passed, and its press opens the info
   // The schedule is looked at every 15 s: nothing before the banner's start...
   await page.clock.pauseAt(ANCHOR + 9_000);
   await expect(page.getByTestId('live.banner')).toHaveCount(0);
-  // ...then, at the first look after it, the banner waits a second and slides in.
+  // ...then, at the first look after it, the banner waits a second and slides in. The
+  // page draws a state change on its own turn of the real event loop, so the slide is run
+  // once the banner is there.
   await page.clock.runFor(20_000);
   const banner = page.getByTestId('live.banner');
-  await expect(banner).toBeVisible();
+  await expect(banner).toHaveCount(1);
+  await page.clock.runFor(SLIDE_IN);
   await expect(page.getByTestId('live.banner.text')).toHaveText('Nova Kite takes over the decks');
   await expect(banner).toHaveCSS('opacity', '1');
   const width = page.viewportSize()!.width;
@@ -58,9 +66,15 @@ test('a banner slides in once its start has passed, and its press opens the info
 
   // Its link names the second tab: the banner slides away and the sheet opens there.
   await page.getByTestId('live.banner.body').click();
-  await page.clock.runFor(2_000);
+  await page.clock.runFor(SLIDE_OUT_AND_WAIT);
   await expect(banner).toHaveCount(0);
-  await expect(page.getByTestId('live.moreInfo.sheet')).toBeVisible();
+  const sheet = page.getByTestId('live.moreInfo.sheet');
+  await expect(sheet).toHaveCount(1);
+  await page.clock.runFor(SPRING);
+  const { height } = page.viewportSize()!;
+  await expect
+    .poll(async () => (await sheet.boundingBox())!.y)
+    .toBeCloseTo(height - height / 1.8, 0);
   await expect(page.getByTestId('live.moreInfo.tab.1.underline')).toBeVisible();
   await expect(page.getByTestId('live.moreInfo.tab.0.underline')).toHaveCount(0);
   await expect(page.getByTestId('live.moreInfo.title')).toHaveText('SHOW 118 TOUR SHIRT');
@@ -75,6 +89,12 @@ test('a banner slides in once its start has passed, and its press opens the info
   expect(opened.url()).toBe(`${SHOP}/radio-show-118`);
   await opened.close();
   await expect(page.getByTestId('live.moreInfo.sheet')).toBeVisible();
+
+  // A tab of the strip picks its page and moves the underline.
+  await page.getByTestId('live.moreInfo.tab.2').click();
+  await expect(page.getByTestId('live.moreInfo.title')).toHaveText('MISSED THE LAST ONE?');
+  await expect(page.getByTestId('live.moreInfo.tab.2.underline')).toBeVisible();
+  await expect(page.getByTestId('live.moreInfo.tab.1.underline')).toHaveCount(0);
 });
 
 test("an invitation's button on a room link reports a room, and the invitation goes", async ({
