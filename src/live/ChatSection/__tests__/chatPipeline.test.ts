@@ -22,7 +22,8 @@ let tokens = 0;
 const entry = (message: unknown, publisher = 'zoe'): ChatEntry => ({
   message,
   publisher,
-  timetoken: String(17000000000000000 + ++tokens),
+  // Real time tokens are 17 digits, past what a number holds exactly.
+  timetoken: `1700000000${String(++tokens).padStart(7, '0')}`,
 });
 const line = (text: string, publisher?: string) =>
   entry({ message: text, nickname: 'Zoe' }, publisher);
