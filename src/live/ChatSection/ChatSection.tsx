@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RouteNames } from '../../app/navigation/RouteNames';
-import { localizedCopyFor } from '../../core/copy/getLocalizedString';
+import { getLocalizedString, localizedCopyFor } from '../../core/copy/getLocalizedString';
 import type { ChatClient } from '../../platform/chatClientTypes';
 import { BrandBarButton } from '../../ui/BrandBarButton';
 import { Button } from '../../ui/Button';
@@ -20,7 +20,6 @@ import { colors, isiOS } from '../../ui/theme';
 import type { ChatAuth, ChatEntry, PollData } from '../chat/chatTypes';
 import { ChatInput } from './ChatInput';
 import { ChatMessage } from './ChatMessage';
-import { CHAT_COPY_KEYS } from './chatCopyKeys';
 import {
   initialPipelineState,
   isWindowOpen,
@@ -368,12 +367,12 @@ function ChatSectionPanel({
         </KeyboardAvoidingView>
         {isKeyboardShowing ? null : (
           <View style={emojiColumnStyle}>
-            {emojis.map(({ Emoji, key }, index) => (
+            {emojis.map(({ Emoji, key, labelKey }, index) => (
               <Button
                 key={key}
                 style={styles.emojiButton}
                 onPress={() => onEmoji(index)}
-                accessibilityLabel={copy(CHAT_COPY_KEYS.emojis[index])}
+                accessibilityLabel={getLocalizedString(labelKey)}
                 testID={`chat.emoji.${index}`}
               >
                 <Emoji width={EMOJI_SIZE} height={EMOJI_SIZE} />

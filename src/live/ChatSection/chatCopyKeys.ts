@@ -1,6 +1,5 @@
-/** The copy keys (group "Livestream") of the chat's icon-only buttons. */
+/** The copy keys (group "Livestream") of the chat input's icon-only buttons. */
 export const CHAT_COPY_KEYS = {
-  send: 'chatSend',
-  keyboardDismiss: 'chatKeyboardDismiss',
-  emojis: ['chatEmojiBomb', 'chatEmojiPunch', 'chatEmojiBanana'],
+  send: 'sendMessage',
+  keyboardDismiss: 'dismissKeyboard',
 } as const;

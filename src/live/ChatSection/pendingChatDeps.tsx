@@ -16,9 +16,9 @@ export const Cross = blank;
 export const Send = blank;
 
 export const emojis = [
-  { Emoji: Bomb, key: '***bomb-emoji***' },
-  { Emoji: Punch, key: '***punch-emoji***' },
-  { Emoji: Banana, key: '***banana-emoji***' },
+  { Emoji: Bomb, key: '***bomb-emoji***', labelKey: 'Livestream.emojiBomb' },
+  { Emoji: Punch, key: '***punch-emoji***', labelKey: 'Livestream.emojiPunch' },
+  { Emoji: Banana, key: '***banana-emoji***', labelKey: 'Livestream.emojiBanana' },
 ];
 
 export const POLL_START = 'poll_start';
