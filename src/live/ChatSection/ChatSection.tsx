@@ -29,15 +29,15 @@ import {
   type PipelineOptions,
   receive,
 } from './chatPipeline';
+import { createChatClient } from '../../platform/chatClient';
+import { emojis } from '../chat/emojis';
 import {
-  createChatClient,
-  emojis,
   fetchMessageHistory,
   getPubnubCredentials,
   isTrustedPollPublisher,
   sendMessage,
-  VotingOverlay,
-} from './pendingChatDeps';
+} from '../chat/messaging';
+import { VotingOverlay } from './pendingVotingOverlay';
 import { PinnedMessage } from './PinnedMessage';
 import { EMOJI_COLUMN_BOTTOM, EMOJI_SIZE, keyboardVerticalOffset, styles } from './styles';
 

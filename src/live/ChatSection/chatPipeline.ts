@@ -1,5 +1,6 @@
 import type { ChatEntry, PollData } from '../chat/chatTypes';
-import { findEmojiReaction, isPollMessage, POLL_REVEAL, POLL_START } from './pendingChatDeps';
+import { POLL_REVEAL, POLL_START } from '../chat/chatConstants';
+import { findEmojiReaction, isPollMessage } from '../chat/messaging';
 
 /**
  * What a chat panel does with each live message, as a pure function of what it knows,

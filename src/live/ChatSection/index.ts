@@ -1,13 +1,8 @@
 import { connect } from 'react-redux';
 import type { RootState } from '../../core/store/store';
 import { isLoggedInSelector } from '../../core/member/memberSelectors';
-import {
-  chatAuthSelector,
-  fetchPinnedMessage,
-  getPubnubAuthentication,
-  pinnedMessageSelector,
-  sendPollAnswer,
-} from './pendingChatDeps';
+import { fetchPinnedMessage, getPubnubAuthentication, sendPollAnswer } from '../chat/chatActions';
+import { chatAuthSelector, pinnedMessageSelector } from '../chat/chatSelectors';
 import { ChatSection as ChatSectionComponent } from './ChatSection';
 
 const mapStateToProps = (state: RootState) => ({

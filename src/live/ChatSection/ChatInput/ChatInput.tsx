@@ -5,7 +5,7 @@ import { RouteNames } from '../../../app/navigation/RouteNames';
 import { Button } from '../../../ui/Button';
 import { colors } from '../../../ui/theme';
 import { CHAT_COPY_KEYS } from '../chatCopyKeys';
-import { Cross, Send } from '../pendingChatDeps';
+import { Cross, Send } from '../../chat/drawings';
 import { INPUT_ICON_SIZE, styles } from './styles';
 
 const copy = localizedCopyFor(RouteNames.LIVESTREAM);

@@ -2,7 +2,9 @@ import React, { memo } from 'react';
 import { Text, View } from 'react-native';
 import { ChatStatus, type ChatMessagePayload } from '../../chat/chatTypes';
 import { Image } from '../../../ui/Image';
-import { Checked, findEmojiReaction, OPACITY_ARRAY, sonvaraImage } from '../pendingChatDeps';
+import { OPACITY_ARRAY, sonvaraImage } from '../../chat/chatConstants';
+import { Checked } from '../../chat/drawings';
+import { findEmojiReaction } from '../../chat/messaging';
 import { BADGE_SIZE, styles } from './styles';
 
 export type ChatMessageProps = {

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Text, View } from 'react-native';
 import { Image } from '../../../ui/Image';
-import { sonvaraImage } from '../pendingChatDeps';
+import { sonvaraImage } from '../../chat/chatConstants';
 import { styles } from './styles';
 
 export type PinnedMessageProps = { message: string };

@@ -12,8 +12,9 @@ import type { ChatAuth, ChatEntry } from '../../chat/chatTypes';
 import { ChatSection, type ChatSectionProps } from '../ChatSection';
 import { builtClients, latestClient } from '../../../../jest/chatClientFake';
 
-jest.mock('../pendingChatDeps', () => ({
-  ...jest.requireActual('../pendingChatDeps'),
+// An in-process client the tests deliver to and answer for; the SDK itself is tested
+// against local-api in ChatSection.localApi.test.tsx.
+jest.mock('../../../platform/chatClient', () => ({
   createChatClient: jest.requireActual('../../../../jest/chatClientFake').createFakeChatClient,
 }));
 
@@ -176,6 +177,9 @@ describe('ChatSection failures', () => {
     await fireEvent.press(screen.getByTestId('chat.error.retry.bar'));
     expect(screen.getByTestId('chat.loading')).toBeOnTheScreen();
     expect(latestClient().subscriptions).toHaveLength(2);
+    // The first subscription's history comes late and lands nowhere.
+    await act(async () => latestClient().answerHistory([line('stale')]));
+    expect(screen.getByTestId('chat.loading')).toBeOnTheScreen();
     await act(async () => latestClient().answerHistory([line('back again')]));
     expect(rowTexts()).toEqual(['Zoe back again']);
   });
