@@ -220,7 +220,7 @@ function ChatSectionPanel({
   const scrollSoon = useCallback(() => {
     const timer = setTimeout(() => {
       scrollTimers.current.delete(timer);
-      listRef.current?.scrollToEnd();
+      listRef.current?.scrollToEnd({ animated: false });
     }, SCROLL_DELAY_MS);
     scrollTimers.current.add(timer);
   }, []);
@@ -239,6 +239,13 @@ function ChatSectionPanel({
       scrollSoon();
     }
   }, [entries, isAutoScrollPaused, scrollSoon]);
+  // A long list learns its full length only as it mounts the rows near its end, so it
+  // follows its own growth while auto-scroll runs, or a scroll would stop short.
+  const followGrowth = useCallback(() => {
+    if (!isAutoScrollPaused) {
+      listRef.current?.scrollToEnd({ animated: false });
+    }
+  }, [isAutoScrollPaused]);
   const pauseAutoScroll = useCallback(() => setAutoScrollPaused(true), []);
   const resumeAutoScroll = useCallback(() => setAutoScrollPaused(false), []);
 
@@ -352,6 +359,7 @@ function ChatSectionPanel({
             maxToRenderPerBatch={10}
             windowSize={3}
             removeClippedSubviews
+            onContentSizeChange={followGrowth}
             onMomentumScrollBegin={pauseAutoScroll}
             onEndReached={resumeAutoScroll}
             testID="chat.list"
