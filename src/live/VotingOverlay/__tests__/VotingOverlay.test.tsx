@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { dragVertically } from '../../../../jest/dragGesture';
 import { metrics } from '../../../ui/theme';
 import type { PollData } from '../../chat/chatTypes';
-import { VotingOverlay, dropDownHeight, getProgressBarStyle } from '..';
+import { OptionButton, VotingOverlay, dropDownHeight, getProgressBarStyle } from '..';
 
 const QUESTION = 'Who closes the main stage?';
 const ANSWERS = [
@@ -290,5 +290,27 @@ describe('getProgressBarStyle', () => {
     expect(style.opacity).toBeCloseTo(opacity, 6);
     const [{ translateX }] = style.transform as Array<{ translateX: number }>;
     expect(translateX).toBeCloseTo(-barWidth * shift, 6);
+  });
+});
+
+describe('OptionButton with a vote share', () => {
+  it.each([
+    ['before the outcome', undefined, '30%'],
+    ['after the outcome', 'Nova', null],
+  ])('%s', async (_, winner, shown) => {
+    await render(
+      <OptionButton
+        title="Nova"
+        id="a1"
+        letterLabel="A"
+        winner={winner}
+        hasVoted={false}
+        onPress={jest.fn()}
+        percentage={30.4}
+        testID="row"
+      />,
+    );
+    expect(screen.queryByText('30%')?.props.children ?? null).toBe(shown);
+    expect(screen.queryByTestId('row.share') !== null).toBe(shown !== null);
   });
 });
