@@ -22,6 +22,14 @@ export type FlavourSettings = {
   NEWSLETTER_GROUP_ID: string;
   PUBNUB_FUNCTIONS_URL: string;
   SUB_KEY: string;
+  /**
+   * Where the chat's messaging client connects: "" for the service's own default host
+   * over TLS; "/" for the local API stand-in at the platform's local origin (TLS when
+   * that origin is https).
+   */
+  MESSAGING_ORIGIN: string;
+  /** The senders whose poll messages open the poll sheet (the brand's publishers). */
+  CHAT_POLL_PUBLISHERS: string[];
   BUNDLE_ID: string;
   /**
    * The radio's own AAC stream, played when there is no radio record to play from. The

@@ -82,6 +82,15 @@ export const copyTable = {
   Livestream: {
     viewerCount: '{{amount}} watching',
     castingErrorDefault: 'Something went wrong.',
+    // The chat panel: its input, its error view and the names of its icon-only buttons.
+    input_placeholder: 'Start chatting',
+    errorTitleChat: 'There was a problem loading the\n chat.',
+    errorButtonChat: 'Try again',
+    sendMessage: 'Send message',
+    dismissKeyboard: 'Hide keyboard',
+    emojiBomb: 'Send a bomb reaction',
+    emojiPunch: 'Send a punch reaction',
+    emojiBanana: 'Send a banana reaction',
   },
   Feedback: {
     sectionTitle: 'YOUR INPUT MATTERS',

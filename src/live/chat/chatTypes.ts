@@ -34,3 +34,6 @@ export type PollData = {
   results?: PollAnswer[];
   correct_answer?: string;
 };
+
+/** The pinned message; its `message` is the text of the pinned row. */
+export type PinnedContent = { message?: unknown; [field: string]: unknown };

@@ -52,8 +52,11 @@ describe('sign-out', () => {
       event: { ...state.event, timetable: [{ id: 1 }] },
       act: { ...state.act, actDetails: [{ id: 'a' }] },
       search: { ...state.search, query: 'techno' },
-      liveStream: { ...state.liveStream, content: { id: 'live' } },
-      chat: { auth: { authKey: 'chat-secret' }, pinnedContent: { text: 'hi' } },
+      liveStream: { ...state.liveStream, content: { videoId: 'live', data: { id: 'live' } } },
+      chat: {
+        auth: { subscribeKey: 'sub', publishKey: 'pub', uuid: 'm-1', authKey: 'chat-secret' },
+        pinnedContent: { message: 'hi' },
+      },
       videoCall: { credentials: { apiKey: 'k', sessionId: 's', token: 't' } },
       nowPlaying: {
         content: { actName: 'A', songTitle: 'S', coverImageUrl: 'c', sourcePage: 'x' },
