@@ -1,11 +1,10 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { LinearGradient } from '../../platform/gradient';
-// The chat's own cross drawing replaces this one once it is in.
-import { CloseIcon as CrossDrawing } from '../../playback/NowPlayingBar/drawings';
 import { Button } from '../../ui/Button';
 import { Icon, IconNames } from '../../ui/Icon';
 import { colors } from '../../ui/theme';
+import { Cross } from '../chat/drawings';
 import {
   CROSS_SIZE,
   SHARE_BAR_WIDTH,
@@ -96,7 +95,7 @@ export function OptionButton({
   } else if (outcomeIsOut) {
     mark = (
       <View testID={testID && `${testID}.cross`}>
-        <CrossDrawing width={CROSS_SIZE} height={CROSS_SIZE} />
+        <Cross width={CROSS_SIZE} height={CROSS_SIZE} />
       </View>
     );
   } else if (letterLabel) {

@@ -4,14 +4,12 @@ import { localizedCopyFor } from '../../core/copy/getLocalizedString';
 import { LinearGradient } from '../../platform/gradient';
 import { useDragSheet } from '../../ui/DragSheet';
 import { colors } from '../../ui/theme';
+import { POLL_REVEAL, POLL_START } from '../chat/chatConstants';
 import type { PollData } from '../chat/chatTypes';
 import { OptionButton, type PollAnswerId } from './OptionButton';
 import { SHEET_GRADIENT, SPINNER_SIZE, dropDownSpringConfig, sheetMotion, styles } from './styles';
 
 const copy = localizedCopyFor('LivePoll');
-
-const POLL_START = 'poll_start';
-const POLL_REVEAL = 'poll_reveal';
 
 /** Answers are lettered by their place in the list; the seventh and later get none. */
 const ANSWER_LETTERS = ['A', 'B', 'C', 'D', 'E', 'F'];

@@ -28,7 +28,8 @@ export const WINNER_GRADIENT_END = { x: 1, y: 0.5 };
 
 export const SPINNER_SIZE = 60;
 export const TICK_SIZE = 20 * sc;
-export const CROSS_SIZE = 12 * sc;
+// The cross fills the middle half of its drawing.
+export const CROSS_SIZE = 18 * sc;
 
 const CORNER = 30 * sc;
 const SIDE_SPACE = 20 * sc;
