@@ -66,8 +66,18 @@ describe('messagingOrigin', () => {
   it.each([
     ["the service's own host", '', 'http://127.0.0.1:4010', { ssl: true }],
     ['the local origin', '/', 'http://127.0.0.1:4010', { origin: '127.0.0.1:4010', ssl: false }],
-    ['a local origin over TLS', '/', 'https://10.0.2.2:4443/', { origin: '10.0.2.2:4443', ssl: true }],
-    ['an absolute origin', 'https://chat.example.test', '', { origin: 'chat.example.test', ssl: true }],
+    [
+      'a local origin over TLS',
+      '/',
+      'https://10.0.2.2:4443/',
+      { origin: '10.0.2.2:4443', ssl: true },
+    ],
+    [
+      'an absolute origin',
+      'https://chat.example.test',
+      '',
+      { origin: 'chat.example.test', ssl: true },
+    ],
   ])('%s', (_label, setting, local, expected) => {
     expect(messagingOrigin(setting, () => local)).toEqual(expected);
   });
@@ -150,7 +160,11 @@ describe('the SDK client', () => {
     await control('POST', '/__control/messaging/history', { channel: room, entries });
     const client = clientOf(fan);
 
-    const history = await fetchMessageHistory({ pubnub: client, channels: [room], channelId: room });
+    const history = await fetchMessageHistory({
+      pubnub: client,
+      channels: [room],
+      channelId: room,
+    });
 
     expect(history.map(e => (e.message as { message: string }).message)).toEqual(
       entries.slice(5).map(e => e.message.message),
@@ -182,30 +196,39 @@ describe('the SDK client', () => {
         },
       ),
     );
+    // The service's own words for the refusal reach the panel's error.
     expect(answers).toEqual([
-      { status: { error: true, errorMessage: expect.any(String) }, response: null },
+      { status: { error: true, errorMessage: 'Forbidden' }, response: null },
     ]);
     await expect(
       fetchMessageHistory({ pubnub: client, channels: [room], channelId: room }),
-    ).rejects.toThrow(expect.objectContaining({ message: expect.any(String) }));
+    ).rejects.toThrow('Forbidden');
   });
 
   it('hears nothing more once destroyed', async () => {
     const fan = await credentialsOf(FAN);
     const room = channel('destroyed');
     const client = createChatClient(getPubnubCredentials(fan) as ChatClientConfig);
-    const seen: ChatEntry[] = [];
-    client.addMessageListener(entry => seen.push(entry));
+    const seen: unknown[] = [];
+    client.addMessageListener(entry => seen.push(entry.message));
     client.subscribe([room]);
+    const brandSays = async (message: string) => {
+      await control('POST', '/__control/messaging/publish', {
+        channel: room,
+        message,
+        as: 'brand',
+      });
+    };
+    await keepTrying(
+      () => brandSays('before'),
+      () => seen.length > 0,
+    );
 
     client.destroy();
-    await control('POST', '/__control/messaging/publish', {
-      channel: room,
-      message: { message: 'too late' },
-      as: 'brand',
-    });
-    await sleep(300);
+    await brandSays('after');
+    await sleep(400);
 
-    expect(seen).toEqual([]);
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen).not.toContain('after');
   });
 });

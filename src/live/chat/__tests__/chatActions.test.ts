@@ -6,7 +6,10 @@ import { keychainFake } from '../../../../jest/fakes/keychain';
 import { control, requestsTo } from '../../../../jest/localApi';
 import { launchAs } from '../../../../jest/session';
 import { ErrorBanner } from '../../../core/api/ErrorBanner';
-import { onLogout, resetRefreshUsersToken } from '../../../core/authentication/authenticationActions';
+import {
+  onLogout,
+  resetRefreshUsersToken,
+} from '../../../core/authentication/authenticationActions';
 import type { AppStore } from '../../../core/store/store';
 import {
   fetchPinnedMessage,

@@ -75,7 +75,12 @@ describe('poll messages', () => {
     ['a member', 'member-2', AUTH, false],
     ['the member themself', 'member-1', AUTH, false],
     ['no sender', undefined, AUTH, false],
-    ['a list of publishers that is no list', 'crew-9', { ...AUTH, pollPublishers: 'crew-9' }, false],
+    [
+      'a list of publishers that is no list',
+      'crew-9',
+      { ...AUTH, pollPublishers: 'crew-9' },
+      false,
+    ],
   ])('%s may open a poll: %p', (_label, publisher, auth, trusted) => {
     expect(isTrustedPollPublisher(publisher, auth)).toBe(trusted);
   });
