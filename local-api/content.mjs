@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { serveContentPicture } from './contentImages.mjs';
-import { readFixture } from './fixtures.mjs';
+import { readFixture, withOrigin } from './fixtures.mjs';
+import { isLiveVideo, liveVideoDetail } from './live.mjs';
 import { API } from './mounts.mjs';
 import { playbackRoutes } from './playback.mjs';
 import { HttpError } from './respond.mjs';
@@ -14,19 +15,6 @@ const CONTENT = `${API}/content`;
 const CLIP = 'sonvara-clip.webm';
 const MEDIA_TYPES = { '.webm': 'video/webm', '.mp4': 'video/mp4' };
 const RELATED_COUNT = 5;
-
-function withOrigin(value, origin) {
-  if (typeof value === 'string') {
-    return value.replaceAll('{origin}', origin);
-  }
-  if (Array.isArray(value)) {
-    return value.map(item => withOrigin(item, origin));
-  }
-  if (value && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withOrigin(v, origin)]));
-  }
-  return value;
-}
 
 const videos = async () => readFixture('content/videos.json');
 
@@ -108,6 +96,9 @@ async function videoCollection(req, ctx) {
 
 // An unknown video is 404 before the token is looked at, as unknown paths are.
 async function videoDetail(req, ctx) {
+  if (await isLiveVideo(ctx.params.id)) {
+    return liveVideoDetail(req, ctx);
+  }
   const video = await videoById(ctx.params.id);
   requireMember(ctx);
   return withOrigin(video, ctx.url.origin);

@@ -1,4 +1,6 @@
+import { chatControlRoutes, resetChat } from './chat.mjs';
 import { validateRule } from './faults.mjs';
+import { createLiveSwitches, liveControlRoutes } from './live.mjs';
 import {
   createMemberState,
   latestMail,
@@ -48,12 +50,14 @@ function removeRule(req, { state, params }) {
 }
 
 // Back to the fixtures: members as shipped, no tokens handed out, no switches (auth and
-// playback), the radio clock at its start.
+// playback, live), the radio clock at its start, no chat messages, keys, answers or switches.
 async function reset(req, { state }) {
   state.members = await createMemberState();
+  resetChat(state.chat);
   clear(state.newsletter);
   state.radio = createRadioState();
   state.playback = createPlaybackSwitches();
+  state.live = createLiveSwitches();
   return { requests: clear(state.requests), faults: clear(state.rules) };
 }
 
@@ -81,4 +85,6 @@ export const controlRoutes = [
   { method: 'GET', path: `${CONTROL}/newsletter`, handler: listNewsletterPosts },
   ...radioControlRoutes,
   ...playbackControlRoutes,
+  ...chatControlRoutes,
+  ...liveControlRoutes,
 ];

@@ -17,7 +17,7 @@ const TOKEN_KINDS = [
   ['refreshToken', 'refresh', 'Refresh token'],
 ];
 
-const normaliseEmail = email => email.trim().toLowerCase();
+export const normaliseEmail = email => email.trim().toLowerCase();
 
 /** Everything the member service holds for one server instance, fresh from the fixtures. */
 export async function createMemberState() {
@@ -38,7 +38,7 @@ export async function createMemberState() {
   };
 }
 
-function findBySub(service, sub) {
+export function findBySub(service, sub) {
   for (const member of service.members.values()) {
     if (member.sub === sub) {
       return member;
@@ -217,7 +217,7 @@ function signedInMember(ctx) {
 }
 
 // Routes under /me take the bare access token as Authorization.
-const me = handler => (req, ctx) => handler(req, ctx, signedInMember(ctx));
+export const me = handler => (req, ctx) => handler(req, ctx, signedInMember(ctx));
 
 export const loyalty = me((req, ctx, member) => member.loyalty);
 

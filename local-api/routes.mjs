@@ -1,6 +1,8 @@
+import { chatRoutes } from './chat.mjs';
 import { contentRoutes } from './content.mjs';
 import { serveBrandImage } from './contentImages.mjs';
 import { fixture } from './fixtures.mjs';
+import { liveRoutes } from './live.mjs';
 import {
   deleteLike,
   getLike,
@@ -23,7 +25,7 @@ import { trackSubscription } from './newsletter.mjs';
 import { radioRoutes } from './radio.mjs';
 import { searchRoutes } from './search.mjs';
 
-export { API, CONTROL, MEMBERS, MOUNTS, NEWSLETTER } from './mounts.mjs';
+export { API, CONTROL, FUNCTIONS, MEMBERS, MOUNTS, NEWSLETTER } from './mounts.mjs';
 export { fixture, readFixture } from './fixtures.mjs';
 
 function echo(req, ctx) {
@@ -49,6 +51,7 @@ function echo(req, ctx) {
 export const routes = [
   { method: 'GET', path: `${API}/config`, handler: fixture('config.json') },
   ...contentRoutes,
+  ...liveRoutes,
   ...radioRoutes,
   ...searchRoutes,
   { method: 'GET', path: '/images/0.jpg', handler: serveBrandImage },
@@ -75,4 +78,5 @@ export const routes = [
   { method: 'GET', path: new RegExp(`^${MEMBERS}/__pictures/(?<key>.+)$`), handler: servePicture },
 
   { method: 'POST', path: `${NEWSLETTER}/user/track`, handler: trackSubscription },
+  ...chatRoutes,
 ];

@@ -2,11 +2,13 @@ import { readFileSync, realpathSync } from 'node:fs';
 import http from 'node:http';
 import https from 'node:https';
 import { fileURLToPath } from 'node:url';
+import { createChatState } from './chat.mjs';
 import { controlRoutes } from './control.mjs';
 import { applyFault, faultFromHeaders, takeRule } from './faults.mjs';
 import { createMemberState } from './members.mjs';
 import { createRadioState } from './radio.mjs';
 import { createPlaybackSwitches } from './playback.mjs';
+import { createLiveSwitches } from './live.mjs';
 import { CONTROL, MOUNTS } from './mounts.mjs';
 import { errorBody, HttpError, mergeHeaders } from './respond.mjs';
 import { createRouter } from './router.mjs';
@@ -330,6 +332,8 @@ export async function startLocalApi({
     newsletter: [],
     radio: createRadioState(),
     playback: createPlaybackSwitches(),
+    chat: createChatState(),
+    live: createLiveSwitches(),
   };
   const router = createRouter([...routes, ...apiRoutes]);
   const controlRouter = createRouter(controlRoutes);

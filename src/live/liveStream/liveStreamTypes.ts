@@ -41,3 +41,10 @@ export type NotificationScheduleEntry = {
   ctaUrl?: string;
   color?: string;
 };
+
+/** What the live-stream slice holds of one request: the answer and the video it was asked for. */
+export type HeldForVideo<T> = {
+  /** The id the request was sent for, as text. */
+  videoId: string;
+  data: T;
+};

@@ -10,12 +10,6 @@ const GRAB_BAR_WIDTH = 60 * sc;
 export const LOGO_SIZE = 60 * sc;
 export const SHEET_GRADIENT = [colors.top_sheet_gradient_top, colors.top_sheet_gradient_bottom];
 
-/** How far a finger moves before the sheet takes the touch from the button. */
-export const DRAG_SLOP = 4;
-
-/** The spring the sheet settles with; it stops at its point rather than bouncing past. */
-export const SHEET_SPRING = { stiffness: 220, damping: 28, mass: 1, overshootClamping: true };
-
 export const styles = StyleSheet.create({
   sheet: {
     position: 'absolute',

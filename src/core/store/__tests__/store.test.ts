@@ -52,7 +52,7 @@ describe('sign-out', () => {
       event: { ...state.event, timetable: [{ id: 1 }] },
       act: { ...state.act, actDetails: [{ id: 'a' }] },
       search: { ...state.search, query: 'techno' },
-      liveStream: { ...state.liveStream, content: { id: 'live' } },
+      liveStream: { ...state.liveStream, content: { videoId: 'live', data: { id: 'live' } } },
       chat: {
         auth: { subscribeKey: 'sub', publishKey: 'pub', uuid: 'm-1', authKey: 'chat-secret' },
         pinnedContent: { message: 'hi' },

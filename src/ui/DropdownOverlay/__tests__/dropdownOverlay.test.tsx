@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { dragVertically } from '../../../../jest/dragGesture';
 import { getStatusBarHeight, metrics } from '../../theme';
 import {
   DropdownOverlay,
@@ -90,47 +91,7 @@ describe('DropdownOverlay', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const FRAME = 16;
-  let clock = 1000;
-
-  /** A finger touch at page y, in the shape the responder system hands to PanResponder. */
-  function touchAt(startY: number, previousY: number, y: number, time: number) {
-    const touch = {
-      touchActive: true,
-      startPageX: 100,
-      startPageY: startY,
-      startTimeStamp: clock,
-      currentPageX: 100,
-      currentPageY: y,
-      currentTimeStamp: time,
-      previousPageX: 100,
-      previousPageY: previousY,
-      previousTimeStamp: time - FRAME,
-    };
-    return {
-      nativeEvent: { touches: [{ pageX: 100, pageY: y }], changedTouches: [], timestamp: time },
-      preventDefault: () => {},
-      touchHistory: {
-        numberActiveTouches: 1,
-        indexOfSingleActiveTouch: 0,
-        mostRecentTimeStamp: time,
-        touchBank: [touch],
-      },
-    };
-  }
-
-  /** Puts a finger down on the sheet, moves it through `ys`, one frame apart, and lifts it. */
-  async function drag(ys: number[]) {
-    const sheet = screen.getByTestId('dropdown.sheet');
-    clock += 1000;
-    let time = clock;
-    await fireEvent(sheet, 'responderGrant', touchAt(ys[0], ys[0], ys[0], time));
-    for (let i = 1; i < ys.length; i++) {
-      time += FRAME;
-      await fireEvent(sheet, 'responderMove', touchAt(ys[0], ys[i - 1], ys[i], time));
-    }
-    await fireEvent(sheet, 'responderRelease', touchAt(ys[0], ys.at(-1)!, ys.at(-1)!, time));
-  }
+  const drag = (ys: number[]) => dragVertically(screen.getByTestId('dropdown.sheet'), ys);
 
   const sheetTop = () => {
     const { transform } = StyleSheet.flatten(screen.getByTestId('dropdown.sheet').props.style);

@@ -1,0 +1,1 @@
+export { TimetablePlaceholder, type TimetableParams } from './TimetablePlaceholder';
