@@ -5,7 +5,7 @@ import PubNub from 'pubnub';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { keychainFake } from '../../../jest/fakes/keychain';
 import { launchStore } from '../../../jest/launchStore';
-import { control, FAN, localApiOrigin } from '../../../jest/localApi';
+import { control, FAN, localApiOrigin, requestsTo } from '../../../jest/localApi';
 import { sleep } from '../../../jest/waitFor';
 import {
   onLoginWithPassword,
@@ -159,6 +159,7 @@ describe('the SDK client', () => {
     }));
     await control('POST', '/__control/messaging/history', { channel: room, entries });
     const client = clientOf(fan);
+    const before = Date.now();
 
     const history = await fetchMessageHistory({
       pubnub: client,
@@ -172,6 +173,13 @@ describe('the SDK client', () => {
     expect(history[0].publisher).toBe('member-odd');
     expect(history[1].publisher).toBe('member-even');
     expect(history.every(e => typeof e.timetoken === 'string')).toBe(true);
+    // Asked for 25 with their meta data, going back from now in milliseconds.
+    const [asked] = await requestsTo(`/v3/history/sub-key/${fan.subscribeKey}/channel/${room}`);
+    const query = new URLSearchParams(asked.rawQuery ?? '');
+    expect(query.get('max')).toBe('25');
+    expect(query.get('include_meta')).toBe('true');
+    expect(Number(query.get('end'))).toBeGreaterThanOrEqual(before);
+    expect(Number(query.get('end'))).toBeLessThanOrEqual(Date.now());
     // Another channel's list is not this one's.
     await expect(
       fetchMessageHistory({ pubnub: client, channels: [room], channelId: 'elsewhere' }),
