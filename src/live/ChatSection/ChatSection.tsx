@@ -37,7 +37,7 @@ import {
   isTrustedPollPublisher,
   sendMessage,
 } from '../chat/messaging';
-import { VotingOverlay } from './pendingVotingOverlay';
+import { VotingOverlay } from '../VotingOverlay';
 import { PinnedMessage } from './PinnedMessage';
 import { EMOJI_COLUMN_BOTTOM, EMOJI_SIZE, keyboardVerticalOffset, styles } from './styles';
 

@@ -11,6 +11,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ChatAuth, ChatEntry } from '../../chat/chatTypes';
 import { ChatSection, type ChatSectionProps } from '../ChatSection';
 import { builtClients, latestClient } from '../../../../jest/chatClientFake';
+import { dragVertically } from '../../../../jest/dragGesture';
+import { until } from '../../../../jest/waitFor';
 
 // An in-process client the tests deliver to and answer for; the SDK itself is tested
 // against local-api in ChatSection.localApi.test.tsx.
@@ -275,8 +277,24 @@ describe('ChatSection polls', () => {
     expect(screen.getAllByTestId('chat.row')).toHaveLength(1);
 
     await act(async () => latestClient().deliver(entry(poll, 'sonvara-brand')));
-    expect(screen.getByTestId('poll.sheet')).toBeOnTheScreen();
+    expect(screen.getByTestId('poll.question')).toHaveTextContent('Encore?');
     expect(screen.getAllByTestId('chat.row')).toHaveLength(1);
+  });
+
+  it('hands a later poll to the open sheet, and opens it again after it was closed', async () => {
+    const { props } = await openChat();
+    const brand = (message: object) =>
+      act(async () => latestClient().deliver(entry(message, 'sonvara-brand')));
+    await brand(poll);
+    await fireEvent.press(screen.getByTestId('poll.option.0'));
+    expect(props().sendPollAnswer).toHaveBeenCalledWith(3, 1);
+    await brand({ ...poll, poll_id: 4, question: 'One more?' });
+    expect(screen.getByTestId('poll.question')).toHaveTextContent('One more?');
+
+    await dragVertically(screen.getByTestId('poll.sheet'), [500, 560, 660, 800]);
+    await until(() => screen.queryByTestId('poll.sheet') === null);
+    await brand({ ...poll, poll_id: 5, question: 'Last one?' });
+    expect(screen.getByTestId('poll.question')).toHaveTextContent('Last one?');
   });
 });
 
