@@ -146,7 +146,8 @@ function ChatSectionPanel({
 
   // The subscription: one per client, channel and clear error flag.
   useEffect(() => {
-    if (!held || hasError) {
+    // A client torn down a moment ago is about to be replaced: nothing to join on it.
+    if (!held || hasError || retiredClients.has(held.client)) {
       return;
     }
     lastSentMessage = null;
