@@ -38,6 +38,7 @@ import { NotificationBellButton } from '../../src/ui/NotificationBellButton';
 import { Shimmer } from '../../src/ui/Shimmer';
 import { SkeletonActDetails } from '../../src/ui/SkeletonActDetails';
 import { colors, images, metrics, typography } from '../../src/ui/theme';
+import { ChatPage } from './ChatPage';
 import { CyclePage } from './CyclePage';
 import { LivePage } from './LivePage';
 import { RadioControl } from './RadioControl';
@@ -234,8 +235,9 @@ function Placeholder({ route }: { route: { name: string } }) {
 
 const Stack = createNativeStackNavigator();
 
-// "?page=tiles" opens the tiles and cards in place of the widgets; "?page=cycle" and
-// "?page=video" are pages of their own (see CyclePage.tsx and VideoPage.tsx).
+// "?page=tiles" opens the tiles and cards in place of the widgets; "?page=cycle",
+// "?page=video" and "?page=chat" are pages of their own (see CyclePage.tsx, VideoPage.tsx
+// and ChatPage.tsx).
 const page = new URLSearchParams(window.location.search).get('page');
 const firstRoute = page === 'tiles' ? 'Tiles' : 'Widgets';
 
@@ -261,6 +263,7 @@ function WidgetsPage() {
 const pages = new Map<string | null, React.ComponentType>([
   ['cycle', CyclePage],
   ['video', VideoPage],
+  ['chat', ChatPage],
   ['live', LivePage],
 ]);
 AppRegistry.registerComponent('widgets', () => pages.get(page) ?? WidgetsPage);

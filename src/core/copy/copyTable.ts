@@ -101,6 +101,12 @@ export const copyTable = {
     sectionDescription: 'Help us make this app better by sharing your experience so far',
     ctaTitle: 'SHARE YOUR FEEDBACK',
   },
+  // The live poll sheet of the chat panel.
+  LivePoll: {
+    selectAnswer: 'Select your answer and see what others think',
+    results: 'Here are the results',
+    waiting: 'Waiting for the results...',
+  },
   Radio: {
     listeningNow: '{{amount}} listening',
     sectionTitle: 'TUNE IN TO SONVARA RADIO',

@@ -33,7 +33,15 @@ export function Bomb({
   return (
     <View style={style}>
       <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
-        <Circle cx={10.5} cy={14} r={8} fill={colors.black} />
+        <Circle
+          cx={10.5}
+          cy={14}
+          r={8}
+          fill={colors.black}
+          stroke={colors.white}
+          strokeOpacity={0.5}
+          strokeWidth={0.8}
+        />
         <Ellipse cx={7.6} cy={11.2} rx={2.2} ry={1.4} fill={colors.white} opacity={0.35} />
         <Rect x={13.2} y={4.6} width={4} height={3.4} rx={0.8} fill="#333333" />
         <Path
@@ -80,7 +88,6 @@ export function Punch({
           strokeLinecap="round"
           strokeLinejoin="round"
         />
-        <Rect x={7.8} y={2.6} width={9} height={1.4} rx={0.7} fill={colors.white} opacity={0.8} />
       </Svg>
     </View>
   );

@@ -5,7 +5,7 @@ import PubNub from 'pubnub';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { keychainFake } from '../../../jest/fakes/keychain';
 import { launchStore } from '../../../jest/launchStore';
-import { control, FAN, localApiOrigin } from '../../../jest/localApi';
+import { control, FAN, localApiOrigin, requestsTo } from '../../../jest/localApi';
 import { sleep } from '../../../jest/waitFor';
 import {
   onLoginWithPassword,
@@ -159,6 +159,7 @@ describe('the SDK client', () => {
     }));
     await control('POST', '/__control/messaging/history', { channel: room, entries });
     const client = clientOf(fan);
+    const before = Date.now();
 
     const history = await fetchMessageHistory({
       pubnub: client,
@@ -172,6 +173,13 @@ describe('the SDK client', () => {
     expect(history[0].publisher).toBe('member-odd');
     expect(history[1].publisher).toBe('member-even');
     expect(history.every(e => typeof e.timetoken === 'string')).toBe(true);
+    // Asked for 25 with their meta data, going back from now in milliseconds.
+    const [asked] = await requestsTo(`/v3/history/sub-key/${fan.subscribeKey}/channel/${room}`);
+    const query = new URLSearchParams(asked.rawQuery ?? '');
+    expect(query.get('max')).toBe('25');
+    expect(query.get('include_meta')).toBe('true');
+    expect(Number(query.get('end'))).toBeGreaterThanOrEqual(before);
+    expect(Number(query.get('end'))).toBeLessThanOrEqual(Date.now());
     // Another channel's list is not this one's.
     await expect(
       fetchMessageHistory({ pubnub: client, channels: [room], channelId: 'elsewhere' }),
@@ -196,30 +204,39 @@ describe('the SDK client', () => {
         },
       ),
     );
+    // The service's own words for the refusal reach the panel's error.
     expect(answers).toEqual([
-      { status: { error: true, errorMessage: expect.any(String) }, response: null },
+      { status: { error: true, errorMessage: 'Forbidden' }, response: null },
     ]);
     await expect(
       fetchMessageHistory({ pubnub: client, channels: [room], channelId: room }),
-    ).rejects.toThrow(expect.objectContaining({ message: expect.any(String) }));
+    ).rejects.toThrow('Forbidden');
   });
 
   it('hears nothing more once destroyed', async () => {
     const fan = await credentialsOf(FAN);
     const room = channel('destroyed');
     const client = createChatClient(getPubnubCredentials(fan) as ChatClientConfig);
-    const seen: ChatEntry[] = [];
-    client.addMessageListener(entry => seen.push(entry));
+    const seen: unknown[] = [];
+    client.addMessageListener(entry => seen.push(entry.message));
     client.subscribe([room]);
+    const brandSays = async (message: string) => {
+      await control('POST', '/__control/messaging/publish', {
+        channel: room,
+        message,
+        as: 'brand',
+      });
+    };
+    await keepTrying(
+      () => brandSays('before'),
+      () => seen.length > 0,
+    );
 
     client.destroy();
-    await control('POST', '/__control/messaging/publish', {
-      channel: room,
-      message: { message: 'too late' },
-      as: 'brand',
-    });
-    await sleep(300);
+    await brandSays('after');
+    await sleep(400);
 
-    expect(seen).toEqual([]);
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen).not.toContain('after');
   });
 });

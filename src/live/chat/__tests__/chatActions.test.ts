@@ -138,24 +138,34 @@ describe('sendPollAnswer', () => {
   });
 
   it("sends the answer with the chat's uuid and auth key, and no access token anywhere", async () => {
-    const store = await withAuth(CHAT_AUTH);
+    const store = await launchAs('signed in');
+    await store.dispatch(getPubnubAuthentication());
     const { accessToken } = store.getState().authentication;
+    const auth = chatAuthSelector(store.getState()) as ChatAuth;
     expect(accessToken).toBeTruthy();
 
     await store.dispatch(sendPollAnswer(42, 'answer & more'));
 
-    const requests = await requestsTo(POLL_PATH);
-    expect(requests).toHaveLength(1);
-    const [request] = requests;
-    expect(request.method).toBe('GET');
-    expect(Object.fromEntries(new URLSearchParams(request.rawQuery ?? ''))).toEqual({
-      type: 'poll_answer',
-      poll_id: '42',
-      answer: 'answer & more',
-      uuid: 'member-7',
-      auth: 'chat-key-7',
-    });
+    // The brand's poll function took it: the key is the member's chat key.
+    const { data: answers } = await control<Array<{ query: object; accepted: boolean }>>(
+      'GET',
+      '/__control/messaging/poll-answers',
+    );
+    expect(answers).toEqual([
+      expect.objectContaining({
+        accepted: true,
+        query: {
+          type: 'poll_answer',
+          poll_id: '42',
+          answer: 'answer & more',
+          uuid: auth.uuid,
+          auth: auth.authKey,
+        },
+      }),
+    ]);
     // A plain request: none of the shared client's headers, and the token nowhere.
+    const [request] = await requestsTo(POLL_PATH);
+    expect(request.method).toBe('GET');
     expect(request.headers.brand).toBeUndefined();
     expect(request.headers.authorization).toBeUndefined();
     expect(JSON.stringify(request)).not.toContain(String(accessToken));

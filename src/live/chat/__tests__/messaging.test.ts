@@ -1,4 +1,6 @@
+import { getLocalizedString } from '../../../core/copy/getLocalizedString';
 import type { ChatAuth } from '../chatTypes';
+import { emojis } from '../emojis';
 import {
   findEmojiReaction,
   findPayloadReaction,
@@ -31,6 +33,14 @@ describe('the emoji reaction of a text', () => {
   ])('of a payload: %s', (_label, payload, index) => {
     expect(findPayloadReaction(payload)).toBe(index);
   });
+});
+
+it('names each emoji button from the copy table', () => {
+  expect(emojis.map(({ labelKey }) => getLocalizedString(labelKey))).toEqual([
+    'Send a bomb reaction',
+    'Send a punch reaction',
+    'Send a banana reaction',
+  ]);
 });
 
 describe('getPubnubCredentials', () => {

@@ -115,17 +115,26 @@ describe('useLiveBanners', () => {
     expect(shown()).toEqual({ banner: -1, overlay: -1 });
   });
 
+  it('closes a banner left open once nothing runs', async () => {
+    const hook = await renderHook(useLiveBanners, { initialProps: [banner] as unknown });
+    await advance(75000);
+    expect(hook.result.current.bannerIndex).toBe(0);
+    // Not closed by hand: the first look after its end (12:05:00) takes it away.
+    await advance(4 * 60000);
+    expect(hook.result.current.bannerIndex).toBe(-1);
+  });
+
   it('keeps the shown starts across a change of video: an equal start does not show again', async () => {
     const hook = await renderHook(useLiveBanners, { initialProps: [banner] as unknown });
     await advance(75000);
     expect(hook.result.current.bannerIndex).toBe(0);
+    await act(() => hook.result.current.closeBanner());
 
     const nextShow = [{ ...banner, title: 'Next show', end: utc('12:30:00') }];
     await hook.rerender(nextShow);
-    await advance(5 * 60000);
-    expect(hook.result.current.bannerIndex).toBe(0);
-    await act(() => hook.result.current.closeBanner());
     await advance(15000);
+    expect(hook.result.current.bannerIndex).toBe(-1);
+    await advance(5 * 60000);
     expect(hook.result.current.bannerIndex).toBe(-1);
     expect(hook.result.current.shownBannerStarts).toEqual([banner.start]);
   });

@@ -1,0 +1,1 @@
+export { ChatMessage, isMarkedAuthor, rowOpacity, type ChatMessageProps } from './ChatMessage';
