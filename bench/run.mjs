@@ -30,6 +30,7 @@ const BENCHMARKS = [
   { name: 'leaks', args: ['bench/leaks.mjs'] },
   { name: 'nowPlayingBar', args: ['bench/nowPlayingBar.mjs'] },
   { name: 'player', args: ['bench/player.mjs'] },
+  { name: 'chatFlood', args: ['bench/chatFlood.mjs'] },
 ];
 
 function formatNumber(value) {

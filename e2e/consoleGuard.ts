@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, type BrowserContext, expect, type Page } from '@playwright/test';
 
 // Everything else of Playwright's test module, so a spec can take all of it from here.
 export * from '@playwright/test';
@@ -16,6 +16,23 @@ const BROWSER_LINES = [
 const isBrowserLine = (text: string) => BROWSER_LINES.some(line => line.test(text));
 
 /**
+ * Notes in `messages` what the pages of a context write to the console or throw; a test
+ * that opens a context of its own watches it with this and checks the list at its end.
+ */
+export function watchConsole(context: BrowserContext, messages: string[]) {
+  const watch = (page: Page) => {
+    page.on('console', message => {
+      if (!isBrowserLine(message.text())) {
+        messages.push(`console.${message.type()}: ${message.text()}`);
+      }
+    });
+    page.on('pageerror', error => messages.push(`pageerror: ${error.message}`));
+  };
+  context.pages().forEach(watch);
+  context.on('page', watch);
+}
+
+/**
  * Playwright's `test`, failing any test in which a page of the app wrote to the console
  * (every message type) or threw an error nobody caught. The messages are listed in the
  * failure, and `consoleMessages` gives them to a test that wants to look.
@@ -24,16 +41,7 @@ export const test = base.extend<{ consoleMessages: string[] }>({
   consoleMessages: [
     async ({ context }, use) => {
       const messages: string[] = [];
-      const watch = (page: Page) => {
-        page.on('console', message => {
-          if (!isBrowserLine(message.text())) {
-            messages.push(`console.${message.type()}: ${message.text()}`);
-          }
-        });
-        page.on('pageerror', error => messages.push(`pageerror: ${error.message}`));
-      };
-      context.pages().forEach(watch);
-      context.on('page', watch);
+      watchConsole(context, messages);
       await use(messages);
       expect(messages, 'what the pages wrote to the console').toEqual([]);
     },
