@@ -4,7 +4,7 @@ import {
   FETCH_LIVESTREAM,
   FETCH_NOTIFICATION_SCHEDULE,
   FETCH_RELATED_LIVE_VIDEOS,
-} from './liveStreamActions';
+} from './liveStreamActionTypes';
 import type {
   HeldForVideo,
   LiveVideoRecord,

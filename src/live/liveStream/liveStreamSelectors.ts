@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 import type { RootState } from '../../core/store/store';
-import type { VideoId } from './liveStreamActions';
+import type { VideoId } from './liveStreamActionTypes';
 import type {
   HeldForVideo,
   LiveInfoTab,
