@@ -84,6 +84,10 @@ export const copyTable = {
     infoTabUntitled: 'Tab {{number}}',
     // The name of a banner that is only a picture.
     bannerPicture: 'Announcement',
+    // The title's name while the show has no title yet: a press lists the other live shows.
+    otherLiveShows: 'Other live shows',
+    // The invitation's button when the invitation gives it no label.
+    invitationButton: 'Join',
     viewerCount: '{{amount}} watching',
     castingErrorDefault: 'Something went wrong.',
     // The chat panel: its input, its error view and the names of its icon-only buttons.

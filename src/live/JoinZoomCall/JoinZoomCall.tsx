@@ -1,3 +1,4 @@
+import { getLocalizedString } from '../../core/copy/getLocalizedString';
 import React, { useCallback } from 'react';
 import type { NotificationScheduleEntry } from '../liveStream/liveStreamTypes';
 import { DropdownOverlay } from '../../ui/DropdownOverlay';
@@ -37,7 +38,7 @@ export function JoinZoomCall({
       isBottomOverlay
       title={notificationData.title}
       description={notificationData.description}
-      buttonText={notificationData.ctaTitle}
+      buttonText={notificationData.ctaTitle || getLocalizedString('Livestream.invitationButton')}
       onCloseDropdown={onCloseDropdown}
       onButtonPress={onPress}
       testID="live.invitation"

@@ -91,7 +91,8 @@ export function LiveSwitcher({
             );
           })}
         </ScrollView>
-        <View style={styles.grabArea} pointerEvents="none">
+        {/* Takes its own touches, so a drag on the handle moves the panel even when rows fill it. */}
+        <View style={styles.grabArea} testID="live.switcher.handle">
           <View style={styles.grabBar} />
         </View>
       </Animated.View>

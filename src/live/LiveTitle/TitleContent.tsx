@@ -1,3 +1,4 @@
+import { getLocalizedString } from '../../core/copy/getLocalizedString';
 import React from 'react';
 import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
 import { Button } from '../../ui/Button';
@@ -27,6 +28,7 @@ export function TitleContent({
       style={[styles.title, style]}
       onPress={onPress}
       disabled={isLandscape}
+      accessibilityLabel={title ? undefined : getLocalizedString('Livestream.otherLiveShows')}
       testID="live.title"
     >
       <View style={styles.titleRow}>

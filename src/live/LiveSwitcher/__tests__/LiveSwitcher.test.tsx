@@ -96,7 +96,8 @@ describe('LiveSwitcher', () => {
     await settle();
     expect(onCloseDropdown).not.toHaveBeenCalled();
 
-    await dragVertically(panel, [300, 250, 150, 50]);
+    // From the handle, over rows that fill the panel.
+    await dragVertically(screen.getByTestId('live.switcher.handle'), [300, 250, 150, 50]);
     await settle();
     expect(panelTop()).toBeCloseTo(HIDDEN, 6);
     expect(onCloseDropdown).toHaveBeenCalledTimes(1);

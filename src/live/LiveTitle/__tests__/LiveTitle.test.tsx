@@ -106,4 +106,9 @@ describe('TitleContent', () => {
       expect(onPress).toHaveBeenCalledTimes(presses);
     },
   );
+
+  it('is named while the show has no title yet', async () => {
+    await render(<TitleContent onPress={jest.fn()} />);
+    expect(screen.getByRole('button', { name: 'Other live shows' })).toBeTruthy();
+  });
 });
