@@ -1,4 +1,4 @@
-import { brandImageUrl } from '../../playback/player/audioControls';
+import { resolveSettingUrl, settings } from '../../core/config/settings';
 
 /** The two kinds of poll message on a live channel. */
 export const POLL_START = 'poll_start';
@@ -15,5 +15,9 @@ export const INACTIVE_CHAT_LIMIT = 4;
  */
 export const PUBNUB_TIMEOUT_SETTINGS = { subscribeRequestTimeout: 60 } as const;
 
-/** The brand's default image: the avatar of an author without a picture and of the pinned row. */
-export const sonvaraImage = brandImageUrl;
+/**
+ * The brand's default image: the avatar of an author without a picture and of the pinned
+ * row. Read when used: a relative setting needs the local origin, which only a running
+ * app has.
+ */
+export const sonvaraImage = (): string => resolveSettingUrl(settings.BRAND_IMAGE_URL);
