@@ -30,7 +30,11 @@ export type FlavourSettings = {
    * that origin is https).
    */
   MESSAGING_ORIGIN: string;
-  /** The senders whose poll messages open the poll sheet (the brand's publishers). */
+  /**
+   * The senders whose poll messages open the poll sheet (the brand's publishers), besides
+   * any list the chat credentials bring. Empty: no poll opens, so the production list must
+   * name the brand's publisher id before polls work there.
+   */
   CHAT_POLL_PUBLISHERS: string[];
   BUNDLE_ID: string;
   /**
