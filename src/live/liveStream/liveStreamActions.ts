@@ -3,7 +3,6 @@ import { apiGet } from '../../core/api/apiRequest';
 import type { ApiResponseBody } from '../../core/api/types';
 import { AppConstants } from '../../core/config/AppConstants';
 import type { Action } from '../../core/store/createReducer';
-import type { HeldForVideo } from './liveStreamTypes';
 import type { AppThunk, RootState } from '../../core/store/store';
 import {
   fetchInformationScheduleAction,
@@ -16,28 +15,12 @@ import {
   fetchRelatedLiveVideosFailureAction,
   type VideoId,
 } from './liveStreamActionTypes';
+import type { HeldForVideo } from './liveStreamTypes';
 
 const { CONTENT } = ApiEndpoints;
 
-export {
-  FETCH_INFORMATION_SCHEDULE,
-  FETCH_INFORMATION_SCHEDULE_FAILURE,
-  FETCH_LIVESTREAM,
-  FETCH_LIVESTREAM_FAILURE,
-  FETCH_NOTIFICATION_SCHEDULE,
-  FETCH_NOTIFICATION_SCHEDULE_FAILURE,
-  FETCH_RELATED_LIVE_VIDEOS,
-  FETCH_RELATED_LIVE_VIDEOS_FAILURE,
-  fetchInformationScheduleAction,
-  fetchInformationScheduleFailureAction,
-  fetchLivestreamAction,
-  fetchLivestreamFailureAction,
-  fetchNotificationScheduleAction,
-  fetchNotificationScheduleFailureAction,
-  fetchRelatedLiveVideosAction,
-  fetchRelatedLiveVideosFailureAction,
-} from './liveStreamActionTypes';
-export type { VideoId } from './liveStreamActionTypes';
+// The action types and creators, for callers that import everything from here.
+export * from './liveStreamActionTypes';
 
 type RequestKind = 'content' | 'relatedVideos' | 'notificationSchedule' | 'informationSchedule';
 
