@@ -5,6 +5,8 @@ import {
   FlatList,
   KeyboardAvoidingView,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type StyleProp,
   Text,
   View,
@@ -16,7 +18,7 @@ import { getLocalizedString, localizedCopyFor } from '../../core/copy/getLocaliz
 import type { ChatClient } from '../../platform/chatClientTypes';
 import { BrandBarButton } from '../../ui/BrandBarButton';
 import { Button } from '../../ui/Button';
-import { colors, isiOS } from '../../ui/theme';
+import { colors, isiOS, reportsScrollMomentum } from '../../ui/theme';
 import type { ChatAuth, ChatEntry, PollData } from '../chat/chatTypes';
 import { ChatInput } from './ChatInput';
 import { ChatMessage } from './ChatMessage';
@@ -47,6 +49,11 @@ const copy = localizedCopyFor(RouteNames.LIVESTREAM);
 export const LIVE_EMOJI_WINDOW_MS = 1000;
 /** The list scrolls to its end this long after what moves it. */
 export const SCROLL_DELAY_MS = 300;
+/**
+ * How near its end, in list heights, the list counts as at its end: auto-scroll resumes
+ * there, and a member's scroll up pauses it only once it leaves that reach.
+ */
+const END_REACH = 0.05;
 
 export type ChatSectionProps = {
   style?: StyleProp<ViewStyle>;
@@ -83,20 +90,39 @@ const usable = (client: ChatClient | null) =>
 
 type HeldClient = { client: ChatClient; auth: ChatAuth } | null;
 
-/** One messaging client per set of credentials, torn down when they change or go. */
+/** What the client is built from: equal values give the same text. */
+const credentialsKey = (auth: ChatAuth | null): string | null =>
+  auth
+    ? JSON.stringify([
+        auth.subscribeKey,
+        auth.publishKey,
+        auth.uuid,
+        auth.authKey,
+        Array.isArray(auth.pollPublishers) ? auth.pollPublishers : null,
+      ])
+    : null;
+
+/**
+ * One messaging client per set of credential values, torn down when they change or go.
+ * Each fetch stores a fresh credentials object, so equal values keep the client.
+ */
 function useChatClient(chatAuth: ChatAuth | null): HeldClient {
+  const [auth, setAuth] = useState(chatAuth);
+  if (auth !== chatAuth && credentialsKey(auth) !== credentialsKey(chatAuth)) {
+    setAuth(chatAuth);
+  }
   const [held, setHeld] = useState<HeldClient>(null);
   useEffect(() => {
-    const config = chatAuth ? getPubnubCredentials(chatAuth) : null;
-    const client = chatAuth && config ? createChatClient(config) : null;
-    setHeld(client && chatAuth ? { client, auth: chatAuth } : null);
+    const config = auth ? getPubnubCredentials(auth) : null;
+    const client = auth && config ? createChatClient(config) : null;
+    setHeld(client && auth ? { client, auth } : null);
     return () => {
       if (client) {
         retiredClients.add(client);
         client.destroy();
       }
     };
-  }, [chatAuth]);
+  }, [auth]);
   return held;
 }
 
@@ -152,6 +178,9 @@ function ChatSectionPanel({
     }
     lastSentMessage = null;
     if (!channelId) {
+      // Without a channel the last one's lines go and the panel waits for the next.
+      setEntries([]);
+      setLoadingHistory(true);
       return;
     }
     const { client, auth } = held;
@@ -216,12 +245,18 @@ function ChatSectionPanel({
     }
   }, [entries, memberId, onPressEmoji]);
 
+  // Read when a scroll is due as well: a member who scrolled up a moment after a line
+  // came is not pulled back by the scroll that line had asked for.
+  const pausedRef = useRef(false);
+
   // Scrolling to the end a moment after what moves the list; pending scrolls end with it.
   const scrollTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const scrollSoon = useCallback(() => {
+  const scrollSoon = useCallback((evenWhenPaused: boolean) => {
     const timer = setTimeout(() => {
       scrollTimers.current.delete(timer);
-      listRef.current?.scrollToEnd({ animated: false });
+      if (evenWhenPaused || !pausedRef.current) {
+        listRef.current?.scrollToEnd({ animated: false });
+      }
     }, SCROLL_DELAY_MS);
     scrollTimers.current.add(timer);
   }, []);
@@ -233,22 +268,43 @@ function ChatSectionPanel({
     };
   }, []);
   useEffect(() => {
-    scrollSoon();
+    scrollSoon(true);
   }, [isKeyboardShowing, scrollSoon]);
   useEffect(() => {
     if (!isAutoScrollPaused) {
-      scrollSoon();
+      scrollSoon(false);
     }
   }, [entries, isAutoScrollPaused, scrollSoon]);
   // A long list learns its full length only as it mounts the rows near its end, so it
   // follows its own growth while auto-scroll runs, or a scroll would stop short.
   const followGrowth = useCallback(() => {
-    if (!isAutoScrollPaused) {
+    if (!pausedRef.current) {
       listRef.current?.scrollToEnd({ animated: false });
     }
-  }, [isAutoScrollPaused]);
-  const pauseAutoScroll = useCallback(() => setAutoScrollPaused(true), []);
-  const resumeAutoScroll = useCallback(() => setAutoScrollPaused(false), []);
+  }, []);
+  const pauseAutoScroll = useCallback(() => {
+    pausedRef.current = true;
+    setAutoScrollPaused(true);
+  }, []);
+  const resumeAutoScroll = useCallback(() => {
+    pausedRef.current = false;
+    setAutoScrollPaused(false);
+  }, []);
+  // The browser's list reports no fling: a move towards older lines that leaves the end's
+  // reach is the member's own, since the list's own scrolls only ever go to its end.
+  const lastOffset = useRef(0);
+  const pauseOnScrollUp = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = nativeEvent.contentOffset.y;
+      const visible = nativeEvent.layoutMeasurement.height;
+      const fromEnd = nativeEvent.contentSize.height - visible - offset;
+      if (offset < lastOffset.current && fromEnd > END_REACH * visible && !pausedRef.current) {
+        pauseAutoScroll();
+      }
+      lastOffset.current = offset;
+    },
+    [pauseAutoScroll],
+  );
 
   const onRetry = useCallback(() => {
     getPubnubAuthentication().then(
@@ -362,7 +418,9 @@ function ChatSectionPanel({
             removeClippedSubviews
             onContentSizeChange={followGrowth}
             onMomentumScrollBegin={pauseAutoScroll}
+            onScroll={reportsScrollMomentum ? undefined : pauseOnScrollUp}
             onEndReached={resumeAutoScroll}
+            onEndReachedThreshold={END_REACH}
             testID="chat.list"
           />
           {pinnedMessage && !isKeyboardShowing ? <PinnedMessage message={pinnedMessage} /> : null}
