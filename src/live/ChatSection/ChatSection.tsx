@@ -376,6 +376,26 @@ function ChatSectionPanel({
     [insets.bottom],
   );
 
+  // Built once per press handler and inset, so the buttons don't redraw with every line.
+  const emojiColumn = useMemo(
+    () => (
+      <View style={emojiColumnStyle}>
+        {emojis.map(({ Emoji, key, labelKey }, index) => (
+          <Button
+            key={key}
+            style={styles.emojiButton}
+            onPress={() => onEmoji(index)}
+            accessibilityLabel={getLocalizedString(labelKey)}
+            testID={`chat.emoji.${index}`}
+          >
+            <Emoji width={EMOJI_SIZE} height={EMOJI_SIZE} />
+          </Button>
+        ))}
+      </View>
+    ),
+    [emojiColumnStyle, onEmoji],
+  );
+
   let content: React.ReactNode;
   if (hasError) {
     content = (
@@ -432,21 +452,7 @@ function ChatSectionPanel({
             isKeyboardShowing={isKeyboardShowing}
           />
         </KeyboardAvoidingView>
-        {isKeyboardShowing ? null : (
-          <View style={emojiColumnStyle}>
-            {emojis.map(({ Emoji, key, labelKey }, index) => (
-              <Button
-                key={key}
-                style={styles.emojiButton}
-                onPress={() => onEmoji(index)}
-                accessibilityLabel={getLocalizedString(labelKey)}
-                testID={`chat.emoji.${index}`}
-              >
-                <Emoji width={EMOJI_SIZE} height={EMOJI_SIZE} />
-              </Button>
-            ))}
-          </View>
-        )}
+        {isKeyboardShowing ? null : emojiColumn}
       </>
     );
   }
