@@ -3,6 +3,7 @@ import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from '
 import {
   ActivityIndicator,
   FlatList,
+  type GestureResponderEvent,
   KeyboardAvoidingView,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -248,6 +249,8 @@ function ChatSectionPanel({
   // Read when a scroll is due as well: a member who scrolled up a moment after a line
   // came is not pulled back by the scroll that line had asked for.
   const pausedRef = useRef(false);
+  // Whether the list has been seen away from its end since the pause began.
+  const leftEnd = useRef(false);
 
   // Scrolling to the end a moment after what moves the list; pending scrolls end with it.
   const scrollTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -284,15 +287,24 @@ function ChatSectionPanel({
   }, []);
   const pauseAutoScroll = useCallback(() => {
     pausedRef.current = true;
+    leftEnd.current = false;
     setAutoScrollPaused(true);
   }, []);
   const resumeAutoScroll = useCallback(() => {
+    // In the browser a pause starts before the list moves, and rows mounting meanwhile
+    // make the list report its end again from where it was: not yet the member's return.
+    if (!reportsScrollMomentum && !leftEnd.current) {
+      return;
+    }
     pausedRef.current = false;
     setAutoScrollPaused(false);
   }, []);
-  // The browser's list reports no fling: a move towards older lines that leaves the end's
-  // reach is the member's own, since the list's own scrolls only ever go to its end.
+  // The browser's list reports no fling. A wheel turned or a finger drawn towards older
+  // lines pauses at once, before the list moves: a scroll due a moment later would stop
+  // the move short. Any other move towards older lines (keys, the scroll bar) pauses
+  // once it leaves the end's reach; the list's own scrolls only ever go to its end.
   const lastOffset = useRef(0);
+  const touchY = useRef<number | null>(null);
   const pauseOnScrollUp = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const offset = nativeEvent.contentOffset.y;
@@ -301,9 +313,35 @@ function ChatSectionPanel({
       if (offset < lastOffset.current && fromEnd > END_REACH * visible && !pausedRef.current) {
         pauseAutoScroll();
       }
+      if (fromEnd > END_REACH * visible) {
+        leftEnd.current = true;
+      }
       lastOffset.current = offset;
     },
     [pauseAutoScroll],
+  );
+  const browserScrollHandlers = useMemo(
+    () =>
+      reportsScrollMomentum
+        ? {}
+        : {
+            onScroll: pauseOnScrollUp,
+            onWheel: ({ nativeEvent }: { nativeEvent: { deltaY: number } }) => {
+              if (nativeEvent.deltaY < 0) {
+                pauseAutoScroll();
+              }
+            },
+            onTouchStart: ({ nativeEvent }: GestureResponderEvent) => {
+              touchY.current = nativeEvent.touches[0]?.pageY ?? null;
+            },
+            onTouchMove: ({ nativeEvent }: GestureResponderEvent) => {
+              const y = nativeEvent.touches[0]?.pageY;
+              if (touchY.current !== null && y !== undefined && y > touchY.current) {
+                pauseAutoScroll();
+              }
+            },
+          },
+    [pauseOnScrollUp, pauseAutoScroll],
   );
 
   const onRetry = useCallback(() => {
@@ -438,7 +476,7 @@ function ChatSectionPanel({
             removeClippedSubviews
             onContentSizeChange={followGrowth}
             onMomentumScrollBegin={pauseAutoScroll}
-            onScroll={reportsScrollMomentum ? undefined : pauseOnScrollUp}
+            {...browserScrollHandlers}
             onEndReached={resumeAutoScroll}
             onEndReachedThreshold={END_REACH}
             testID="chat.list"

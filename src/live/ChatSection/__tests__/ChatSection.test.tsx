@@ -423,25 +423,33 @@ describe('ChatSection auto-scroll', () => {
   });
   const pastScrollDelay = () => act(() => new Promise(resolve => setTimeout(resolve, 350)));
 
+  const fling = (list: ReturnType<typeof screen.getByTestId>) =>
+    fireEvent(list, 'momentumScrollBegin');
+  const noGesture = async () => undefined;
+  const spyOnScrollToEnd = () => jest.spyOn(FlatList.prototype, 'scrollToEnd');
+  /** The chat at the end of a list 400 high over 1,000 of rows; no scroll due. */
+  async function atTheEnd() {
+    await openChat([line('one'), line('two')]);
+    const list = screen.getByTestId('chat.list');
+    await fireEvent(list, 'contentSizeChange', 300, 1000);
+    // The list's own scroll to its end is no member's scroll.
+    await fireEvent.scroll(list, scrolledTo(600));
+    await pastScrollDelay();
+    return list;
+  }
+
   it.each([
-    ['a phone: a fling up pauses', true, true, true],
-    ['a phone: a scroll up without a fling does not', true, false, false],
-    ['the browser: a scroll up pauses', false, false, true],
-  ])('%s; at the end it follows again', async (_, hasMomentum, flings, pauses) => {
+    ['a phone: a fling up pauses', true, fling, true],
+    ['a phone: a scroll up without a fling does not', true, noGesture, false],
+    ['the browser: any scroll up pauses', false, noGesture, true],
+  ])('%s; at the end it follows again', async (_, hasMomentum, gesture, pauses) => {
     mockPlatform.reportsScrollMomentum = hasMomentum;
-    const scrollToEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd');
+    const scrollToEnd = spyOnScrollToEnd();
     try {
-      await openChat([line('one'), line('two')]);
-      const list = screen.getByTestId('chat.list');
-      await fireEvent(list, 'contentSizeChange', 300, 1000);
-      // The list's own scroll to its end is no member's scroll.
-      await fireEvent.scroll(list, scrolledTo(600));
-      await pastScrollDelay();
+      const list = await atTheEnd();
       scrollToEnd.mockClear();
 
-      if (flings) {
-        await fireEvent(list, 'momentumScrollBegin');
-      }
+      await gesture(list);
       await fireEvent.scroll(list, scrolledTo(300));
       await act(async () => latestClient().deliver(line('three')));
       await pastScrollDelay();
@@ -452,6 +460,23 @@ describe('ChatSection auto-scroll', () => {
       await act(async () => latestClient().deliver(line('four')));
       await pastScrollDelay();
       expect(scrollToEnd).toHaveBeenCalled();
+    } finally {
+      scrollToEnd.mockRestore();
+    }
+  });
+
+  it('in the browser, a wheel turned up pauses before the list has moved', async () => {
+    mockPlatform.reportsScrollMomentum = false;
+    const scrollToEnd = spyOnScrollToEnd();
+    try {
+      const list = await atTheEnd();
+      scrollToEnd.mockClear();
+      await fireEvent(list, 'wheel', { nativeEvent: { deltaY: -100 } });
+      // Rows mounting while the list is still at its end make it report its end again.
+      await fireEvent(list, 'contentSizeChange', 300, 1010);
+      await act(async () => latestClient().deliver(line('three')));
+      await pastScrollDelay();
+      expect(scrollToEnd).not.toHaveBeenCalled();
     } finally {
       scrollToEnd.mockRestore();
     }
