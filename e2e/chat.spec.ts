@@ -195,8 +195,11 @@ test('a member who scrolls up stays there while lines come in, and follows again
     list.evaluate(node => node.scrollHeight - node.clientHeight - node.scrollTop);
   await expect.poll(fromEnd).toBeLessThan(AT_END);
   await list.hover();
-  await page.mouse.wheel(0, -600);
-  await expect.poll(fromEnd).toBeGreaterThan(300);
+  // Now and then the headless browser leaves a first wheel turn unscrolled; turn again.
+  await expect(async () => {
+    await page.mouse.wheel(0, -600);
+    await expect.poll(fromEnd, { timeout: 1000 }).toBeGreaterThan(300);
+  }).toPass({ timeout: 5000 });
   const held = await list.evaluate(node => node.scrollTop);
 
   await say('while away');
