@@ -51,8 +51,8 @@ export const LIVE_EMOJI_WINDOW_MS = 1000;
 /** The list scrolls to its end this long after what moves it. */
 export const SCROLL_DELAY_MS = 300;
 /**
- * How near its end, in list heights, the list counts as at its end: auto-scroll resumes
- * there, and a member's scroll up pauses it only once it leaves that reach.
+ * How near its end, in list heights, the list counts as at its end, where auto-scroll
+ * resumes (its own scroll to the end may stop a few pixels short).
  */
 const END_REACH = 0.05;
 
@@ -301,31 +301,22 @@ function ChatSectionPanel({
   }, []);
   // The browser's list reports no fling. A wheel turned or a finger drawn towards older
   // lines pauses at once, before the list moves: a scroll due a moment later would stop
-  // the move short. Any other move towards older lines (keys, the scroll bar) pauses
-  // once it leaves the end's reach; the list's own scrolls only ever go to its end.
-  const lastOffset = useRef(0);
+  // the move short. Scroll events alone pause nothing: the browser also moves the list
+  // itself (keeping rows in place as those above them mount), and that is no member's.
   const touchY = useRef<number | null>(null);
-  const pauseOnScrollUp = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const offset = nativeEvent.contentOffset.y;
-      const visible = nativeEvent.layoutMeasurement.height;
-      const fromEnd = nativeEvent.contentSize.height - visible - offset;
-      if (offset < lastOffset.current && fromEnd > END_REACH * visible && !pausedRef.current) {
-        pauseAutoScroll();
-      }
-      if (fromEnd > END_REACH * visible) {
-        leftEnd.current = true;
-      }
-      lastOffset.current = offset;
-    },
-    [pauseAutoScroll],
-  );
+  const noteLeftEnd = useCallback(({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const visible = nativeEvent.layoutMeasurement.height;
+    const fromEnd = nativeEvent.contentSize.height - visible - nativeEvent.contentOffset.y;
+    if (fromEnd > END_REACH * visible) {
+      leftEnd.current = true;
+    }
+  }, []);
   const browserScrollHandlers = useMemo(
     () =>
       reportsScrollMomentum
         ? {}
         : {
-            onScroll: pauseOnScrollUp,
+            onScroll: noteLeftEnd,
             onWheel: ({ nativeEvent }: { nativeEvent: { deltaY: number } }) => {
               if (nativeEvent.deltaY < 0) {
                 pauseAutoScroll();
@@ -341,7 +332,7 @@ function ChatSectionPanel({
               }
             },
           },
-    [pauseOnScrollUp, pauseAutoScroll],
+    [noteLeftEnd, pauseAutoScroll],
   );
 
   const onRetry = useCallback(() => {

@@ -425,6 +425,8 @@ describe('ChatSection auto-scroll', () => {
 
   const fling = (list: ReturnType<typeof screen.getByTestId>) =>
     fireEvent(list, 'momentumScrollBegin');
+  const wheelUp = (list: ReturnType<typeof screen.getByTestId>) =>
+    fireEvent(list, 'wheel', { nativeEvent: { deltaY: -100 } });
   const noGesture = async () => undefined;
   const spyOnScrollToEnd = () => jest.spyOn(FlatList.prototype, 'scrollToEnd');
   /** The chat at the end of a list 400 high over 1,000 of rows; no scroll due. */
@@ -441,7 +443,9 @@ describe('ChatSection auto-scroll', () => {
   it.each([
     ['a phone: a fling up pauses', true, fling, true],
     ['a phone: a scroll up without a fling does not', true, noGesture, false],
-    ['the browser: any scroll up pauses', false, noGesture, true],
+    ['the browser: a wheel turned up pauses', false, wheelUp, true],
+    // The browser moves the list itself too, as rows above mount.
+    ['the browser: a scroll up without wheel or touch does not', false, noGesture, false],
   ])('%s; at the end it follows again', async (_, hasMomentum, gesture, pauses) => {
     mockPlatform.reportsScrollMomentum = hasMomentum;
     const scrollToEnd = spyOnScrollToEnd();
