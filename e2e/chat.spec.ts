@@ -174,3 +174,43 @@ test("a member's forged poll opens nothing", async ({ page, request }) => {
   await expect(page.getByTestId('poll.sheet')).toHaveCount(0);
   await expect(page.getByText('Send me your password?')).toHaveCount(0);
 });
+
+test('a member who scrolls up stays there while lines come in, and follows again at the end', async ({
+  page,
+  request,
+}) => {
+  const channel = 'live-e2e-scroll';
+  await openChat(page, channel, FAN);
+  const say = (text: string) =>
+    control(request, '/messaging/publish', { channel, as: ZOE, message: { message: text } });
+  for (let n = 1; n <= 30; n += 1) {
+    await say(`line ${n}`);
+  }
+  await expect(rows(page).filter({ hasText: 'line 30' })).toBeInViewport();
+
+  const list = page.getByTestId('chat.list');
+  // The list's own scroll to its end may stop a few pixels short of it.
+  const AT_END = 20;
+  const fromEnd = () =>
+    list.evaluate(node => node.scrollHeight - node.clientHeight - node.scrollTop);
+  await expect.poll(fromEnd).toBeLessThan(AT_END);
+  await list.hover();
+  // Now and then the headless browser leaves a first wheel turn unscrolled; turn again.
+  await expect(async () => {
+    await page.mouse.wheel(0, -600);
+    await expect.poll(fromEnd, { timeout: 1000 }).toBeGreaterThan(300);
+  }).toPass({ timeout: 5000 });
+  const held = await list.evaluate(node => node.scrollTop);
+
+  await say('while away');
+  await expect(rows(page).filter({ hasText: 'while away' })).toHaveCount(1);
+  // Past the moment the panel would have scrolled to the new line.
+  await page.waitForTimeout(800);
+  expect(await list.evaluate(node => node.scrollTop)).toBe(held);
+
+  await page.mouse.wheel(0, 5000);
+  await expect.poll(fromEnd).toBeLessThan(AT_END);
+  await say('back at the end');
+  await expect(rows(page).filter({ hasText: 'back at the end' })).toBeInViewport();
+  await expect.poll(fromEnd).toBeLessThan(AT_END);
+});

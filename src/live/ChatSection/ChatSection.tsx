@@ -3,8 +3,11 @@ import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from '
 import {
   ActivityIndicator,
   FlatList,
+  type GestureResponderEvent,
   KeyboardAvoidingView,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type StyleProp,
   Text,
   View,
@@ -16,7 +19,7 @@ import { getLocalizedString, localizedCopyFor } from '../../core/copy/getLocaliz
 import type { ChatClient } from '../../platform/chatClientTypes';
 import { BrandBarButton } from '../../ui/BrandBarButton';
 import { Button } from '../../ui/Button';
-import { colors, isiOS } from '../../ui/theme';
+import { colors, isiOS, reportsScrollMomentum } from '../../ui/theme';
 import type { ChatAuth, ChatEntry, PollData } from '../chat/chatTypes';
 import { ChatInput } from './ChatInput';
 import { ChatMessage } from './ChatMessage';
@@ -47,6 +50,11 @@ const copy = localizedCopyFor(RouteNames.LIVESTREAM);
 export const LIVE_EMOJI_WINDOW_MS = 1000;
 /** The list scrolls to its end this long after what moves it. */
 export const SCROLL_DELAY_MS = 300;
+/**
+ * How near its end, in list heights, the list counts as at its end, where auto-scroll
+ * resumes (its own scroll to the end may stop a few pixels short).
+ */
+const END_REACH = 0.05;
 
 export type ChatSectionProps = {
   style?: StyleProp<ViewStyle>;
@@ -83,20 +91,39 @@ const usable = (client: ChatClient | null) =>
 
 type HeldClient = { client: ChatClient; auth: ChatAuth } | null;
 
-/** One messaging client per set of credentials, torn down when they change or go. */
+/** What the client is built from: equal values give the same text. */
+const credentialsKey = (auth: ChatAuth | null): string | null =>
+  auth
+    ? JSON.stringify([
+        auth.subscribeKey,
+        auth.publishKey,
+        auth.uuid,
+        auth.authKey,
+        Array.isArray(auth.pollPublishers) ? auth.pollPublishers : null,
+      ])
+    : null;
+
+/**
+ * One messaging client per set of credential values, torn down when they change or go.
+ * Each fetch stores a fresh credentials object, so equal values keep the client.
+ */
 function useChatClient(chatAuth: ChatAuth | null): HeldClient {
+  const [auth, setAuth] = useState(chatAuth);
+  if (auth !== chatAuth && credentialsKey(auth) !== credentialsKey(chatAuth)) {
+    setAuth(chatAuth);
+  }
   const [held, setHeld] = useState<HeldClient>(null);
   useEffect(() => {
-    const config = chatAuth ? getPubnubCredentials(chatAuth) : null;
-    const client = chatAuth && config ? createChatClient(config) : null;
-    setHeld(client && chatAuth ? { client, auth: chatAuth } : null);
+    const config = auth ? getPubnubCredentials(auth) : null;
+    const client = auth && config ? createChatClient(config) : null;
+    setHeld(client && auth ? { client, auth } : null);
     return () => {
       if (client) {
         retiredClients.add(client);
         client.destroy();
       }
     };
-  }, [chatAuth]);
+  }, [auth]);
   return held;
 }
 
@@ -152,6 +179,9 @@ function ChatSectionPanel({
     }
     lastSentMessage = null;
     if (!channelId) {
+      // Without a channel the last one's lines go and the panel waits for the next.
+      setEntries([]);
+      setLoadingHistory(true);
       return;
     }
     const { client, auth } = held;
@@ -216,12 +246,20 @@ function ChatSectionPanel({
     }
   }, [entries, memberId, onPressEmoji]);
 
+  // Read when a scroll is due as well: a member who scrolled up a moment after a line
+  // came is not pulled back by the scroll that line had asked for.
+  const pausedRef = useRef(false);
+  // Whether the list has been seen away from its end since the pause began.
+  const leftEnd = useRef(false);
+
   // Scrolling to the end a moment after what moves the list; pending scrolls end with it.
   const scrollTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const scrollSoon = useCallback(() => {
+  const scrollSoon = useCallback((evenWhenPaused: boolean) => {
     const timer = setTimeout(() => {
       scrollTimers.current.delete(timer);
-      listRef.current?.scrollToEnd({ animated: false });
+      if (evenWhenPaused || !pausedRef.current) {
+        listRef.current?.scrollToEnd({ animated: false });
+      }
     }, SCROLL_DELAY_MS);
     scrollTimers.current.add(timer);
   }, []);
@@ -233,22 +271,69 @@ function ChatSectionPanel({
     };
   }, []);
   useEffect(() => {
-    scrollSoon();
+    scrollSoon(true);
   }, [isKeyboardShowing, scrollSoon]);
   useEffect(() => {
     if (!isAutoScrollPaused) {
-      scrollSoon();
+      scrollSoon(false);
     }
   }, [entries, isAutoScrollPaused, scrollSoon]);
   // A long list learns its full length only as it mounts the rows near its end, so it
   // follows its own growth while auto-scroll runs, or a scroll would stop short.
   const followGrowth = useCallback(() => {
-    if (!isAutoScrollPaused) {
+    if (!pausedRef.current) {
       listRef.current?.scrollToEnd({ animated: false });
     }
-  }, [isAutoScrollPaused]);
-  const pauseAutoScroll = useCallback(() => setAutoScrollPaused(true), []);
-  const resumeAutoScroll = useCallback(() => setAutoScrollPaused(false), []);
+  }, []);
+  const pauseAutoScroll = useCallback(() => {
+    pausedRef.current = true;
+    leftEnd.current = false;
+    setAutoScrollPaused(true);
+  }, []);
+  const resumeAutoScroll = useCallback(() => {
+    // In the browser a pause starts before the list moves, and rows mounting meanwhile
+    // make the list report its end again from where it was: not yet the member's return.
+    if (!reportsScrollMomentum && !leftEnd.current) {
+      return;
+    }
+    pausedRef.current = false;
+    setAutoScrollPaused(false);
+  }, []);
+  // The browser's list reports no fling. A wheel turned or a finger drawn towards older
+  // lines pauses at once, before the list moves: a scroll due a moment later would stop
+  // the move short. Scroll events alone pause nothing: the browser also moves the list
+  // itself (keeping rows in place as those above them mount), and that is no member's.
+  const touchY = useRef<number | null>(null);
+  const noteLeftEnd = useCallback(({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const visible = nativeEvent.layoutMeasurement.height;
+    const fromEnd = nativeEvent.contentSize.height - visible - nativeEvent.contentOffset.y;
+    if (fromEnd > END_REACH * visible) {
+      leftEnd.current = true;
+    }
+  }, []);
+  const browserScrollHandlers = useMemo(
+    () =>
+      reportsScrollMomentum
+        ? {}
+        : {
+            onScroll: noteLeftEnd,
+            onWheel: ({ nativeEvent }: { nativeEvent: { deltaY: number } }) => {
+              if (nativeEvent.deltaY < 0) {
+                pauseAutoScroll();
+              }
+            },
+            onTouchStart: ({ nativeEvent }: GestureResponderEvent) => {
+              touchY.current = nativeEvent.touches[0]?.pageY ?? null;
+            },
+            onTouchMove: ({ nativeEvent }: GestureResponderEvent) => {
+              const y = nativeEvent.touches[0]?.pageY;
+              if (touchY.current !== null && y !== undefined && y > touchY.current) {
+                pauseAutoScroll();
+              }
+            },
+          },
+    [noteLeftEnd, pauseAutoScroll],
+  );
 
   const onRetry = useCallback(() => {
     getPubnubAuthentication().then(
@@ -320,6 +405,26 @@ function ChatSectionPanel({
     [insets.bottom],
   );
 
+  // Built once per press handler and inset, so the buttons don't redraw with every line.
+  const emojiColumn = useMemo(
+    () => (
+      <View style={emojiColumnStyle}>
+        {emojis.map(({ Emoji, key, labelKey }, index) => (
+          <Button
+            key={key}
+            style={styles.emojiButton}
+            onPress={() => onEmoji(index)}
+            accessibilityLabel={getLocalizedString(labelKey)}
+            testID={`chat.emoji.${index}`}
+          >
+            <Emoji width={EMOJI_SIZE} height={EMOJI_SIZE} />
+          </Button>
+        ))}
+      </View>
+    ),
+    [emojiColumnStyle, onEmoji],
+  );
+
   let content: React.ReactNode;
   if (hasError) {
     content = (
@@ -362,7 +467,9 @@ function ChatSectionPanel({
             removeClippedSubviews
             onContentSizeChange={followGrowth}
             onMomentumScrollBegin={pauseAutoScroll}
+            {...browserScrollHandlers}
             onEndReached={resumeAutoScroll}
+            onEndReachedThreshold={END_REACH}
             testID="chat.list"
           />
           {pinnedMessage && !isKeyboardShowing ? <PinnedMessage message={pinnedMessage} /> : null}
@@ -374,21 +481,7 @@ function ChatSectionPanel({
             isKeyboardShowing={isKeyboardShowing}
           />
         </KeyboardAvoidingView>
-        {isKeyboardShowing ? null : (
-          <View style={emojiColumnStyle}>
-            {emojis.map(({ Emoji, key, labelKey }, index) => (
-              <Button
-                key={key}
-                style={styles.emojiButton}
-                onPress={() => onEmoji(index)}
-                accessibilityLabel={getLocalizedString(labelKey)}
-                testID={`chat.emoji.${index}`}
-              >
-                <Emoji width={EMOJI_SIZE} height={EMOJI_SIZE} />
-              </Button>
-            ))}
-          </View>
-        )}
+        {isKeyboardShowing ? null : emojiColumn}
       </>
     );
   }

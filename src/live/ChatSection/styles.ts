@@ -12,9 +12,9 @@ export const EMOJI_SIZE = 24 * sc;
 export const EMOJI_COLUMN_BOTTOM = 60 * sc;
 
 export const styles = StyleSheet.create({
+  // Not clipped: on a short panel the poll sheet at its bottom reaches up past its top.
   panel: {
     flex: 1,
-    overflow: 'hidden',
   },
   fill: {
     flex: 1,

@@ -16,6 +16,7 @@ export {
   isiPhoneX,
   isDebuggerEnabled,
   hasNativeAnimationDriver,
+  reportsScrollMomentum,
   Orientations,
   detectIsiPhoneX,
   detectDebugger,

@@ -51,3 +51,9 @@ export const isDebuggerEnabled = detectDebugger(globalThis, __DEV__);
 
 /** Phones run animations on the native driver; the browser has none and warns when asked. */
 export const hasNativeAnimationDriver = isAndroid || isiOS;
+
+/**
+ * Phone scroll views report the start of a fling (momentum); react-native-web's never
+ * does, so the browser learns of a member's scroll from its scroll events instead.
+ */
+export const reportsScrollMomentum = isAndroid || isiOS;

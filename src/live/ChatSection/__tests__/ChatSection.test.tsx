@@ -6,7 +6,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { createContext, useContext } from 'react';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ChatAuth, ChatEntry } from '../../chat/chatTypes';
 import { ChatSection, type ChatSectionProps } from '../ChatSection';
@@ -18,6 +18,15 @@ import { until } from '../../../../jest/waitFor';
 // against local-api in ChatSection.localApi.test.tsx.
 jest.mock('../../../platform/chatClient', () => ({
   createChatClient: jest.requireActual('../../../../jest/chatClientFake').createFakeChatClient,
+}));
+
+// Whether the list reports flings, as on a phone, or only scroll events, as in the browser.
+const mockPlatform = { reportsScrollMomentum: true };
+jest.mock('../../../ui/theme/platformFlags', () => ({
+  ...jest.requireActual('../../../ui/theme/platformFlags'),
+  get reportsScrollMomentum() {
+    return mockPlatform.reportsScrollMomentum;
+  },
 }));
 
 const BOMB = '***bomb-emoji***';
@@ -113,6 +122,7 @@ const typeAndSend = async (text: string) => {
 
 beforeEach(() => {
   builtClients.length = 0;
+  mockPlatform.reportsScrollMomentum = true;
 });
 
 describe('ChatSection views', () => {
@@ -246,6 +256,18 @@ describe('ChatSection history and live lines', () => {
     expect(rowTexts()).toEqual(['Zoe third stage']);
   });
 
+  it('clears the old lines and waits when the channel goes', async () => {
+    const { update } = await openChat([line('old channel')]);
+    await update({ channelId: undefined });
+    expect(screen.getByTestId('chat.loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('chat.input')).toBeNull();
+    expect(latestClient().channels).toEqual([]);
+
+    await update({ channelId: 'second-stage' });
+    await act(async () => latestClient().answerHistory([line('second stage')]));
+    expect(rowTexts()).toEqual(['Zoe second stage']);
+  });
+
   it('plays the newest entry when it is a reaction, as own or as another member’s', async () => {
     const { props } = await openChat([line('hi'), entry({ message: BOMB }, 'zoe')]);
     expect(props().onPressEmoji).toHaveBeenCalledWith(0, true);
@@ -353,6 +375,20 @@ describe('ChatSection sending', () => {
 });
 
 describe('ChatSection client', () => {
+  it('keeps the client when the credentials come again with the same values', async () => {
+    const { update } = await openChat([line('kept')]);
+    await update({ chatAuth: { ...AUTH } });
+    expect(builtClients).toHaveLength(1);
+    // One subscription, so one history load.
+    expect(latestClient().subscriptions).toEqual([['main-stage']]);
+    expect(rowTexts()).toEqual(['Zoe kept']);
+
+    // The trusted publishers are part of the credentials too.
+    await update({ chatAuth: { ...AUTH, pollPublishers: ['sonvara-brand'] } });
+    expect(builtClients).toHaveLength(2);
+    expect(builtClients[0].destroyed).toBe(true);
+  });
+
   it('tears the client down when the credentials change or go, and at unmount', async () => {
     const { update } = await openChat();
     const first = latestClient();
@@ -372,5 +408,81 @@ describe('ChatSection client', () => {
     await update({ chatAuth: AUTH });
     await screen.unmount();
     expect(latestClient().destroyed).toBe(true);
+  });
+});
+
+describe('ChatSection auto-scroll', () => {
+  // A list 400 high over 1,000 of rows: at its end its offset is 600.
+  const scrolledTo = (y: number) => ({
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 300, height: 1000 },
+      layoutMeasurement: { width: 300, height: 400 },
+    },
+    timeStamp: Date.now(),
+  });
+  const pastScrollDelay = () => act(() => new Promise(resolve => setTimeout(resolve, 350)));
+
+  const fling = (list: ReturnType<typeof screen.getByTestId>) =>
+    fireEvent(list, 'momentumScrollBegin');
+  const wheelUp = (list: ReturnType<typeof screen.getByTestId>) =>
+    fireEvent(list, 'wheel', { nativeEvent: { deltaY: -100 } });
+  const noGesture = async () => undefined;
+  const spyOnScrollToEnd = () => jest.spyOn(FlatList.prototype, 'scrollToEnd');
+  /** The chat at the end of a list 400 high over 1,000 of rows; no scroll due. */
+  async function atTheEnd() {
+    await openChat([line('one'), line('two')]);
+    const list = screen.getByTestId('chat.list');
+    await fireEvent(list, 'contentSizeChange', 300, 1000);
+    // The list's own scroll to its end is no member's scroll.
+    await fireEvent.scroll(list, scrolledTo(600));
+    await pastScrollDelay();
+    return list;
+  }
+
+  it.each([
+    ['a phone: a fling up pauses', true, fling, true],
+    ['a phone: a scroll up without a fling does not', true, noGesture, false],
+    ['the browser: a wheel turned up pauses', false, wheelUp, true],
+    // The browser moves the list itself too, as rows above mount.
+    ['the browser: a scroll up without wheel or touch does not', false, noGesture, false],
+  ])('%s; at the end it follows again', async (_, hasMomentum, gesture, pauses) => {
+    mockPlatform.reportsScrollMomentum = hasMomentum;
+    const scrollToEnd = spyOnScrollToEnd();
+    try {
+      const list = await atTheEnd();
+      scrollToEnd.mockClear();
+
+      await gesture(list);
+      await fireEvent.scroll(list, scrolledTo(300));
+      await act(async () => latestClient().deliver(line('three')));
+      await pastScrollDelay();
+      expect(scrollToEnd).toHaveBeenCalledTimes(pauses ? 0 : 1);
+
+      scrollToEnd.mockClear();
+      await fireEvent.scroll(list, scrolledTo(600));
+      await act(async () => latestClient().deliver(line('four')));
+      await pastScrollDelay();
+      expect(scrollToEnd).toHaveBeenCalled();
+    } finally {
+      scrollToEnd.mockRestore();
+    }
+  });
+
+  it('in the browser, a wheel turned up pauses before the list has moved', async () => {
+    mockPlatform.reportsScrollMomentum = false;
+    const scrollToEnd = spyOnScrollToEnd();
+    try {
+      const list = await atTheEnd();
+      scrollToEnd.mockClear();
+      await fireEvent(list, 'wheel', { nativeEvent: { deltaY: -100 } });
+      // Rows mounting while the list is still at its end make it report its end again.
+      await fireEvent(list, 'contentSizeChange', 300, 1010);
+      await act(async () => latestClient().deliver(line('three')));
+      await pastScrollDelay();
+      expect(scrollToEnd).not.toHaveBeenCalled();
+    } finally {
+      scrollToEnd.mockRestore();
+    }
   });
 });
