@@ -1,24 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { startLocalApi } from '../server.mjs';
+import { describe, it } from 'node:test';
+import { signedInApi } from './signedInApi.mjs';
 
 const VIDEOS = '/api/content/videos';
-const api = {};
-let token;
-
-before(async () => {
-  Object.assign(api, await startLocalApi());
-});
-after(() => api.close());
-beforeEach(async () => {
-  await fetch(`${api.url}/__control/reset`, { method: 'POST' });
-  const res = await fetch(`${api.url}/members/api/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'fan@sonvara.test', password: 'open-sesame-42' }),
-  });
-  token = (await res.json()).data.accessToken;
-});
+const { api, session } = signedInApi();
 
 async function get(path, headers = {}) {
   const res = await fetch(new URL(path, api.url), { headers: { brand: 'sonvara', ...headers } });
@@ -41,7 +26,7 @@ const paths = {
   notificationSchedule: id => `${VIDEOS}/${id}/notification-schedule?videoId=${id}`,
   informationSchedule: id => `${VIDEOS}/${id}/information-schedule?videoId=${id}`,
 };
-const ask = (route, id) => get(paths[route](id), { authorization: token });
+const ask = (route, id) => get(paths[route](id), { authorization: session.token });
 
 const UTC_TEXT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 

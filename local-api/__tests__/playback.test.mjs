@@ -1,24 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { startLocalApi } from '../server.mjs';
+import { describe, it } from 'node:test';
+import { signedInApi } from './signedInApi.mjs';
 
 const URL_PATH = '/api/content/videos/4202/url';
-const api = {};
-let token;
-
-before(async () => {
-  Object.assign(api, await startLocalApi());
-});
-after(() => api.close());
-beforeEach(async () => {
-  await fetch(`${api.url}/__control/reset`, { method: 'POST' });
-  const res = await fetch(`${api.url}/members/api/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'fan@sonvara.test', password: 'open-sesame-42' }),
-  });
-  token = (await res.json()).data.accessToken;
-});
+const { api, session } = signedInApi();
 
 async function get(path, headers = {}) {
   const res = await fetch(new URL(path, api.url), { headers: { brand: 'sonvara', ...headers } });
@@ -29,7 +14,7 @@ async function get(path, headers = {}) {
   return { status: res.status, type, body };
 }
 
-const askUrl = (device, headers = { authorization: token }) =>
+const askUrl = (device, headers = { authorization: session.token }) =>
   get(`${URL_PATH}?device=${device}&os=android&modelName=Pixel%208`, headers);
 
 async function setSwitches(body) {
@@ -75,7 +60,9 @@ describe('playback URLs', () => {
     const { status, body } = await askUrl('phone');
     assert.equal(status, 200);
     assert.equal(body.data.url, `${api.url}/api/content/media/sonvara-clip.webm?video=4202`);
-    const other = await get('/api/content/videos/a%20b/url?device=phone', { authorization: token });
+    const other = await get('/api/content/videos/a%20b/url?device=phone', {
+      authorization: session.token,
+    });
     assert.equal(other.body.data.url, `${api.url}/api/content/media/sonvara-clip.webm?video=a%20b`);
     assert.equal((await get(other.body.data.url)).type, 'video/webm');
   });
@@ -121,7 +108,7 @@ describe('playback URLs', () => {
       assert.deepEqual(body.error, { code: 'unauthorized', message: 'Token Not Found' });
     }
     for (const query of ['device=tv', 'os=android']) {
-      const { status, body } = await get(`${URL_PATH}?${query}`, { authorization: token });
+      const { status, body } = await get(`${URL_PATH}?${query}`, { authorization: session.token });
       assert.equal(status, 400);
       assert.equal(body.error.code, 'invalid_parameter');
     }
