@@ -236,7 +236,7 @@ function ChatOverlayView({
   // Built once per press handler and state, so the buttons don't redraw with every line.
   const emojiColumn = useMemo(
     () => (
-      <View style={emojiColumnStyle}>
+      <View style={emojiColumnStyle} testID="radio.chat.emojis">
         {emojis.map(({ Emoji, key, labelKey }, index) => (
           <Button
             key={key}
@@ -260,7 +260,9 @@ function ChatOverlayView({
         behavior={isiOS ? 'padding' : undefined}
         keyboardVerticalOffset={keyboardVerticalOffset}
       >
-        {isActive && !isKeyboardShowing ? <View style={topSpaceStyle} /> : null}
+        {isActive && !isKeyboardShowing ? (
+          <View style={topSpaceStyle} testID="radio.chat.topSpace" />
+        ) : null}
         {/* One element either way, so the list stays mounted as the chat opens and closes;
             open, it is a plain area that holds the input's own buttons. */}
         <Pressable
