@@ -95,13 +95,14 @@ function ChatOverlayView({
 
   // The subscription: one per client and channel. The entries belong to it alone.
   useEffect(() => {
-    if (!held) {
-      // No client (none yet, or the member signed out): nothing of an earlier one shows.
+    if (!held || !channelId) {
+      // No client (none yet, or the member signed out) or no channel: nothing of an
+      // earlier one shows.
       setEntries([]);
       return;
     }
     // A client torn down a moment ago is about to be replaced: nothing to join on it.
-    if (isRetired(held.client) || !channelId) {
+    if (isRetired(held.client)) {
       return;
     }
     const { client, auth } = held;
