@@ -264,12 +264,13 @@ function ChatOverlayView({
         {isActive && !isKeyboardShowing ? (
           <View style={topSpaceStyle} testID="radio.chat.topSpace" />
         ) : null}
-        {/* One element either way, so the list stays mounted as the chat opens and closes;
-            open, it is a plain area that holds the input's own buttons. */}
+        {/* One element either way, so the list stays mounted as the chat opens and closes.
+            Open, it is a plain area around the input and its buttons: no press, no focus,
+            and not "disabled", which would mark everything inside it disabled as well. */}
         <Pressable
           style={styles.content}
-          onPress={onContentPress}
-          disabled={isActive}
+          onPress={isActive ? undefined : onContentPress}
+          tabIndex={isActive ? -1 : 0}
           accessible={!isActive}
           accessibilityRole={isActive ? undefined : 'button'}
           accessibilityLabel={isActive ? undefined : getLocalizedString(OPEN_CHAT_COPY_KEY)}
