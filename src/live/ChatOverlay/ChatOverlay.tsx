@@ -198,11 +198,15 @@ function ChatOverlayView({
     [isLoggedIn, navigation, onPressEmoji, client, channelId],
   );
 
+  // Open, the area takes no taps.
   const onContentPress = useCallback(() => {
-    if (!isLoggedIn) {
-      navigation.navigate(RouteNames.LOGIN);
-    } else if (!isActive) {
+    if (isActive) {
+      return;
+    }
+    if (isLoggedIn) {
       onPress();
+    } else {
+      navigation.navigate(RouteNames.LOGIN);
     }
   }, [isLoggedIn, isActive, navigation, onPress]);
 
@@ -265,11 +269,11 @@ function ChatOverlayView({
           <View style={topSpaceStyle} testID="radio.chat.topSpace" />
         ) : null}
         {/* One element either way, so the list stays mounted as the chat opens and closes.
-            Open, it is a plain area around the input and its buttons: no press, no focus,
+            Open, it is a plain area around the input and its buttons: no role, no focus,
             and not "disabled", which would mark everything inside it disabled as well. */}
         <Pressable
           style={styles.content}
-          onPress={isActive ? undefined : onContentPress}
+          onPress={onContentPress}
           tabIndex={isActive ? -1 : 0}
           accessible={!isActive}
           accessibilityRole={isActive ? undefined : 'button'}

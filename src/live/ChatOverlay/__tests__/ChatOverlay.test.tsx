@@ -160,7 +160,8 @@ describe('ChatOverlay taps and emoji buttons', () => {
   it.each([
     ['signed in, minimised: asks to open', true, false, 'onPress'],
     ['signed in, open: nothing', true, true, 'nothing'],
-    ['signed out: Login', false, false, 'Login'],
+    ['signed out, minimised: Login', false, false, 'Login'],
+    ['signed out, open: nothing', false, true, 'nothing'],
   ])('a tap on the content, %s', async (_, isLoggedIn, isActive, outcome) => {
     const { props, ref } = await renderOverlay({ isLoggedIn, isActive });
     await fireEvent.press(screen.getByTestId('radio.chat.content'));
