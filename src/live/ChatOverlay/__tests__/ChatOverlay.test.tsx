@@ -229,7 +229,12 @@ describe('ChatOverlay auto-scroll', () => {
     const list = screen.getByTestId('radio.chat.list');
     await fireEvent(list, 'layout', { nativeEvent: { layout: { width: 300, height: 400 } } });
     for (const [index, row] of screen.getAllByTestId('radio.chat.row').entries()) {
-      await fireEvent(row, 'layout', {
+      // The list measures each row through the cell around it.
+      let cell = row.parent;
+      while (cell && !cell.props.onLayout) {
+        cell = cell.parent;
+      }
+      await fireEvent(cell!, 'layout', {
         nativeEvent: { layout: { x: 0, y: 500 * index, width: 300, height: 500 } },
       });
     }
