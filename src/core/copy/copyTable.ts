@@ -114,6 +114,9 @@ export const copyTable = {
     waiting: 'Waiting for the results...',
   },
   Radio: {
+    // The music-service button of a row of the radio's track list, read out by screen readers.
+    openTrack: 'Open track',
+    openTrackTitled: 'Open {{title}}',
     listeningNow: '{{amount}} listening',
     sectionTitle: 'TUNE IN TO SONVARA RADIO',
     sectionDescription:
