@@ -115,7 +115,10 @@ export const VideoSession = forwardRef<VideoSessionHandle, VideoSessionProps>(
       };
       return {
         sessionConnected: event => {
-          const connection = toConnection(event?.connection);
+          // The own connection, or at least its id at the top of the event.
+          const connection = toConnection(
+            event?.connection ?? (event as unknown as RawConnection | undefined),
+          );
           if (!connection) {
             return;
           }
