@@ -14,6 +14,7 @@ import {
 } from '../../../../jest/hangout';
 import { keychainFake } from '../../../../jest/fakes/keychain';
 import { control } from '../../../../jest/localApi';
+import { until } from '../../../../jest/waitFor';
 import { videoSessionFake as fake } from '../../../../jest/videoSessionFake';
 import { ErrorBanner } from '../../../core/api/ErrorBanner';
 import { resetRefreshUsersToken } from '../../../core/authentication/authenticationActions';
@@ -293,13 +294,7 @@ describe('the room size', () => {
     // The phone's clock runs an hour late: by it, the stream came after the member.
     jest.setSystemTime(JOIN - 3600000);
     const hangout = await openHangout({ maxUsers: 2, join: false });
-    await act(async () => {
-      // Drawn once the credentials answer is in.
-      await Promise.resolve();
-    });
-    await import('../../../../jest/waitFor').then(({ until }) =>
-      until(() => fake.sessionsMounted() === 1),
-    );
+    await until(() => fake.sessionsMounted() === 1);
     await act(async () =>
       fake.connect({ connectionId: OWN_CONNECTION, creationTime: new Date(JOIN).toISOString() }),
     );
@@ -316,9 +311,7 @@ describe('opening and closing', () => {
     // The bars are there while it loads.
     expect(isShown('hangout.mute')).toBe(true);
 
-    await import('../../../../jest/waitFor').then(({ until }) =>
-      until(() => fake.sessionsMounted() === 1),
-    );
+    await until(() => fake.sessionsMounted() === 1);
     expect(fake.session()).toMatchObject({
       apiKey: 'app-key-1',
       sessionId: 'session-9001',
@@ -347,7 +340,7 @@ describe('opening and closing', () => {
   ])('closes with the credentials alert after %s', async (_label, options) => {
     const hangout = await openHangout({ ...options, join: false });
 
-    await import('../../../../jest/waitFor').then(({ until }) => until(() => !hangout.isOpen()));
+    await until(() => !hangout.isOpen());
 
     expect(hangout.alerts()).toEqual([CREDENTIALS_FAILED]);
     expect(fake.sessionsMounted()).toBe(0);
