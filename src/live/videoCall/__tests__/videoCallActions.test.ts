@@ -13,6 +13,8 @@ import { videoCallInitialState } from '../videoCallReducer';
 import { videoCallCredentialsSelector } from '../videoCallSelectors';
 
 const AUTH_PATH = (id: number) => `/api/content/videos/${id}/vonage/auth`;
+const fault = (rule: object) =>
+  control('POST', '/__control/faults', { path: AUTH_PATH(9002), ...rule });
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -41,14 +43,24 @@ describe('fetchVideoCallCredentials', () => {
     });
   });
 
-  it.each([
-    ['an answer without data', { status: 200, body: 'none' }],
-    ['an answer whose data is null', { data: null }],
-    ['a full room (403)', { status: 403 }],
-    ['a server failure', { status: 500 }],
-  ])('resolves false for %s and keeps what it held', async (_label, fault) => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['an answer without data', () => control('POST', '/__control/hangout', { noData: true })],
+    ['an answer whose data is null', () => fault({ data: null })],
+    ['a server failure', () => fault({ status: 500 })],
+    [
+      'a full room',
+      async () => {
+        // The room holds as many as the server configuration's size (8).
+        for (let n = 0; n < 8; n++) {
+          await control('POST', '/__control/hangout/hangout-9002', {
+            add: { name: `guest ${n}`, role: 'member', camera: true },
+          });
+        }
+      },
+    ],
+  ])('resolves false for %s and keeps what it held', async (_label, arrange) => {
     const store = await launchAs('signed in');
-    await control('POST', '/__control/faults', { path: AUTH_PATH(9002), ...fault });
+    await arrange();
 
     await expect(store.dispatch(fetchVideoCallCredentials(9002))).resolves.toBe(false);
 
