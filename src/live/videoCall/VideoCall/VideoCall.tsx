@@ -91,7 +91,7 @@ export class VideoCall extends Component<VideoCallProps, VideoCallState> {
   /** When the member joined, in UTC milliseconds; the server's time once connected. */
   private joinedAt = Date.now();
   private navTimer: ReturnType<typeof setTimeout> | undefined;
-  private isMounted = false;
+  private mounted = false;
   private isClosed = false;
   /** The credentials the store held before this hangout's fetch: never this hangout's own. */
   private readonly credentialsBefore: VideoCallCredentials;
@@ -171,7 +171,7 @@ export class VideoCall extends Component<VideoCallProps, VideoCallState> {
   }
 
   componentDidMount(): void {
-    this.isMounted = true;
+    this.mounted = true;
     this.getCredentials();
     this.resetNavTimer();
   }
@@ -197,13 +197,13 @@ export class VideoCall extends Component<VideoCallProps, VideoCallState> {
   }
 
   componentWillUnmount(): void {
-    this.isMounted = false;
+    this.mounted = false;
     clearTimeout(this.navTimer);
   }
 
   async getCredentials(): Promise<void> {
     const fetched = await this.props.fetchVideoCallCredentials(this.props.videoId);
-    if (!this.isMounted) {
+    if (!this.mounted) {
       return;
     }
     if (!fetched) {
