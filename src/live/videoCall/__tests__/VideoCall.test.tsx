@@ -384,8 +384,16 @@ describe('opening and closing', () => {
 });
 
 describe('the controls', () => {
-  it('mute only alerts; camera and own tile switch the own stream', async () => {
+  it('are named for screen readers; mute only alerts; camera and own tile switch the own stream', async () => {
     const hangout = await openHangout();
+    const named = ['Unmute', 'Camera', 'Previous participant', 'Next participant', 'Switch camera'];
+    expect(named.map(name => screen.getByLabelText(name).props.testID)).toEqual([
+      'hangout.mute',
+      'hangout.camera',
+      'hangout.previous',
+      'hangout.next',
+      'hangout.ownTile',
+    ]);
 
     await fireEvent.press(screen.getByTestId('hangout.mute'));
     expect(hangout.alerts()).toEqual([
