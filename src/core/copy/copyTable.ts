@@ -102,6 +102,27 @@ export const copyTable = {
     // The radio's minimised chat: a press opens it.
     openChat: 'Open the chat',
   },
+  VideoCall: {
+    closed_title: 'Hangout is closed.',
+    credentials_error: 'Problem fetching credentials. Try again later.',
+    permissions_error: 'You need to accept the required permissions to join the hangout.',
+    kicked_title: 'You have been kicked.',
+    kicked_desc: 'The moderator has kicked you out of the hangout.',
+    full_room_title: 'The hangout is full.',
+    try_again: 'Try again later.',
+    feature_not_supported: 'Feature not supported.',
+    no_unmute: 'It\u2019s not possible to unmute during this event. Enjoy the music \u{1F389}',
+    loading_credentials: 'Fetching credentials...',
+    loading_room: 'Connecting to hangout...',
+    card_title: 'Hangout',
+    card_description: 'Go left or go right and discover\nwhat other ravers are doing. \u{1F4A3}',
+    // The names of the hangout's icon-only controls, read out by screen readers.
+    mute_button: 'Unmute',
+    camera_button: 'Camera',
+    previous_button: 'Previous participant',
+    next_button: 'Next participant',
+    switch_camera: 'Switch camera',
+  },
   Feedback: {
     sectionTitle: 'YOUR INPUT MATTERS',
     sectionDescription: 'Help us make this app better by sharing your experience so far',

@@ -1,0 +1,1 @@
+export { UIOverlay, type UIOverlayProps } from './UIOverlay';
