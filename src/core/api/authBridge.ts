@@ -11,6 +11,8 @@ export type AuthenticationTokens = {
   accessTokenExpiresIn?: number | null;
   /** When that answer arrived, in ms since the epoch. */
   accessTokenReceivedAt?: number | null;
+  /** The member's ID token, which a few requests carry in place of the access token. */
+  idToken?: string | null;
 };
 
 export type AuthBridge = {

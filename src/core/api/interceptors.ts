@@ -84,6 +84,23 @@ export function withCallerAuthorization<C extends AxiosRequestConfig>(config: C)
   return { ...config, _callerAuthorization: authorizationOf(config.headers) !== undefined };
 }
 
+/** Whether a request carries the member's current ID token rather than the access token. */
+function carriesIdToken(sent: string | undefined): boolean {
+  const idToken = getAuthenticationTokens()?.idToken;
+  return sent !== undefined && !!idToken && sent === idToken;
+}
+
+/**
+ * What a request goes out with after a refresh: the renewed access token, or, for one
+ * that carried the ID token, the renewed ID token (a refresh renews both).
+ */
+function tokenAfterRefresh(sentIdToken: boolean, accessToken: string | undefined) {
+  if (!sentIdToken || accessToken === undefined) {
+    return accessToken;
+  }
+  return getAuthenticationTokens()?.idToken ?? undefined;
+}
+
 // Access tokens a refresh has replaced, each with its successor. A request that
 // still carries one was sent before that refresh ended: it needs the new token, not
 // a refresh of its own.
@@ -187,7 +204,8 @@ function createRefreshGate() {
  * Runs on every request before it is sent. A request without an `Authorization` of
  * its caller goes out with none (the client's shared default is removed). One with
  * its own is sent as it is while the access token holds; when the token counts as
- * expired, it first waits for a refresh and goes out with the new token.
+ * expired, it first waits for a refresh and goes out with the new token (the new ID
+ * token where it carried the ID token).
  */
 export function requestInterceptor() {
   const gate = createRefreshGate();
@@ -205,9 +223,10 @@ export function requestInterceptor() {
       return config;
     }
     config._retry = true;
+    const sentIdToken = carriesIdToken(authorizationOf(config.headers));
     let token: string | undefined;
     try {
-      token = await gate.awaitRefresh();
+      token = tokenAfterRefresh(sentIdToken, await gate.awaitRefresh());
     } catch (error) {
       // Reaches the response interceptor like any failure without an answer.
       throw new AxiosError(
@@ -257,6 +276,10 @@ export function responseInterceptor(client: AxiosInstance) {
     }
     if (failure.status === 401 && config && !config._retry && !isSignInRequest(config)) {
       const sent = authorizationOf(config.headers);
+      if (carriesIdToken(sent)) {
+        config._retry = true;
+        return sendAgain(config, tokenAfterRefresh(true, await gate.awaitRefresh()));
+      }
       const renewed = renewedToken(sent);
       if (renewed) {
         return sendAgain(config, renewed);

@@ -273,6 +273,47 @@ describe('the request interceptor', () => {
     expect(sent.authorization).toBe(renewed);
   });
 
+  // The video-call credentials are asked for with the ID token: a refresh must not
+  // swap it for the access token, which that route refuses.
+  it.each([
+    ['the token counts as expired before sending', 'expired'],
+    ['the answer is a 401', '401'],
+  ])(
+    'a request that carried the ID token goes out with the renewed ID token when %s',
+    async (_label, how) => {
+      const store = await launchAs('signed in');
+      const path = uniquePath('id-token');
+      const before = await refreshCount();
+      const oldIdToken = store.getState().authentication.idToken as string;
+      if (how === 'expired') {
+        store.dispatch(
+          onUpdateTokensSuccess({
+            ...store.getState().authentication,
+            accessTokenReceivedAt: Date.now() - 2 * HOUR * 1000,
+          }),
+        );
+      } else {
+        await control('POST', '/__control/faults', {
+          path,
+          status: 401,
+          body: 'token-expired',
+          times: 1,
+        });
+      }
+
+      const answer = await apiGet<{ data: { headers: Record<string, string> } }>({
+        endpoint: `${localApiOrigin()}${path}`,
+        headers: { Authorization: oldIdToken },
+      });
+
+      const { accessToken, idToken } = store.getState().authentication;
+      expect(await refreshCount()).toBe(before + 1);
+      expect(idToken).toBeTruthy();
+      expect(answer.body.data.headers.authorization).toBe(idToken);
+      expect(answer.body.data.headers.authorization).not.toBe(accessToken);
+    },
+  );
+
   it('never refreshes for a sign-in request, a wrong password included', async () => {
     const store = await launchAs('signed in');
     const before = await refreshCount();
