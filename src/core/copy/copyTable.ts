@@ -112,6 +112,12 @@ export const copyTable = {
     waiting: 'Waiting for the results...',
   },
   Radio: {
+    // The Radio screen.
+    title: 'Sonvara Radio',
+    playFailed: 'Something went wrong with radio',
+    share: 'Share',
+    closeChat: 'Close chat',
+    collapseSheet: 'Close recently played',
     listeningNow: '{{amount}} listening',
     sectionTitle: 'TUNE IN TO SONVARA RADIO',
     sectionDescription:
