@@ -1,16 +1,20 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import fs from 'fs';
+import path from 'path';
 import React from 'react';
 import { Alert, DeviceEventEmitter, StyleSheet, Text } from 'react-native';
 import { castFake } from '../../../../jest/castFake';
+import { dragVertically } from '../../../../jest/dragGesture';
 import { control, localApiTlsOrigin, requestsTo } from '../../../../jest/localApi';
 import { renderInApp } from '../../../../jest/renderInApp';
-import { until } from '../../../../jest/waitFor';
+import { passTime, until } from '../../../../jest/waitFor';
 import { navigationRef } from '../../../app/navigation/navigationRef';
 import { rootPersistConfig } from '../../../core/store/rootPersistConfig';
 import { type AppStore, createAppStore } from '../../../core/store/store';
 import { emojiAnimations } from '../../../live/chat/emojis';
 import { registerAudioPlaybackService } from '../../../platform/audioPlayer';
+import { metrics } from '../../../ui/theme';
 import * as platformFlags from '../../../ui/theme/platformFlags';
 import { type NowPlayingItem, updateNowPlayingAction } from '../../nowPlaying/nowPlayingReducer';
 import * as audioControls from '../../player/audioControls';
@@ -21,6 +25,7 @@ import {
   setSecondsToNextTrackAction,
 } from '../../radio/radioReducer';
 import type { RadioContent } from '../../radio/types';
+import { CURRENT_PLAYING_CONTENT_HEIGHT, NOW_PLAYING_CONTENT_HEIGHT } from '../../RadioNowPlaying';
 import { Radio } from '..';
 
 type Track = { url: string };
@@ -93,12 +98,18 @@ async function freshStore(): Promise<AppStore> {
 const Stack = createStackNavigator();
 const Tabs = () => <Text testID="screen.Tabs">Tabs</Text>;
 
-type Setup = { radio?: RadioContent | null; item?: NowPlayingItem; seconds?: number };
+type Setup = {
+  radio?: RadioContent | null;
+  item?: NowPlayingItem;
+  seconds?: number;
+  /** A store prepared by the test; the other fields are not applied to it. */
+  store?: AppStore;
+};
 
 /** The store as given, then the app's root stack with the Radio route opened over the tabs. */
-async function openRadio({ radio = RADIO, item, seconds }: Setup = {}): Promise<AppStore> {
-  const store = await freshStore();
-  if (radio) {
+async function openRadio({ radio = RADIO, item, seconds, store: given }: Setup = {}) {
+  const store = given ?? (await freshStore());
+  if (radio && !given) {
     store.dispatch(fetchRadioContentSuccessAction(radio));
   }
   if (item) {
@@ -119,6 +130,9 @@ async function openRadio({ radio = RADIO, item, seconds }: Setup = {}): Promise<
   return store;
 }
 
+// Network answers arrive on the real event loop, and the date stays real: an answer
+// the GET cache kept with a date from the future would be served to later tests.
+const fakeTimers = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'Date'] });
 const pass = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const playLabel = () => screen.getByTestId('radio.play').props.accessibilityLabel;
@@ -153,7 +167,7 @@ describe('opening and closing the screen', () => {
   });
 
   it('mounted and closed 20 times leaves no timer, interval or listener behind', async () => {
-    jest.useFakeTimers();
+    fakeTimers();
     const store = await freshStore();
     store.dispatch(fetchRadioContentSuccessAction(RADIO));
     store.dispatch(setSecondsToNextTrackAction(40));
@@ -199,16 +213,40 @@ describe('opening and closing the screen', () => {
 const RECORD = '/api/content/radio';
 const STREAM = `${RECORD}/stream`;
 const MEDIA = `${STREAM}/SONVARAAAC_128.m3u8`;
-const count = async (path: string) => (await requestsTo(path)).length;
+const count = async (requestPath: string) => (await requestsTo(requestPath)).length;
+
+/** Waits, letting React draw, until local-api has logged `n` requests for a path. */
+async function untilCount(requestPath: string, n: number): Promise<void> {
+  for (let tries = 0; tries < 200 && (await count(requestPath)) < n; tries++) {
+    await passTime(10);
+  }
+  expect(await count(requestPath)).toBe(n);
+  // The answer's own handling lands a moment after the request was logged.
+  await passTime(50);
+}
+
+// Where Copper Skyline, which follows Low Tide Signals, starts on local-api's radio clock.
+const schedule: { tracks: Array<{ id: string; durationSeconds: number }> } = JSON.parse(
+  fs.readFileSync(
+    path.join(__dirname, '../../../../local-api/fixtures/content/radioSchedule.json'),
+    'utf8',
+  ),
+);
+const COPPER_START = schedule.tracks
+  .slice(
+    0,
+    schedule.tracks.findIndex(track => track.id === COPPER.id),
+  )
+  .reduce((start, track) => start + track.durationSeconds, 0);
 const setRadio = (switches: Record<string, unknown>) =>
   control('POST', '/__control/radio', {
     frozen: true,
-    streamOrigin: localApiTlsOrigin(),
+    streamOrigin: null,
     ...switches,
   });
 
 describe('the next-track timer', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => fakeTimers());
 
   // No stream address: the 15 s checks end at once and never move the record themselves.
   const NO_STREAM: RadioContent = { trackData: { nowPlaying: LOW_TIDE, nextPlaying: COPPER } };
@@ -280,7 +318,7 @@ describe('the next-track timer', () => {
 describe('the live-playlist checks', () => {
   beforeEach(async () => {
     await control('POST', '/__control/reset');
-    jest.useFakeTimers();
+    fakeTimers();
   });
   afterAll(() => control('POST', '/__control/reset'));
 
@@ -308,5 +346,293 @@ describe('the live-playlist checks', () => {
     await act(async () => navigationRef.goBack());
     await pass(30_000);
     expect(await count(RECORD)).toBe(start);
+  });
+});
+
+describe('the track list keeps up while the screen is open', () => {
+  // Several round trips to local-api each.
+  jest.setTimeout(20_000);
+  beforeEach(async () => {
+    await control('POST', '/__control/reset');
+  });
+  afterAll(() => control('POST', '/__control/reset'));
+
+  it.each([
+    ['with CRLF line ends', 'crlf'],
+    ['with a track on air that has no act', 'noAct'],
+  ])(
+    '%s: the check finds the next track 20 s ahead and the timer moves the sheet on',
+    async (_case, variant) => {
+      await setRadio({ position: COPPER_START + 30, apiLag: 40, variant });
+      const store = await freshStore();
+      await store.dispatch(fetchRadioStream());
+      fakeTimers();
+      await openRadio({ store });
+      expect(screen.getByTestId('radio.sheet.current')).toHaveTextContent('Low Tide Signals');
+
+      const before = await count(MEDIA);
+      await pass(15_000);
+      await until(() => store.getState().radio.nextTrackStartTimeInSeconds === 20);
+      expect(await count(MEDIA)).toBe(before + 1);
+      await pass(20_000);
+      expect(onAir(store)).toBe(COPPER.id);
+      expect(screen.getByTestId('radio.sheet.current')).toHaveTextContent('Copper Skyline');
+      // The check at 30 s, which found the same 20 s, has landed too.
+      await untilCount(MEDIA, before + 2);
+    },
+  );
+
+  it('with no advance yet: a record the stream does not play is replaced from the API', async () => {
+    await setRadio({ position: COPPER_START + 30, apiLag: 40 });
+    const stranger: RadioContent = {
+      url: `${STREAM}/SONVARAAAC.m3u8`,
+      trackData: {
+        nowPlaying: { id: 'x-1', title: 'Elsewhere', coverImageUrl: '', act: { name: 'Nobody' } },
+        nextPlaying: { id: 'x-2', title: 'Later', coverImageUrl: '', act: { name: 'Nobody' } },
+      },
+    };
+    fakeTimers();
+    const store = await openRadio({ radio: stranger });
+    expect(store.getState().radio.trackUpdateTime).toBe('');
+    const before = await count(RECORD);
+    await pass(15_000);
+    await until(() => onAir(store) === LOW_TIDE.id && !store.getState().radio.isFetchingContent);
+    expect(await count(RECORD)).toBe(before + 1);
+    expect(screen.getByTestId('radio.sheet.current')).toHaveTextContent('Low Tide Signals');
+  });
+});
+
+describe('playing and loading as the disk shows them', () => {
+  beforeEach(() => {
+    // The phone player's own states reach the status, as on Android.
+    jest.replaceProperty(platformFlags, 'isiOS', false);
+  });
+
+  it('a radio already playing on the phone shows as playing at once', async () => {
+    await act(async () => fake.moveTo('playing'));
+    await openRadio({ item: RADIO_ITEM });
+    await until(() => playLabel() === 'Pause');
+  });
+
+  it('while a video is the now-playing item shows play; play plays the radio and makes it the item', async () => {
+    await act(async () => fake.moveTo('playing'));
+    const store = await openRadio({ item: VIDEO_ITEM });
+    await act(async () => undefined);
+    expect(playLabel()).toBe('Play');
+
+    await press('radio.play');
+    await until(() => store.getState().nowPlaying.content.sourcePage === 'Radio');
+    expect(store.getState().nowPlaying.content.id).toBe(LOW_TIDE.id);
+    expect(fake.queue().map(track => track.url)).toEqual([RADIO_AAC]);
+    expect(fake.isPlayWhenReady()).toBe(true);
+    await act(async () => fake.moveTo('playing'));
+    expect(playLabel()).toBe('Pause');
+  });
+
+  it.each([
+    // the player's report, then what the disk shows
+    ['buffering', 'spinner'],
+    ['paused', 'Play'],
+    ['error', 'Play'],
+  ])('"%s" after playing shows %s', async (state, shown) => {
+    await openRadio({ item: RADIO_ITEM });
+    await act(async () => fake.moveTo('playing'));
+    expect(playLabel()).toBe('Pause');
+    await act(async () => fake.moveTo(state));
+    if (shown === 'spinner') {
+      expect(screen.getByTestId('radio.play.spinner')).toBeTruthy();
+      expect(screen.getByTestId('radio.play')).toBeDisabled();
+    } else {
+      expect(screen.queryByTestId('radio.play.spinner')).toBeNull();
+      expect(playLabel()).toBe(shown);
+    }
+  });
+
+  it('pause on the phone pauses the player', async () => {
+    await openRadio({ item: RADIO_ITEM });
+    await press('radio.play');
+    await until(() => fake.isPlayWhenReady());
+    await act(async () => fake.moveTo('playing'));
+    await press('radio.play');
+    await until(() => !fake.isPlayWhenReady());
+    expect(playLabel()).toBe('Play');
+  });
+
+  it('a failed start shows the alert and leaves the button pressable', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    jest.spyOn(audioControls, 'playAudio').mockRejectedValueOnce(new Error('no player'));
+    await openRadio({ item: RADIO_ITEM });
+    await press('radio.play');
+    await until(() => alert.mock.calls.length === 1);
+    expect(alert.mock.calls[0][0]).toBe('Something went wrong with radio');
+    expect(screen.queryByTestId('radio.play.spinner')).toBeNull();
+    expect(screen.getByTestId('radio.play')).not.toBeDisabled();
+  });
+});
+
+describe('with a cast session', () => {
+  const BRAND_IMAGE = `${origin}/images/0.jpg`;
+  const radioLoad = {
+    autoplay: true,
+    mediaInfo: {
+      contentId: RADIO_AAC,
+      contentUrl: RADIO_AAC,
+      streamType: 'buffered',
+      metadata: {
+        type: 'musicTrack',
+        images: [{ url: BRAND_IMAGE }],
+        title: 'Sonvara Radio',
+        subtitle: 'Playing the Sonvara Radio',
+      },
+    },
+    playbackRate: 1,
+  };
+
+  it('play loads the radio on the device, the next press pauses it, the one after loads it anew', async () => {
+    const store = await openRadio({ item: VIDEO_ITEM });
+    await cast(() => castFake.setCastState('connected'));
+    await press('radio.play');
+    await until(() => castFake.loads().length === 1);
+    expect(castFake.loads()).toEqual([radioLoad]);
+    await until(() => store.getState().nowPlaying.content.sourcePage === 'Radio');
+    expect(fake.isPlayWhenReady()).toBe(false);
+
+    await cast(() => castFake.setMediaStatus({ playerState: 'playing' }));
+    expect(playLabel()).toBe('Pause');
+    await press('radio.play');
+    await until(() => castFake.count('pause') === 1);
+
+    await cast(() => castFake.setMediaStatus({ playerState: 'paused' }));
+    expect(playLabel()).toBe('Play');
+    await press('radio.play');
+    await until(() => castFake.loads().length === 2);
+    expect(castFake.count('play')).toBe(0);
+  });
+
+  it('while connecting the button spins and takes no press; buffering on the device spins too', async () => {
+    await openRadio({ item: RADIO_ITEM });
+    await cast(() => castFake.setCastState('connecting'));
+    expect(screen.getByTestId('radio.play.spinner')).toBeTruthy();
+    await press('radio.play');
+    await cast(() => castFake.setCastState('connected'));
+    expect(castFake.loads()).toEqual([]);
+    expect(screen.queryByTestId('radio.play.spinner')).toBeNull();
+    await cast(() => castFake.setMediaStatus({ playerState: 'buffering' }));
+    expect(screen.getByTestId('radio.play.spinner')).toBeTruthy();
+  });
+
+  it('once the device plays, the phone no longer counts as playing when the session ends', async () => {
+    jest.replaceProperty(platformFlags, 'isiOS', false);
+    await openRadio({ item: RADIO_ITEM });
+    await act(async () => fake.moveTo('playing'));
+    expect(playLabel()).toBe('Pause');
+    await cast(() => castFake.setCastState('connected'));
+    await cast(() => castFake.setMediaStatus({ playerState: 'playing' }));
+    expect(playLabel()).toBe('Pause');
+    await cast(() => castFake.setMediaStatus(null));
+    await cast(() => castFake.setCastState('noDevicesAvailable'));
+    expect(playLabel()).toBe('Play');
+  });
+
+  it('without a radio record ends the session with the alert', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await openRadio({ radio: null });
+    await cast(() => castFake.setCastState('connected'));
+    await press('radio.play');
+    await until(() => alert.mock.calls.length === 1);
+    expect(alert.mock.calls[0][0]).toBe('Something went wrong with retrieving your cast url');
+    await until(() => castFake.endSessions().length === 1);
+    expect(castFake.loads()).toEqual([]);
+  });
+
+  it('the cast button opens the device controls while connected', async () => {
+    await openRadio();
+    await cast(() => castFake.setCastState('connected'));
+    await press('radio.cast.controls');
+    await until(() => castFake.count('showExpandedControls') === 1);
+  });
+});
+
+describe('emoji reactions', () => {
+  beforeEach(() => fakeTimers());
+
+  it('an own reaction shows float and button once; 8 s later the button goes and the float plays again', async () => {
+    await openRadio();
+    await press('radio.chat.emoji.1');
+    expect(screen.getByTestId('radio.reaction').props.pointerEvents).toBe('none');
+    expect(screen.getByTestId('radio.reaction.float').props.source).toBe(
+      emojiAnimations[1].floatAnimation,
+    );
+    expect(screen.getByTestId('radio.reaction.button').props.source).toBe(
+      emojiAnimations[1].buttonAnimation,
+    );
+    expect([playCount('radio.reaction.float'), playCount('radio.reaction.button')]).toEqual([1, 1]);
+
+    // The same reaction again is no change.
+    await press('radio.chat.emoji.1');
+    await pass(7999);
+    expect([playCount('radio.reaction.float'), playCount('radio.reaction.button')]).toEqual([1, 1]);
+    await pass(1);
+    expect(screen.queryByTestId('radio.reaction.button')).toBeNull();
+    expect(playCount('radio.reaction.float')).toBe(2);
+    await pass(60_000);
+    expect(playCount('radio.reaction.float')).toBe(2);
+  });
+});
+
+describe('the sheet and the chat', () => {
+  // The sheet's spring reads the date; these tests make no requests.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+
+  const settle = () => pass(2000);
+  /** How far the sheet's top edge lies above the screen's bottom. */
+  const sheetHeight = () => {
+    const { transform } = StyleSheet.flatten(screen.getByTestId('radio.sheet').props.style);
+    const shift = (transform as Array<{ translateY: number }>)[0].translateY;
+    return NOW_PLAYING_CONTENT_HEIGHT - shift;
+  };
+  const bottom = metrics.screenHeight;
+  const openSheet = async () => {
+    const top = bottom - CURRENT_PLAYING_CONTENT_HEIGHT + 10;
+    await dragVertically(screen.getByTestId('radio.sheet'), [top, top - 60, top - 200, top - 400]);
+    await settle();
+  };
+
+  it('collapsed at first; dragged open it lays the touch layer, whose tap collapses it', async () => {
+    await openRadio();
+    expect(sheetHeight()).toBeCloseTo(CURRENT_PLAYING_CONTENT_HEIGHT);
+    expect(screen.queryByTestId('radio.sheet.backdrop')).toBeNull();
+
+    await openSheet();
+    expect(sheetHeight()).toBeCloseTo(NOW_PLAYING_CONTENT_HEIGHT);
+    await press('radio.sheet.backdrop');
+    await settle();
+    expect(sheetHeight()).toBeCloseTo(CURRENT_PLAYING_CONTENT_HEIGHT);
+    expect(screen.queryByTestId('radio.sheet.backdrop')).toBeNull();
+  });
+
+  it('the active chat takes the side buttons and the sheet away; closing brings them back collapsed', async () => {
+    await openRadio();
+    await openSheet();
+    expect(screen.getByTestId('radio.chat')).toHaveStyle({
+      height: 180 * metrics.scaleCoefficient,
+    });
+
+    await press('radio.chat.content');
+    expect(screen.getByTestId('radio.chat.backdrop')).toBeTruthy();
+    expect(screen.getByTestId('radio.chat.close')).toBeTruthy();
+    for (const gone of ['radio.sideButtons', 'radio.sheet', 'radio.sheet.backdrop']) {
+      expect(screen.queryByTestId(gone)).toBeNull();
+    }
+    expect(screen.getByTestId('radio.chat')).toHaveStyle({
+      top: 32 * metrics.scaleCoefficient,
+      bottom: 32 * metrics.scaleCoefficient,
+    });
+
+    await press('radio.chat.close');
+    expect(screen.queryByTestId('radio.chat.close')).toBeNull();
+    expect(screen.getByTestId('radio.sideButtons')).toBeTruthy();
+    expect(sheetHeight()).toBeCloseTo(CURRENT_PLAYING_CONTENT_HEIGHT);
+    expect(screen.queryByTestId('radio.sheet.backdrop')).toBeNull();
   });
 });
