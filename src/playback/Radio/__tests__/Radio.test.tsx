@@ -8,6 +8,8 @@ import { castFake } from '../../../../jest/castFake';
 import { dragVertically } from '../../../../jest/dragGesture';
 import { control, localApiTlsOrigin, requestsTo } from '../../../../jest/localApi';
 import { renderInApp } from '../../../../jest/renderInApp';
+import { launchAs } from '../../../../jest/session';
+import { shareFake } from '../../../../jest/shareSheet';
 import { passTime, until } from '../../../../jest/waitFor';
 import { navigationRef } from '../../../app/navigation/navigationRef';
 import { rootPersistConfig } from '../../../core/store/rootPersistConfig';
@@ -149,6 +151,11 @@ describe('opening and closing the screen', () => {
     expect(screen.getByTestId('radio.sheet')).toBeTruthy();
     expect(screen.getByTestId('radio.sheet.current')).toHaveTextContent('Low Tide Signals');
 
+    shareFake.clear();
+    await press('radio.share');
+    expect(shareFake.shares().map(share => share.content.message)).toEqual(['Sonvara Radio']);
+    expect(shareFake.shares()[0].content.url).toMatch(/\?radio$/);
+
     await press('radio.back');
     await screen.findByTestId('screen.Tabs');
     expect(screen.queryByTestId('radio.screen')).toBeNull();
@@ -164,6 +171,22 @@ describe('opening and closing the screen', () => {
     await press('radio.play');
     await until(() => fake.isPlayWhenReady());
     expect(fake.queue().map(track => track.url)).toEqual([FALLBACK]);
+  });
+
+  it('for a signed-in member fetches the liked tracks once', async () => {
+    const store = await launchAs('signed in');
+    const trackLikes = async () =>
+      (await requestsTo('/members/api/me/likes')).filter(
+        request => request.rawQuery === 'contentType=track',
+      ).length;
+    const before = await trackLikes();
+    await openRadio({ store });
+    for (let tries = 0; tries < 200 && (await trackLikes()) === before; tries++) {
+      await passTime(10);
+    }
+    expect(await trackLikes()).toBe(before + 1);
+    // The answer lands a moment after the request was logged.
+    await passTime(100);
   });
 
   it('mounted and closed 20 times leaves no timer, interval or listener behind', async () => {
