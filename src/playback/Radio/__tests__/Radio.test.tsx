@@ -175,10 +175,13 @@ describe('opening and closing the screen', () => {
 
   it('for a signed-in member fetches the liked tracks once', async () => {
     const store = await launchAs('signed in');
-    const trackLikes = async () =>
-      (await requestsTo('/members/api/me/likes')).filter(
-        request => request.rawQuery === 'contentType=track',
-      ).length;
+    const trackLikes = () =>
+      inAct(
+        async () =>
+          (await requestsTo('/members/api/me/likes')).filter(
+            request => request.rawQuery === 'contentType=track',
+          ).length,
+      );
     const before = await trackLikes();
     await openRadio({ store });
     for (let tries = 0; tries < 200 && (await trackLikes()) === before; tries++) {
@@ -236,7 +239,15 @@ describe('opening and closing the screen', () => {
 const RECORD = '/api/content/radio';
 const STREAM = `${RECORD}/stream`;
 const MEDIA = `${STREAM}/SONVARAAAC_128.m3u8`;
-const count = async (requestPath: string) => (await requestsTo(requestPath)).length;
+/** Asks local-api inside act, so what the screen draws meanwhile is wrapped too. */
+async function inAct<T>(ask: () => Promise<T>): Promise<T> {
+  let answer: T | undefined;
+  await act(async () => {
+    answer = await ask();
+  });
+  return answer as T;
+}
+const count = (requestPath: string) => inAct(async () => (await requestsTo(requestPath)).length);
 
 /** Waits, letting React draw, until local-api has logged `n` requests for a path. */
 async function untilCount(requestPath: string, n: number): Promise<void> {
