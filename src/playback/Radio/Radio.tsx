@@ -242,7 +242,7 @@ export function Radio({
         />
       ) : null}
       {float !== undefined || button !== undefined ? (
-        <View style={reactionStyle} pointerEvents="none" testID="radio.reaction">
+        <View style={reactionStyle} testID="radio.reaction">
           {float !== undefined ? (
             <PlayOnceAnimation
               ref={floatView}

@@ -116,10 +116,12 @@ export const styles = StyleSheet.create({
     width: metrics.screenWidth,
     height: NOW_PLAYING_CONTENT_HEIGHT,
   },
+  // Drawn over everything, it lets every touch through.
   reaction: {
     position: 'absolute',
     top: 0,
     right: 10,
+    pointerEvents: 'none',
   },
   reactionWithChat: { bottom: 48 * sc, left: 0 },
   reactionMinimised: { bottom: CURRENT_PLAYING_CONTENT_HEIGHT - 8 * sc, left: 48 * sc },

@@ -593,7 +593,7 @@ describe('emoji reactions', () => {
   it('an own reaction shows float and button once; 8 s later the button goes and the float plays again', async () => {
     await openRadio();
     await press('radio.chat.emoji.1');
-    expect(screen.getByTestId('radio.reaction').props.pointerEvents).toBe('none');
+    expect(screen.getByTestId('radio.reaction')).toHaveStyle({ pointerEvents: 'none' });
     expect(screen.getByTestId('radio.reaction.float').props.source).toBe(
       emojiAnimations[1].floatAnimation,
     );
