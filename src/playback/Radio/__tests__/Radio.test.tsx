@@ -568,6 +568,13 @@ describe('with a cast session', () => {
     expect(playLabel()).toBe('Play');
   });
 
+  it('a radio already playing on the device shows as playing once the wrapper has read it', async () => {
+    castFake.setCastState('connected');
+    castFake.setMediaStatus({ playerState: 'playing' });
+    await openRadio({ item: RADIO_ITEM });
+    await until(() => playLabel() === 'Pause');
+  });
+
   it('without a radio record ends the session with the alert', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await openRadio({ radio: null });
