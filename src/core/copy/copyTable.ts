@@ -99,6 +99,8 @@ export const copyTable = {
     emojiBomb: 'Send a bomb reaction',
     emojiPunch: 'Send a punch reaction',
     emojiBanana: 'Send a banana reaction',
+    // The radio's minimised chat: a press opens it.
+    openChat: 'Open the chat',
   },
   Feedback: {
     sectionTitle: 'YOUR INPUT MATTERS',

@@ -3,11 +3,8 @@ import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from '
 import {
   ActivityIndicator,
   FlatList,
-  type GestureResponderEvent,
   KeyboardAvoidingView,
   type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type StyleProp,
   Text,
   View,
@@ -16,10 +13,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RouteNames } from '../../app/navigation/RouteNames';
 import { getLocalizedString, localizedCopyFor } from '../../core/copy/getLocalizedString';
-import type { ChatClient } from '../../platform/chatClientTypes';
 import { BrandBarButton } from '../../ui/BrandBarButton';
 import { Button } from '../../ui/Button';
-import { colors, isiOS, reportsScrollMomentum } from '../../ui/theme';
+import { colors, isiOS } from '../../ui/theme';
 import type { ChatAuth, ChatEntry, PollData } from '../chat/chatTypes';
 import { ChatInput } from './ChatInput';
 import { ChatMessage } from './ChatMessage';
@@ -32,24 +28,20 @@ import {
   type PipelineOptions,
   receive,
 } from './chatPipeline';
-import { createChatClient } from '../../platform/chatClient';
 import { emojis } from '../chat/emojis';
-import {
-  fetchMessageHistory,
-  getPubnubCredentials,
-  isTrustedPollPublisher,
-  sendMessage,
-} from '../chat/messaging';
+import { fetchMessageHistory, isTrustedPollPublisher, sendMessage } from '../chat/messaging';
 import { VotingOverlay } from '../VotingOverlay';
 import { PinnedMessage } from './PinnedMessage';
 import { EMOJI_COLUMN_BOTTOM, EMOJI_SIZE, keyboardVerticalOffset, styles } from './styles';
+import { useAutoScroll } from './useAutoScroll';
+import { isRetired, usable, useChatClient } from './useChatClient';
+
+export { SCROLL_DELAY_MS } from './useAutoScroll';
 
 const copy = localizedCopyFor(RouteNames.LIVESTREAM);
 
 /** The emoji window of the live panel stays open this long after each message. */
 export const LIVE_EMOJI_WINDOW_MS = 1000;
-/** The list scrolls to its end this long after what moves it. */
-export const SCROLL_DELAY_MS = 300;
 /**
  * How near its end, in list heights, the list counts as at its end, where auto-scroll
  * resumes (its own scroll to the end may stop a few pixels short).
@@ -83,50 +75,6 @@ export const keyExtractor = (entry: ChatEntry): string => `${entry.timetoken}-${
 
 const ignore = () => undefined;
 
-// Clients already torn down: a subscription that ends after its client did leaves it be,
-// and nothing is published on one.
-const retiredClients = new WeakSet<ChatClient>();
-const usable = (client: ChatClient | null) =>
-  client && !retiredClients.has(client) ? client : null;
-
-type HeldClient = { client: ChatClient; auth: ChatAuth } | null;
-
-/** What the client is built from: equal values give the same text. */
-const credentialsKey = (auth: ChatAuth | null): string | null =>
-  auth
-    ? JSON.stringify([
-        auth.subscribeKey,
-        auth.publishKey,
-        auth.uuid,
-        auth.authKey,
-        Array.isArray(auth.pollPublishers) ? auth.pollPublishers : null,
-      ])
-    : null;
-
-/**
- * One messaging client per set of credential values, torn down when they change or go.
- * Each fetch stores a fresh credentials object, so equal values keep the client.
- */
-function useChatClient(chatAuth: ChatAuth | null): HeldClient {
-  const [auth, setAuth] = useState(chatAuth);
-  if (auth !== chatAuth && credentialsKey(auth) !== credentialsKey(chatAuth)) {
-    setAuth(chatAuth);
-  }
-  const [held, setHeld] = useState<HeldClient>(null);
-  useEffect(() => {
-    const config = auth ? getPubnubCredentials(auth) : null;
-    const client = auth && config ? createChatClient(config) : null;
-    setHeld(client && auth ? { client, auth } : null);
-    return () => {
-      if (client) {
-        retiredClients.add(client);
-        client.destroy();
-      }
-    };
-  }, [auth]);
-  return held;
-}
-
 function ChatSectionPanel({
   style,
   channelId,
@@ -148,9 +96,9 @@ function ChatSectionPanel({
   const [isLoadingCredentials, setLoadingCredentials] = useState(true);
   const [isLoadingHistory, setLoadingHistory] = useState(true);
   const [hasError, setError] = useState(false);
-  const [isAutoScrollPaused, setAutoScrollPaused] = useState(false);
   const pipeline = useRef(initialPipelineState);
-  const listRef = useRef<FlatList<ChatEntry>>(null);
+  const { listRef, isAutoScrollPaused, scrollSoon, listProps } =
+    useAutoScroll<ChatEntry>(END_REACH);
   const held = useChatClient(chatAuth);
   const memberId = member.memberId ?? undefined;
 
@@ -174,7 +122,7 @@ function ChatSectionPanel({
   // The subscription: one per client, channel and clear error flag.
   useEffect(() => {
     // A client torn down a moment ago is about to be replaced: nothing to join on it.
-    if (!held || hasError || retiredClients.has(held.client)) {
+    if (!held || hasError || isRetired(held.client)) {
       return;
     }
     lastSentMessage = null;
@@ -231,7 +179,7 @@ function ChatSectionPanel({
     );
     return () => {
       current = false;
-      if (!retiredClients.has(client)) {
+      if (!isRetired(client)) {
         client.removeMessageListener(listener);
         client.unsubscribeAll();
       }
@@ -246,30 +194,7 @@ function ChatSectionPanel({
     }
   }, [entries, memberId, onPressEmoji]);
 
-  // Read when a scroll is due as well: a member who scrolled up a moment after a line
-  // came is not pulled back by the scroll that line had asked for.
-  const pausedRef = useRef(false);
-  // Whether the list has been seen away from its end since the pause began.
-  const leftEnd = useRef(false);
-
-  // Scrolling to the end a moment after what moves the list; pending scrolls end with it.
-  const scrollTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const scrollSoon = useCallback((evenWhenPaused: boolean) => {
-    const timer = setTimeout(() => {
-      scrollTimers.current.delete(timer);
-      if (evenWhenPaused || !pausedRef.current) {
-        listRef.current?.scrollToEnd({ animated: false });
-      }
-    }, SCROLL_DELAY_MS);
-    scrollTimers.current.add(timer);
-  }, []);
-  useEffect(() => {
-    const timers = scrollTimers.current;
-    return () => {
-      timers.forEach(clearTimeout);
-      timers.clear();
-    };
-  }, []);
+  // The list follows its end: at mount, as the keyboard comes or goes, and as lines come.
   useEffect(() => {
     scrollSoon(true);
   }, [isKeyboardShowing, scrollSoon]);
@@ -278,62 +203,6 @@ function ChatSectionPanel({
       scrollSoon(false);
     }
   }, [entries, isAutoScrollPaused, scrollSoon]);
-  // A long list learns its full length only as it mounts the rows near its end, so it
-  // follows its own growth while auto-scroll runs, or a scroll would stop short.
-  const followGrowth = useCallback(() => {
-    if (!pausedRef.current) {
-      listRef.current?.scrollToEnd({ animated: false });
-    }
-  }, []);
-  const pauseAutoScroll = useCallback(() => {
-    pausedRef.current = true;
-    leftEnd.current = false;
-    setAutoScrollPaused(true);
-  }, []);
-  const resumeAutoScroll = useCallback(() => {
-    // In the browser a pause starts before the list moves, and rows mounting meanwhile
-    // make the list report its end again from where it was: not yet the member's return.
-    if (!reportsScrollMomentum && !leftEnd.current) {
-      return;
-    }
-    pausedRef.current = false;
-    setAutoScrollPaused(false);
-  }, []);
-  // The browser's list reports no fling. A wheel turned or a finger drawn towards older
-  // lines pauses at once, before the list moves: a scroll due a moment later would stop
-  // the move short. Scroll events alone pause nothing: the browser also moves the list
-  // itself (keeping rows in place as those above them mount), and that is no member's.
-  const touchY = useRef<number | null>(null);
-  const noteLeftEnd = useCallback(({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const visible = nativeEvent.layoutMeasurement.height;
-    const fromEnd = nativeEvent.contentSize.height - visible - nativeEvent.contentOffset.y;
-    if (fromEnd > END_REACH * visible) {
-      leftEnd.current = true;
-    }
-  }, []);
-  const browserScrollHandlers = useMemo(
-    () =>
-      reportsScrollMomentum
-        ? {}
-        : {
-            onScroll: noteLeftEnd,
-            onWheel: ({ nativeEvent }: { nativeEvent: { deltaY: number } }) => {
-              if (nativeEvent.deltaY < 0) {
-                pauseAutoScroll();
-              }
-            },
-            onTouchStart: ({ nativeEvent }: GestureResponderEvent) => {
-              touchY.current = nativeEvent.touches[0]?.pageY ?? null;
-            },
-            onTouchMove: ({ nativeEvent }: GestureResponderEvent) => {
-              const y = nativeEvent.touches[0]?.pageY;
-              if (touchY.current !== null && y !== undefined && y > touchY.current) {
-                pauseAutoScroll();
-              }
-            },
-          },
-    [noteLeftEnd, pauseAutoScroll],
-  );
 
   const onRetry = useCallback(() => {
     getPubnubAuthentication().then(
@@ -465,11 +334,7 @@ function ChatSectionPanel({
             maxToRenderPerBatch={10}
             windowSize={3}
             removeClippedSubviews
-            onContentSizeChange={followGrowth}
-            onMomentumScrollBegin={pauseAutoScroll}
-            {...browserScrollHandlers}
-            onEndReached={resumeAutoScroll}
-            onEndReachedThreshold={END_REACH}
+            {...listProps}
             testID="chat.list"
           />
           {pinnedMessage && !isKeyboardShowing ? <PinnedMessage message={pinnedMessage} /> : null}

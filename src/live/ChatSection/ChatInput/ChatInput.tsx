@@ -16,6 +16,8 @@ export type ChatInputProps = {
   inputValue: string;
   onChangeText: (text: string) => void;
   isKeyboardShowing: boolean;
+  /** Put before the field's and the buttons' testIDs (`.input`, `.send`, `.keyboardDismiss`). */
+  testIDPrefix?: string;
 };
 
 const dismissKeyboard = () => Keyboard.dismiss();
@@ -26,6 +28,7 @@ function ChatInputRow({
   inputValue,
   onChangeText,
   isKeyboardShowing,
+  testIDPrefix = 'chat',
 }: ChatInputProps): React.JSX.Element {
   return (
     <View style={[styles.row, style]}>
@@ -40,7 +43,7 @@ function ChatInputRow({
         selectionColor={colors.white}
         placeholder={copy('input_placeholder')}
         placeholderTextColor={colors.placeholderTextColor}
-        testID="chat.input"
+        testID={`${testIDPrefix}.input`}
       />
       <View style={styles.buttons}>
         {isKeyboardShowing ? (
@@ -48,7 +51,7 @@ function ChatInputRow({
             style={styles.button}
             onPress={dismissKeyboard}
             accessibilityLabel={copy(CHAT_COPY_KEYS.keyboardDismiss)}
-            testID="chat.keyboardDismiss"
+            testID={`${testIDPrefix}.keyboardDismiss`}
           >
             <Cross width={INPUT_ICON_SIZE} height={INPUT_ICON_SIZE} />
           </Button>
@@ -57,7 +60,7 @@ function ChatInputRow({
           style={styles.button}
           onPress={handleSubmit}
           accessibilityLabel={copy(CHAT_COPY_KEYS.send)}
-          testID="chat.send"
+          testID={`${testIDPrefix}.send`}
         >
           <Send width={INPUT_ICON_SIZE} height={INPUT_ICON_SIZE} />
         </Button>

@@ -14,6 +14,8 @@ export type ChatMessageProps = {
   index: number;
   /** An open panel never fades its rows. */
   isActive: boolean;
+  /** The row's testID; its name and text get `.nickname`, `.message` and `.badge` after it. */
+  testID?: string;
 };
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -31,27 +33,35 @@ const avatarOf = (picture: unknown): string =>
 export const rowOpacity = (index: number, isActive: boolean): number =>
   isActive ? 1 : OPACITY_ARRAY[index] ?? 1;
 
-function ChatMessageRow({ data, index, isActive }: ChatMessageProps): React.JSX.Element | null {
+function ChatMessageRow({
+  data,
+  index,
+  isActive,
+  testID = 'chat.row',
+}: ChatMessageProps): React.JSX.Element | null {
   // A reaction plays as an animation on the screen, never as a row.
   if (findEmojiReaction(data.message) !== -1) {
     return null;
   }
   const marked = isMarkedAuthor(data.statuses);
   return (
-    <View style={[styles.row, { opacity: rowOpacity(index, isActive) }]} testID="chat.row">
+    <View style={[styles.row, { opacity: rowOpacity(index, isActive) }]} testID={testID}>
       <Image source={{ uri: avatarOf(data.picture) }} style={styles.avatar} />
       <View style={styles.body}>
         <View style={styles.author}>
-          <Text style={[styles.nickname, marked ? styles.marked : null]} testID="chat.row.nickname">
+          <Text
+            style={[styles.nickname, marked ? styles.marked : null]}
+            testID={`${testID}.nickname`}
+          >
             {textOf(data.nickname)}
           </Text>
           {marked ? (
-            <View style={styles.badge} testID="chat.row.badge">
+            <View style={styles.badge} testID={`${testID}.badge`}>
               <Checked width={BADGE_SIZE} height={BADGE_SIZE} />
             </View>
           ) : null}
         </View>
-        <Text style={styles.message} testID="chat.row.message">
+        <Text style={styles.message} testID={`${testID}.message`}>
           {textOf(data.message)}
         </Text>
       </View>
@@ -64,6 +74,7 @@ function ChatMessageRow({ data, index, isActive }: ChatMessageProps): React.JSX.
 const sameRow = (before: ChatMessageProps, after: ChatMessageProps) =>
   before.data === after.data &&
   before.isActive === after.isActive &&
+  before.testID === after.testID &&
   (after.isActive || before.index === after.index);
 
 /** One chat line: avatar, name (brand-coloured with a badge for crew and acts), text. */
