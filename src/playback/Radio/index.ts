@@ -1,7 +1,8 @@
-import { memo } from 'react';
-import { connect } from 'react-redux';
+import React, { memo, useMemo } from 'react';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import type { LikeContentType } from '../../events/act/likeContentTypes';
 import { fetchLikes } from '../../core/member/memberActions';
-import type { RootState } from '../../core/store/store';
+import type { AppDispatch, RootState } from '../../core/store/store';
 import { withCastListeners } from '../cast';
 import {
   setNowPlayingTabContentForRadio,
@@ -9,7 +10,12 @@ import {
 } from '../radio/radioActions';
 import { currentlyPlayingSelector, isCurrentlyPlayingSelector } from '../radio/radioSelectors';
 import { getParsedRadioTimeData, optimisticGoToNextTrack } from '../radio/radioTimingActions';
-import { Radio as RadioScreen, type RadioOwnProps, type RadioStateProps } from './Radio';
+import {
+  type RadioDispatchProps,
+  type RadioOwnProps,
+  Radio as RadioScreen,
+  type RadioStateProps,
+} from './Radio';
 
 /** The radio chat's channel when the record names none. */
 export const DEFAULT_CHAT_CHANNEL = 'public.sonvaranetwork_radio';
@@ -30,19 +36,33 @@ const mapStateToProps = (state: RootState): RadioStateProps => {
   };
 };
 
-const mapDispatchToProps = {
-  fetchLikes,
-  setNowPlayingTabContentForRadio,
-  getParsedRadioTimeData,
-  optimisticGoToNextTrack,
-  updateShouldFetchDetailedRequest,
-};
+const bindThunks = (dispatch: AppDispatch): RadioDispatchProps => ({
+  fetchLikes: (contentType?: LikeContentType) => dispatch(fetchLikes(contentType)),
+  setNowPlayingTabContentForRadio: () => dispatch(setNowPlayingTabContentForRadio()),
+  getParsedRadioTimeData: () => dispatch(getParsedRadioTimeData()),
+  optimisticGoToNextTrack: () => dispatch(optimisticGoToNextTrack()),
+  updateShouldFetchDetailedRequest: (open: boolean) =>
+    dispatch(updateShouldFetchDetailedRequest(open)),
+});
 
-/** The "Radio" route: the screen with its own cast wrapper, over the store. */
-export const Radio = connect(
-  mapStateToProps,
-  mapDispatchToProps,
-)(withCastListeners<RadioOwnProps>(memo(RadioScreen)));
+const RadioWithCast = withCastListeners<RadioOwnProps>(memo(RadioScreen));
+
+/**
+ * The "Radio" route: the screen with its own cast wrapper, over the store. It reads the
+ * store through the hooks rather than `connect`: a connected parent relays store changes
+ * to the connected chat overlay inside it, and a screen pushed onto the stack could
+ * leave that relay stuck, so the chat never saw its credentials arrive. The overlay
+ * now listens to the store itself. Same inputs, same memoisation: the screen is drawn
+ * again only when one of its inputs changes.
+ */
+function RadioRoute(): React.JSX.Element {
+  const stateProps = useSelector(mapStateToProps, shallowEqual);
+  const dispatch = useDispatch<AppDispatch>();
+  const thunks = useMemo(() => bindThunks(dispatch), [dispatch]);
+  return React.createElement(RadioWithCast, { ...stateProps, ...thunks });
+}
+
+export const Radio = memo(RadioRoute);
 
 export default Radio;
 export { animatedTransitionStyle } from './styles';

@@ -4,6 +4,8 @@ import fs from 'fs';
 import path from 'path';
 import React from 'react';
 import { Alert, DeviceEventEmitter, StyleSheet, Text } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { builtClients, latestClient } from '../../../../jest/chatClientFake';
 import { castFake } from '../../../../jest/castFake';
 import { dragVertically } from '../../../../jest/dragGesture';
 import { control, localApiTlsOrigin, requestsTo } from '../../../../jest/localApi';
@@ -14,7 +16,8 @@ import { passTime, until } from '../../../../jest/waitFor';
 import { navigationRef } from '../../../app/navigation/navigationRef';
 import { rootPersistConfig } from '../../../core/store/rootPersistConfig';
 import { type AppStore, createAppStore } from '../../../core/store/store';
-import { emojiAnimations } from '../../../live/chat/emojis';
+import type { ChatEntry } from '../../../live/chat/chatTypes';
+import { emojiAnimations, emojis } from '../../../live/chat/emojis';
 import { registerAudioPlaybackService } from '../../../platform/audioPlayer';
 import { metrics } from '../../../ui/theme';
 import * as platformFlags from '../../../ui/theme/platformFlags';
@@ -75,11 +78,18 @@ const VIDEO_ITEM: NowPlayingItem = {
   sourcePage: 'AudioVideoPlayer',
 };
 
+// The chat's client is the in-process one the chat tests drive; the credentials come
+// from local-api for a signed-in member.
+jest.mock('../../../platform/chatClient', () => ({
+  createChatClient: jest.requireActual('../../../../jest/chatClientFake').createFakeChatClient,
+}));
+
 registerAudioPlaybackService();
 beforeAll(() => setupTrackPlayer());
 beforeEach(() => {
   fake.reset();
   fake.setUpAlready();
+  builtClients.length = 0;
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -99,6 +109,7 @@ async function freshStore(): Promise<AppStore> {
 
 const Stack = createStackNavigator();
 const Tabs = () => <Text testID="screen.Tabs">Tabs</Text>;
+const Login = () => <Text testID="screen.Login">Login</Text>;
 
 type Setup = {
   radio?: RadioContent | null;
@@ -125,6 +136,7 @@ async function openRadio({ radio = RADIO, item, seconds, store: given }: Setup =
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Stack.Screen name="Tabs" component={Tabs} />
       <Stack.Screen name="Radio" component={Radio} />
+      <Stack.Screen name="Login" component={Login} />
     </Stack.Navigator>,
   );
   await act(async () => navigationRef.navigate('Radio' as never));
@@ -135,6 +147,52 @@ async function openRadio({ radio = RADIO, item, seconds, store: given }: Setup =
 // Network answers arrive on the real event loop, and the date stays real: an answer
 // the GET cache kept with a date from the future would be served to later tests.
 const fakeTimers = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'Date'] });
+/** The fixture fan signed in at local-api, as at a launch with nothing stored before. */
+async function signedIn(): Promise<AppStore> {
+  await AsyncStorage.clear();
+  return launchAs('signed in');
+}
+
+/** Opens the screen for a signed-in member and waits for the chat's client to subscribe. */
+async function openRadioSignedIn(setup: Omit<Setup, 'store'> = {}): Promise<AppStore> {
+  const store = await signedIn();
+  const { radio = RADIO, item, seconds } = setup;
+  if (radio) {
+    store.dispatch(fetchRadioContentSuccessAction(radio));
+  }
+  if (item) {
+    store.dispatch(updateNowPlayingAction(item));
+  }
+  if (seconds !== undefined) {
+    store.dispatch(setSecondsToNextTrackAction(seconds));
+  }
+  await openRadio({ store });
+  await untilSubscribed(store);
+  return store;
+}
+
+/** Waits until this mount's chat client, built from fresh credentials, has subscribed. */
+async function untilSubscribed(store: AppStore, clients = 1): Promise<void> {
+  await until(
+    () =>
+      store.getState().chat.auth !== null &&
+      builtClients.length >= clients &&
+      latestClient().subscriptions.length > 0,
+  );
+}
+
+let tokens = 0;
+/** A reaction arriving on the chat channel, from the member or from someone else. */
+function reactionFrom(publisher: string, index: number): ChatEntry {
+  return {
+    message: { message: emojis[index].key, nickname: 'Zoe' },
+    publisher,
+    timetoken: `1800000000${String(++tokens).padStart(7, '0')}`,
+  };
+}
+const deliver = (entry: ChatEntry) => act(async () => latestClient().deliver(entry));
+const memberIdOf = (store: AppStore) => String(store.getState().member.memberId);
+
 const pass = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const playLabel = () => screen.getByTestId('radio.play').props.accessibilityLabel;
@@ -144,10 +202,10 @@ const playCount = (testID: string) => screen.getByTestId(testID).props.playCount
 
 describe('opening and closing the screen', () => {
   it("holds back Home's poll while open, and shows the title, the chat channel and the sheet", async () => {
-    const store = await openRadio();
+    const store = await openRadioSignedIn();
     expect(store.getState().radio.shouldFetchDetailedRequest).toBe(true);
     expect(screen.getByTestId('radio.title')).toHaveTextContent('Sonvara Radio');
-    expect(screen.getByTestId('radio.chat').props.channelId).toBe('public.radio-test');
+    expect(latestClient().subscriptions).toEqual([['public.radio-test']]);
     expect(screen.getByTestId('radio.sheet')).toBeTruthy();
     expect(screen.getByTestId('radio.sheet.current')).toHaveTextContent('Low Tide Signals');
 
@@ -163,8 +221,8 @@ describe('opening and closing the screen', () => {
   });
 
   it('without a radio record: the default channel, the title, no cover, and play uses the fallback', async () => {
-    await openRadio({ radio: null });
-    expect(screen.getByTestId('radio.chat').props.channelId).toBe('public.sonvaranetwork_radio');
+    await openRadioSignedIn({ radio: null });
+    expect(latestClient().subscriptions).toEqual([['public.sonvaranetwork_radio']]);
     expect(screen.getByTestId('radio.title')).toHaveTextContent('Sonvara Radio');
     expect(screen.getByTestId('radio.disk.cover').props.image).toBeUndefined();
 
@@ -194,7 +252,7 @@ describe('opening and closing the screen', () => {
 
   it('mounted and closed 20 times leaves no timer, interval or listener behind', async () => {
     fakeTimers();
-    const store = await freshStore();
+    const store = await signedIn();
     store.dispatch(fetchRadioContentSuccessAction(RADIO));
     store.dispatch(setSecondsToNextTrackAction(40));
     await renderInApp(
@@ -216,15 +274,19 @@ describe('opening and closing the screen', () => {
     const left: Array<{ timers: number; listeners: number[] }> = [];
 
     for (let cycle = 0; cycle < 20; cycle++) {
+      const clients = builtClients.length;
       await act(async () => navigationRef.navigate('Radio' as never));
       await screen.findByTestId('radio.screen');
+      await untilSubscribed(store, clients + 1);
       // An own reaction arms the 8 s timer; the stored seconds armed the next-track timer.
-      await press('radio.chat.emoji.0');
+      await deliver(reactionFrom(memberIdOf(store), 0));
+      expect(screen.getByTestId('radio.reaction.button')).toBeTruthy();
       await pass(400);
       expect(jest.getTimerCount()).toBeGreaterThan(before.timers);
       await act(async () => navigationRef.goBack());
       await pass(1000);
       expect(screen.queryByTestId('radio.screen')).toBeNull();
+      expect(latestClient().destroyed).toBe(true);
       left.push({ timers: jest.getTimerCount(), listeners: listeners() });
     }
 
@@ -239,6 +301,7 @@ describe('opening and closing the screen', () => {
 const RECORD = '/api/content/radio';
 const STREAM = `${RECORD}/stream`;
 const MEDIA = `${STREAM}/SONVARAAAC_128.m3u8`;
+
 /** Asks local-api inside act, so what the screen draws meanwhile is wrapped too. */
 async function inAct<T>(ask: () => Promise<T>): Promise<T> {
   let answer: T | undefined;
@@ -595,29 +658,52 @@ describe('with a cast session', () => {
 });
 
 describe('emoji reactions', () => {
-  beforeEach(() => fakeTimers());
+  const floatShown = () => screen.queryByTestId('radio.reaction.float');
+  const buttonShown = () => screen.queryByTestId('radio.reaction.button');
+  // The chat's reaction window reads the date; nothing here asks local-api once open.
+  const fakeClock = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  const plays = () => [playCount('radio.reaction.float'), playCount('radio.reaction.button')];
 
   it('an own reaction shows float and button once; 8 s later the button goes and the float plays again', async () => {
-    await openRadio();
-    await press('radio.chat.emoji.1');
+    const store = await openRadioSignedIn();
+    fakeClock();
+    await deliver(reactionFrom(memberIdOf(store), 1));
     expect(screen.getByTestId('radio.reaction')).toHaveStyle({ pointerEvents: 'none' });
-    expect(screen.getByTestId('radio.reaction.float').props.source).toBe(
-      emojiAnimations[1].floatAnimation,
-    );
-    expect(screen.getByTestId('radio.reaction.button').props.source).toBe(
-      emojiAnimations[1].buttonAnimation,
-    );
-    expect([playCount('radio.reaction.float'), playCount('radio.reaction.button')]).toEqual([1, 1]);
+    expect(floatShown()?.props.source).toBe(emojiAnimations[1].floatAnimation);
+    expect(buttonShown()?.props.source).toBe(emojiAnimations[1].buttonAnimation);
+    expect(plays()).toEqual([1, 1]);
 
-    // The same reaction again is no change.
-    await press('radio.chat.emoji.1');
-    await pass(7999);
-    expect([playCount('radio.reaction.float'), playCount('radio.reaction.button')]).toEqual([1, 1]);
+    // The same reaction again, once the chat lets it through, is no change.
+    await pass(6000);
+    await deliver(reactionFrom(memberIdOf(store), 1));
+    expect(plays()).toEqual([1, 1]);
+    await pass(1999);
+    expect(buttonShown()).not.toBeNull();
     await pass(1);
-    expect(screen.queryByTestId('radio.reaction.button')).toBeNull();
+    expect(buttonShown()).toBeNull();
     expect(playCount('radio.reaction.float')).toBe(2);
     await pass(60_000);
     expect(playCount('radio.reaction.float')).toBe(2);
+  });
+
+  it("another member's reaction shows the button alone and takes the float away", async () => {
+    const store = await openRadioSignedIn();
+    fakeClock();
+    await deliver(reactionFrom(memberIdOf(store), 0));
+    expect(floatShown()).not.toBeNull();
+    await pass(6000);
+    await deliver(reactionFrom('zoe', 2));
+    expect(floatShown()).toBeNull();
+    expect(buttonShown()?.props.source).toBe(emojiAnimations[2].buttonAnimation);
+    await pass(8000);
+    expect(screen.queryByTestId('radio.reaction')).toBeNull();
+  });
+
+  it('an emoji press of the member publishes it on the channel', async () => {
+    await openRadioSignedIn();
+    await press('radio.chat.emoji.2');
+    await until(() => latestClient().published.length === 1);
+    expect(latestClient().published[0].channel).toBe('public.radio-test');
   });
 });
 
@@ -653,7 +739,9 @@ describe('the sheet and the chat', () => {
   });
 
   it('the active chat takes the side buttons and the sheet away; closing brings them back collapsed', async () => {
-    await openRadio();
+    jest.useRealTimers();
+    await openRadioSignedIn();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     await openSheet();
     expect(screen.getByTestId('radio.chat')).toHaveStyle({
       height: 180 * metrics.scaleCoefficient,
@@ -676,4 +764,17 @@ describe('the sheet and the chat', () => {
     expect(sheetHeight()).toBeCloseTo(CURRENT_PLAYING_CONTENT_HEIGHT);
     expect(screen.queryByTestId('radio.sheet.backdrop')).toBeNull();
   });
+});
+
+it('the keyboard shown takes the emoji buttons away until it is hidden', async () => {
+  await openRadioSignedIn();
+  expect(screen.getByTestId('radio.chat.emojis')).toBeTruthy();
+  await act(async () => {
+    DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } });
+  });
+  expect(screen.queryByTestId('radio.chat.emojis')).toBeNull();
+  await act(async () => {
+    DeviceEventEmitter.emit('keyboardDidHide', {});
+  });
+  expect(screen.getByTestId('radio.chat.emojis')).toBeTruthy();
 });
