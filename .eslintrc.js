@@ -14,8 +14,25 @@ module.exports = {
   rules: {
     'import/no-cycle': ['error', { ignoreExternal: true }],
     'react-hooks/exhaustive-deps': 'error',
+    // The video SDK deep-imports React Native internals and, outside Metro, resolves to
+    // a build plugin: only the Android binding of the video-session seam imports it.
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: [
+          {
+            name: 'opentok-react-native',
+            message: 'Use the video-session seam (src/platform/videoSession).',
+          },
+        ],
+      },
+    ],
   },
   overrides: [
+    {
+      files: ['src/platform/videoSession.tsx'],
+      rules: { 'no-restricted-imports': 'off' },
+    },
     {
       files: [
         'local-api/**/*.mjs',

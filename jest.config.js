@@ -35,6 +35,8 @@ module.exports = {
   globalTeardown: '<rootDir>/jest/globalTeardown.js',
   moduleNameMapper: {
     '^sonvara-settings$': path.join(__dirname, 'config/flavours/test.json'),
+    // The video SDK is drawn through jest/seams/videoSession.js only.
+    '^opentok-react-native$': '<rootDir>/jest/nativeOnly.js',
   },
   // The preset's transforms stay; this one is added to them.
   transform: {

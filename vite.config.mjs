@@ -120,6 +120,8 @@ export default defineConfig({
       '/members/api': LOCAL_API,
       '/newsletter': LOCAL_API,
       '/pubnub-functions': LOCAL_API,
+      // The hangout's stand-in video sessions (Server-Sent Events and publish).
+      '/__hangout': LOCAL_API,
       // The chat's messaging service, which local-api plays at its root.
       '^/(v2|v3|publish|time)/': LOCAL_API,
       // The brand's default image, which local-api serves at its root.

@@ -1,5 +1,6 @@
 import { chatControlRoutes, resetChat } from './chat.mjs';
 import { validateRule } from './faults.mjs';
+import { hangoutControlRoutes, resetHangout } from './hangout.mjs';
 import { createLiveSwitches, liveControlRoutes } from './live.mjs';
 import {
   createMemberState,
@@ -50,7 +51,8 @@ function removeRule(req, { state, params }) {
 }
 
 // Back to the fixtures: members as shipped, no tokens handed out, no switches (auth and
-// playback, live), the radio clock at its start, no chat messages, keys, answers or switches.
+// playback, live), the radio clock at its start, no chat messages, keys, answers or switches,
+// no hangout participants, tokens or switches.
 async function reset(req, { state }) {
   state.members = await createMemberState();
   resetChat(state.chat);
@@ -58,6 +60,7 @@ async function reset(req, { state }) {
   state.radio = createRadioState();
   state.playback = createPlaybackSwitches();
   state.live = createLiveSwitches();
+  resetHangout(state.hangout);
   return { requests: clear(state.requests), faults: clear(state.rules) };
 }
 
@@ -87,4 +90,5 @@ export const controlRoutes = [
   ...playbackControlRoutes,
   ...chatControlRoutes,
   ...liveControlRoutes,
+  ...hangoutControlRoutes,
 ];

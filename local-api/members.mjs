@@ -27,6 +27,8 @@ export async function createMemberState() {
       members.map(member => [normaliseEmail(member.email), { loyalty: [], likes: [], ...member }]),
     ),
     tokens: createTokenBook(),
+    // ID tokens handed out, to the member's sub: the hangout credentials take one bare.
+    idTokens: new Map(),
     // Signs the picture-upload policies of this instance.
     secret: randomBytes(32),
     switches: {},
@@ -163,6 +165,7 @@ function tokenAnswer(service, member, origin) {
   }
   if (!omitIdToken) {
     data.idToken = unsignedJwt(claimsOf(member, origin));
+    service.idTokens.set(data.idToken, member.sub);
   }
   return { data };
 }
@@ -212,6 +215,18 @@ function signedInMember(ctx) {
   const member = check.sub === undefined ? undefined : findBySub(service, check.sub);
   if (!member) {
     throw unauthorized(check.problem ?? 'Token Not Found');
+  }
+  return member;
+}
+
+/** The member whose ID token, handed out here, is the request's bare Authorization. */
+export function idTokenMember(ctx) {
+  const service = ctx.state.members;
+  const given = ctx.req.headers.authorization;
+  const sub = typeof given === 'string' ? service.idTokens.get(given) : undefined;
+  const member = sub === undefined ? undefined : findBySub(service, sub);
+  if (!member) {
+    throw unauthorized('ID token is not valid');
   }
   return member;
 }

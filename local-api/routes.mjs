@@ -2,6 +2,7 @@ import { chatRoutes } from './chat.mjs';
 import { contentRoutes } from './content.mjs';
 import { serveBrandImage } from './contentImages.mjs';
 import { fixture } from './fixtures.mjs';
+import { hangoutRoutes } from './hangout.mjs';
 import { liveRoutes } from './live.mjs';
 import {
   deleteLike,
@@ -25,7 +26,7 @@ import { trackSubscription } from './newsletter.mjs';
 import { radioRoutes } from './radio.mjs';
 import { searchRoutes } from './search.mjs';
 
-export { API, CONTROL, FUNCTIONS, MEMBERS, MOUNTS, NEWSLETTER } from './mounts.mjs';
+export { API, CONTROL, FUNCTIONS, HANGOUT, MEMBERS, MOUNTS, NEWSLETTER } from './mounts.mjs';
 export { fixture, readFixture } from './fixtures.mjs';
 
 function echo(req, ctx) {
@@ -52,6 +53,7 @@ export const routes = [
   { method: 'GET', path: `${API}/config`, handler: fixture('config.json') },
   ...contentRoutes,
   ...liveRoutes,
+  ...hangoutRoutes,
   ...radioRoutes,
   ...searchRoutes,
   { method: 'GET', path: '/images/0.jpg', handler: serveBrandImage },

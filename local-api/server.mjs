@@ -3,6 +3,7 @@ import http from 'node:http';
 import https from 'node:https';
 import { fileURLToPath } from 'node:url';
 import { createChatState } from './chat.mjs';
+import { createHangoutState } from './hangout.mjs';
 import { controlRoutes } from './control.mjs';
 import { applyFault, faultFromHeaders, takeRule } from './faults.mjs';
 import { createMemberState } from './members.mjs';
@@ -334,6 +335,7 @@ export async function startLocalApi({
     playback: createPlaybackSwitches(),
     chat: createChatState(),
     live: createLiveSwitches(),
+    hangout: createHangoutState(),
   };
   const router = createRouter([...routes, ...apiRoutes]);
   const controlRouter = createRouter(controlRoutes);

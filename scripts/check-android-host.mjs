@@ -284,6 +284,20 @@ export const LIBRARY_STEPS = {
     ),
   ],
   'lottie-react-native': [],
+  'opentok-react-native': [
+    permission('android.permission.INTERNET', 'the session reaches the video service'),
+    permission('android.permission.ACCESS_NETWORK_STATE', 'the SDK watches the network'),
+    permission('android.permission.CAMERA', "the member's own camera"),
+    permission('android.permission.MODIFY_AUDIO_SETTINGS', "the SDK's call audio mode"),
+    ...['com.opentok', 'com.vonage', 'org.webrtc'].map(prefix =>
+      textIn(
+        'proguard-rules.pro',
+        h => h.proguard,
+        new RegExp(`-keep class ${prefix.replace('.', '\\.')}\\.\\*\\* \\{ \\*; \\}`),
+        `keeps ${prefix}.** (reached from native code by name)`,
+      ),
+    ),
+  ],
   'react-native-bootsplash': [
     ...DENSITIES.map(density => ({
       step: `res/drawable-${density}/bootsplash_logo.png exists (from the generator)`,

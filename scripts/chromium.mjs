@@ -32,4 +32,7 @@ export const chromiumArgs = [
   '--no-first-run',
   '--disable-quic',
   '--disable-gpu',
+  // A generated 640x480 camera, granted without a prompt: the hangout's own tile.
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
 ];

@@ -7,7 +7,16 @@ setWasmUrl(playerWasmUrl);
 
 const canvasStyle: React.CSSProperties = { width: '100%', height: '100%', display: 'block' };
 
-type Player = Pick<DotLottie, 'isReady' | 'addEventListener' | 'destroy'>;
+type Player = Pick<
+  DotLottie,
+  'isReady' | 'isLoaded' | 'addEventListener' | 'destroy' | 'play' | 'pause' | 'stop'
+>;
+
+/** What the owner of a drawn player can ask of it. */
+export type PlayerControl = {
+  /** Plays from the first frame, now or as soon as the animation has loaded. */
+  playFromStart(): void;
+};
 
 /**
  * A player sets itself up once its renderer has loaded, even when it was destroyed
@@ -21,22 +30,79 @@ function destroyOnceReady(player: Player): void {
   }
 }
 
-export type AnimationPlayerProps = { src: string; autoPlay: boolean; loop: boolean };
+export type AnimationPlayerProps = {
+  src: string;
+  autoPlay: boolean;
+  loop: boolean;
+  /** Holds the frame while true; false again, it goes on from there. */
+  paused?: boolean;
+  /** Handed the player's control once it exists, and null when it goes. */
+  onControl?: (control: PlayerControl | null) => void;
+};
 
 /** The web player on its canvas, filling the box it is drawn in. */
 export default function AnimationPlayer({
   src,
   autoPlay,
   loop,
+  paused = false,
+  onControl,
 }: AnimationPlayerProps): React.JSX.Element {
   const player = useRef<Player | null>(null);
+  // Read when the animation loads, which may be long after the last render.
+  const wants = useRef({ autoPlay, paused, playFromStart: false });
+  wants.current.autoPlay = autoPlay;
+  wants.current.paused = paused;
+  const latestOnControl = useRef(onControl);
+  latestOnControl.current = onControl;
+
   const keepPlayer = useCallback((instance: Player | null) => {
-    if (instance) {
-      player.current = instance;
+    if (!instance || instance === player.current) {
+      return;
     }
+    player.current = instance;
+    // The player is made without autoplay and started here once the animation has
+    // loaded: its own autoplay would start it after this listener, past a pause asked
+    // for meanwhile.
+    instance.addEventListener('load', () => {
+      const { current } = wants;
+      if (current.playFromStart || (current.autoPlay && !current.paused)) {
+        current.playFromStart = false;
+        instance.play();
+      }
+    });
+    latestOnControl.current?.({
+      playFromStart: () => {
+        if (instance.isLoaded) {
+          instance.stop();
+          instance.play();
+        } else {
+          wants.current.playFromStart = true;
+        }
+      },
+    });
   }, []);
+
+  const shownPaused = useRef(paused);
+  useEffect(() => {
+    const instance = player.current;
+    if (shownPaused.current === paused) {
+      return;
+    }
+    shownPaused.current = paused;
+    if (!instance?.isLoaded) {
+      return;
+    }
+    if (paused) {
+      instance.pause();
+    } else {
+      instance.play();
+    }
+  }, [paused]);
+
   useEffect(
     () => () => {
+      latestOnControl.current?.(null);
       const unmounted = player.current;
       // After the player's own clean-up, which destroys it and drops its listeners.
       if (unmounted) {
@@ -48,7 +114,7 @@ export default function AnimationPlayer({
   return (
     <DotLottieReact
       src={src}
-      autoplay={autoPlay}
+      autoplay={false}
       loop={loop}
       style={canvasStyle}
       dotLottieRefCallback={keepPlayer}

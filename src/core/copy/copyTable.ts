@@ -120,6 +120,9 @@ export const copyTable = {
     share: 'Share',
     closeChat: 'Close chat',
     collapseSheet: 'Close recently played',
+    // The music-service button of a row of the radio's track list, read out by screen readers.
+    openTrack: 'Open track',
+    openTrackTitled: 'Open {{title}}',
     listeningNow: '{{amount}} listening',
     sectionTitle: 'TUNE IN TO SONVARA RADIO',
     sectionDescription:

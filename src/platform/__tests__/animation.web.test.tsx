@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { animations } from '../../ui/theme';
-import { LoopingAnimation } from '../animation.web';
+import { LoopingAnimation, PlayOnceAnimation, type PlayOnceHandle } from '../animation.web';
 
 // The web player as the library runs it: its renderer loads once for the page, and
 // only then does a player set itself up, whether or not it has been destroyed since;
@@ -15,6 +15,9 @@ class MockPlayer {
   core: object | null = null;
   watched = false;
   destroyed = 0;
+  isLoaded = false;
+  /** The commands it was given, in order. */
+  commands: string[] = [];
   private listeners = new Map<string, Array<() => void>>();
 
   constructor() {
@@ -34,6 +37,24 @@ class MockPlayer {
 
   addEventListener(type: string, listener: () => void) {
     this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
+  }
+
+  /** The animation's data has arrived: the library tells its listeners. */
+  finishLoading() {
+    this.isLoaded = true;
+    (this.listeners.get('load') ?? []).forEach(listener => listener());
+  }
+
+  play() {
+    this.commands.push('play');
+  }
+
+  pause() {
+    this.commands.push('pause');
+  }
+
+  stop() {
+    this.commands.push('stop');
   }
 
   destroy() {
@@ -97,4 +118,61 @@ it.each([
 
   expect(mockPlayers).toHaveLength(1);
   expect(mockPlayers[0]).toMatchObject({ isReady: false, watched: false });
+});
+
+/** Draws `element` and waits for the web player's module and its player. */
+async function drawPlayer(element: React.ReactElement) {
+  const screen = await render(element);
+  await act(async () => {
+    await import('../animationPlayer.web');
+  });
+  await rendererLoads();
+  return { screen, player: mockPlayers[0] };
+}
+
+const loads = (player: MockPlayer) =>
+  act(async () => {
+    player.finishLoading();
+  });
+
+describe('a looping animation', () => {
+  it('drawn paused waits on its first frame, and starts once unpaused', async () => {
+    const { screen, player } = await drawPlayer(
+      <LoopingAnimation source={animations.radio_wave} paused />,
+    );
+    await loads(player);
+    expect(player.commands).toEqual([]);
+    await screen.rerender(<LoopingAnimation source={animations.radio_wave} paused={false} />);
+    await screen.rerender(<LoopingAnimation source={animations.radio_wave} paused />);
+    expect(player.commands).toEqual(['play', 'pause']);
+  });
+
+  it('paused before its animation has loaded does not start when it loads', async () => {
+    const { screen, player } = await drawPlayer(
+      <LoopingAnimation source={animations.radio_wave} />,
+    );
+    await screen.rerender(<LoopingAnimation source={animations.radio_wave} paused />);
+    await loads(player);
+    expect(player.commands).toEqual([]);
+  });
+});
+
+describe('a play-once animation', () => {
+  it('plays from the start on every play(), one asked for early once it has loaded', async () => {
+    const handle = React.createRef<PlayOnceHandle>();
+    // Asked for before the player's module has even loaded.
+    const screen = await render(<PlayOnceAnimation ref={handle} source={animations.confetti} />);
+    await act(async () => handle.current?.play());
+    await act(async () => {
+      await import('../animationPlayer.web');
+    });
+    await rendererLoads();
+    const [player] = mockPlayers;
+    expect(player.commands).toEqual([]);
+    await loads(player);
+    expect(player.commands).toEqual(['play']);
+    await act(async () => handle.current?.play());
+    expect(player.commands).toEqual(['play', 'stop', 'play']);
+    await screen.unmount();
+  });
 });
