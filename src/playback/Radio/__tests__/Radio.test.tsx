@@ -207,7 +207,7 @@ describe('opening and closing the screen', () => {
     expect(screen.getByTestId('radio.title')).toHaveTextContent('Sonvara Radio');
     expect(latestClient().subscriptions).toEqual([['public.radio-test']]);
     expect(screen.getByTestId('radio.sheet')).toBeTruthy();
-    expect(screen.getByTestId('radio.sheet.current')).toHaveTextContent('Low Tide Signals');
+    expect(screen.getByTestId('radio.sheet.current.title')).toHaveTextContent('Low Tide Signals');
 
     shareFake.clear();
     await press('radio.share');
@@ -224,7 +224,7 @@ describe('opening and closing the screen', () => {
     await openRadioSignedIn({ radio: null });
     expect(latestClient().subscriptions).toEqual([['public.sonvaranetwork_radio']]);
     expect(screen.getByTestId('radio.title')).toHaveTextContent('Sonvara Radio');
-    expect(screen.getByTestId('radio.disk.cover').props.image).toBeUndefined();
+    expect(screen.queryByTestId('radio.disk.cover.image.picture')).toBeNull();
 
     await press('radio.play');
     await until(() => fake.isPlayWhenReady());
@@ -465,7 +465,7 @@ describe('the track list keeps up while the screen is open', () => {
       await store.dispatch(fetchRadioStream());
       fakeTimers();
       await openRadio({ store });
-      expect(screen.getByTestId('radio.sheet.current')).toHaveTextContent('Low Tide Signals');
+      expect(screen.getByTestId('radio.sheet.current.title')).toHaveTextContent('Low Tide Signals');
 
       const before = await count(MEDIA);
       await pass(15_000);
@@ -473,7 +473,7 @@ describe('the track list keeps up while the screen is open', () => {
       expect(await count(MEDIA)).toBe(before + 1);
       await pass(20_000);
       expect(onAir(store)).toBe(COPPER.id);
-      expect(screen.getByTestId('radio.sheet.current')).toHaveTextContent('Copper Skyline');
+      expect(screen.getByTestId('radio.sheet.current.title')).toHaveTextContent('Copper Skyline');
       // The check at 30 s, which found the same 20 s, has landed too.
       await untilCount(MEDIA, before + 2);
     },
@@ -495,7 +495,7 @@ describe('the track list keeps up while the screen is open', () => {
     await pass(15_000);
     await until(() => onAir(store) === LOW_TIDE.id && !store.getState().radio.isFetchingContent);
     expect(await count(RECORD)).toBe(before + 1);
-    expect(screen.getByTestId('radio.sheet.current')).toHaveTextContent('Low Tide Signals');
+    expect(screen.getByTestId('radio.sheet.current.title')).toHaveTextContent('Low Tide Signals');
   });
 });
 
@@ -509,6 +509,7 @@ describe('playing and loading as the disk shows them', () => {
     await act(async () => fake.moveTo('playing'));
     await openRadio({ item: RADIO_ITEM });
     await until(() => playLabel() === 'Pause');
+    expect(screen.getByTestId('radio.wave').props.isPaused).toBe(false);
   });
 
   it('while a video is the now-playing item shows play; play plays the radio and makes it the item', async () => {
@@ -669,8 +670,8 @@ describe('emoji reactions', () => {
     fakeClock();
     await deliver(reactionFrom(memberIdOf(store), 1));
     expect(screen.getByTestId('radio.reaction')).toHaveStyle({ pointerEvents: 'none' });
-    expect(floatShown()?.props.source).toBe(emojiAnimations[1].floatAnimation);
-    expect(buttonShown()?.props.source).toBe(emojiAnimations[1].buttonAnimation);
+    expect(floatShown()?.props.source).toEqual({ uri: emojiAnimations[1].floatAnimation });
+    expect(buttonShown()?.props.source).toEqual({ uri: emojiAnimations[1].buttonAnimation });
     expect(plays()).toEqual([1, 1]);
 
     // The same reaction again, once the chat lets it through, is no change.
@@ -694,7 +695,7 @@ describe('emoji reactions', () => {
     await pass(6000);
     await deliver(reactionFrom('zoe', 2));
     expect(floatShown()).toBeNull();
-    expect(buttonShown()?.props.source).toBe(emojiAnimations[2].buttonAnimation);
+    expect(buttonShown()?.props.source).toEqual({ uri: emojiAnimations[2].buttonAnimation });
     await pass(8000);
     expect(screen.queryByTestId('radio.reaction')).toBeNull();
   });
