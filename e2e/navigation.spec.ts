@@ -52,7 +52,6 @@ const rootRoutes: Array<[string, string]> = [
   ['FestivalMode', 'FestivalMode'],
   ['Settings', 'Settings'],
   ['Profile', 'Profile'],
-  ['Radio', 'Radio'],
   ['Feedback', 'Feedback'],
   ['Inbox', 'Inbox'],
   ['Login', 'Introduction'],

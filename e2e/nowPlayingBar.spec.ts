@@ -69,7 +69,7 @@ test('a press on the bar opens the Radio screen', async ({ page }) => {
   await openAppOnHome(page, page.request);
   await expect(visible(page, 'nowPlaying.songTitle')).toHaveText('Low Tide Signals');
   await visible(page, 'nowPlaying.title').click();
-  await expect(visible(page, 'screen.Radio')).toBeVisible();
+  await expect(visible(page, 'radio.screen')).toBeVisible();
 });
 
 test('a live item restored from the last run closes to the radio, with nothing playing', async ({

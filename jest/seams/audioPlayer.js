@@ -151,6 +151,10 @@ jest.mock('react-native-track-player', () => {
       }
       state.queue[index] = { ...state.queue[index], ...metadata };
     }),
+    getPlaybackState: jest.fn(async () => {
+      mustBeSetUp();
+      return { state: state.playbackState };
+    }),
     getProgress: jest.fn(async () => {
       mustBeSetUp();
       return { position: state.position, duration: 0, buffered: state.position };

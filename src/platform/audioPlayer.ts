@@ -134,6 +134,19 @@ export async function getPosition(): Promise<number> {
   return (await TrackPlayer.getProgress()).position;
 }
 
+/**
+ * The player's playback state now; "none" while the service is not set up or cannot
+ * tell, so a screen that opens reads the radio as not playing rather than failing.
+ */
+export async function getPlaybackState(): Promise<AudioPlaybackState> {
+  try {
+    await afterSetUp();
+    return STATES[(await TrackPlayer.getPlaybackState()).state] ?? 'none';
+  } catch {
+    return 'none';
+  }
+}
+
 /** Calls `listener` with each playback state the player reports. */
 export function onPlaybackStateChange(listener: (state: AudioPlaybackState) => void): Unsubscribe {
   const subscription = TrackPlayer.addEventListener(Event.PlaybackState, event => {

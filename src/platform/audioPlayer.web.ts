@@ -32,7 +32,11 @@ let player: Promise<Player> | null = null;
 let loadedPlayer: Player | null = null;
 
 const stateListeners = new Set<(state: AudioPlaybackState) => void>();
-const report = (state: AudioPlaybackState) => stateListeners.forEach(listener => listener(state));
+let lastState: AudioPlaybackState = 'none';
+const report = (state: AudioPlaybackState) => {
+  lastState = state;
+  stateListeners.forEach(listener => listener(state));
+};
 
 // The web player's states are the library's own texts, the same as on the phone.
 const STATES = new Set<string>([
@@ -131,6 +135,11 @@ export async function updateTrackMetadata(
 /** Seconds played of the current track; 0 before the player has loaded. */
 export async function getPosition(): Promise<number> {
   return loadedPlayer ? (await loadedPlayer.getProgress()).position : 0;
+}
+
+/** The web player's playback state as it last reported it; "none" before it loaded. */
+export async function getPlaybackState(): Promise<AudioPlaybackState> {
+  return lastState;
 }
 
 /** Calls `listener` with each playback state the web player reports. */

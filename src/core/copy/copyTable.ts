@@ -135,6 +135,12 @@ export const copyTable = {
     waiting: 'Waiting for the results...',
   },
   Radio: {
+    // The Radio screen.
+    title: 'Sonvara Radio',
+    playFailed: 'Something went wrong with radio',
+    share: 'Share',
+    closeChat: 'Close chat',
+    collapseSheet: 'Close recently played',
     // The music-service button of a row of the radio's track list, read out by screen readers.
     openTrack: 'Open track',
     openTrackTitled: 'Open {{title}}',

@@ -20,6 +20,8 @@ export type DragSheetOptions = {
   toss: number;
   /** Called each time the sheet comes to rest at its away point. */
   onAway?: () => void;
+  /** Called each time the sheet comes to rest at its resting place after a move. */
+  onRest?: () => void;
   /** Drawn first at the away point, for a sheet that `open` then brings in; at rest unless set. */
   startAway?: boolean;
   /**
@@ -49,6 +51,7 @@ export function useDragSheet({
   travel,
   toss,
   onAway,
+  onRest,
   startAway = false,
   captureVerticalDrags = true,
 }: DragSheetOptions): DragSheet {
@@ -56,10 +59,10 @@ export function useDragSheet({
   const keepStart = useRef(startAway);
 
   // The gesture handlers are made once; they read the latest inputs through refs.
-  const latest = useRef({ travel, toss, onAway });
+  const latest = useRef({ travel, toss, onAway, onRest });
   useEffect(() => {
-    latest.current = { travel, toss, onAway };
-  }, [travel, toss, onAway]);
+    latest.current = { travel, toss, onAway, onRest };
+  }, [travel, toss, onAway, onRest]);
 
   useEffect(() => {
     // A sheet drawn away stays there until `open`; a later change of travel moves it.
@@ -84,6 +87,8 @@ export function useDragSheet({
       }).start(({ finished }) => {
         if (finished && to === current.away) {
           latest.current.onAway?.();
+        } else if (finished && to === current.rest) {
+          latest.current.onRest?.();
         }
       });
     },
