@@ -53,6 +53,13 @@ test('the own tile shows the camera, and the card turns between cameras every 10
   page,
   request,
 }) => {
+  // Every request of the hangout is answered, its background logo included.
+  const failed: string[] = [];
+  page.on('response', response => {
+    if (response.status() >= 400) {
+      failed.push(`${response.status()} ${response.url()}`);
+    }
+  });
   await page.clock.install();
   const first = await addParticipant(request, { name: 'Ana' });
   const second = await addParticipant(request, { name: 'Ben' });
@@ -86,6 +93,7 @@ test('the own tile shows the camera, and the card turns between cameras every 10
   await page.getByTestId('hangout.previous').click();
   await page.clock.runFor(600);
   await expect.poll(() => shownStream(page)).toBe(second.streamId);
+  expect(failed).toEqual([]);
 });
 
 test("a moderator's force-video turns the camera off; a plain member's forged kick does nothing", async ({
