@@ -124,8 +124,10 @@ export default defineConfig({
       '/__hangout': LOCAL_API,
       // The chat's messaging service, which local-api plays at its root.
       '^/(v2|v3|publish|time)/': LOCAL_API,
-      // The brand's default image, which local-api serves at its root.
+      // The brand's default image and the hangout's background, which local-api serves at
+      // its root.
       '/images': LOCAL_API,
+      '/hangout_background.png': LOCAL_API,
     },
   },
   preview: {

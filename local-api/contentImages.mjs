@@ -43,3 +43,33 @@ export async function serveBrandImage(req, ctx) {
   const jpeg = await readFile(new URL('./fixtures/images/0.jpg', import.meta.url));
   ctx.send(200, jpeg, { 'content-type': 'image/jpeg' });
 }
+
+const HANGOUT_SIDE = 480;
+
+/**
+ * The hangout's background logo, drawn here: on the app's background grey, three rings
+ * round a dot, fading outwards like a sound wave, in the brand's orange.
+ */
+export function hangoutBackgroundPng(size = HANGOUT_SIDE) {
+  const ground = [0x11, 0x11, 0x11];
+  const ink = [0xed, 0x6b, 0x12];
+  const centre = (size - 1) / 2;
+  const rings = [0.16, 0.28, 0.4].map(r => r * size);
+  const width = size * 0.035;
+  return encodeRgbPng(size, size, (x, y) => {
+    const d = Math.hypot(x - centre, y - centre);
+    if (d < size * 0.07) {
+      return ink;
+    }
+    const ring = rings.findIndex(r => Math.abs(d - r) < width);
+    return ring === -1 ? ground : mix(ground, ink, 0.8 - ring * 0.25);
+  });
+}
+
+// GET /hangout_background.png, at the server's root like the brand's image host.
+export function serveHangoutBackground(req, ctx) {
+  ctx.send(200, hangoutBackgroundPng(), {
+    'content-type': 'image/png',
+    'cache-control': 'public, max-age=3600',
+  });
+}

@@ -1,6 +1,6 @@
 import { chatRoutes } from './chat.mjs';
 import { contentRoutes } from './content.mjs';
-import { serveBrandImage } from './contentImages.mjs';
+import { serveBrandImage, serveHangoutBackground } from './contentImages.mjs';
 import { fixture } from './fixtures.mjs';
 import { hangoutRoutes } from './hangout.mjs';
 import { liveRoutes } from './live.mjs';
@@ -57,6 +57,7 @@ export const routes = [
   ...radioRoutes,
   ...searchRoutes,
   { method: 'GET', path: '/images/0.jpg', handler: serveBrandImage },
+  { method: 'GET', path: '/hangout_background.png', handler: serveHangoutBackground },
   { method: 'ANY', path: `${API}/__echo`, handler: echo },
   { method: 'ANY', path: `${API}/__echo/:id`, handler: echo },
   { method: 'ANY', path: `${MEMBERS}/__echo`, handler: echo },

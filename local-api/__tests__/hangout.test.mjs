@@ -135,6 +135,15 @@ describe('hangout credentials', () => {
     assert.equal(refused.status, 400);
   });
 
+  it("serves the card's background logo at the image host's root", async () => {
+    const res = await fetch(`${api.url}/hangout_background.png`);
+    assert.equal(res.status, 200);
+    assert.equal(res.headers.get('content-type'), 'image/png');
+    const bytes = Buffer.from(await res.arrayBuffer());
+    assert.deepEqual([...bytes.subarray(1, 4)], [...Buffer.from('PNG')]);
+    assert.equal(bytes.readUInt32BE(16), 480);
+  });
+
   it('refuses a full room: as many participants as the configured size', async () => {
     const { idToken } = await signIn();
     for (let n = 0; n < 7; n += 1) {
