@@ -122,6 +122,8 @@ function ChatOverlayView({
     };
 
     setEntries([]);
+    // A reaction window opened on an earlier client or channel does not hold back this one.
+    pipeline.current = initialPipelineState;
     client.setAuthKey(auth.authKey);
     client.addMessageListener(listener);
     client.subscribe([channelId]);

@@ -65,6 +65,6 @@ export const styles = StyleSheet.create({
   },
   // The play triangle's weight sits left of its box; it is moved to look centred.
   playIcon: {
-    marginLeft: 5,
+    transform: [{ translateX: 5 }],
   },
 });

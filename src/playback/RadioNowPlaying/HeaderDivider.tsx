@@ -24,7 +24,9 @@ function HeaderDividerWidget({
         <Image source={images.timetable_content} style={pictureStyle} resizeMode="contain" />
         <View style={styles.dividerLabel}>
           {/* A mark only: it does nothing when pressed, so it is no button. */}
-          <Icon name={IconNames.PLAYLIST} size={12} />
+          <View importantForAccessibility="no-hide-descendants" aria-hidden>
+            <Icon name={IconNames.PLAYLIST} size={12} />
+          </View>
           <Text style={styles.dividerTitle} testID={`${testID}.title`}>
             {title}
           </Text>

@@ -29,6 +29,14 @@ function NowPlayingContentView({
   transitionValue,
 }: NowPlayingContentProps): React.JSX.Element {
   const containerStyle = useMemo(() => getAnimatedStyles(transitionValue), [transitionValue]);
+  // The history is the server's list as received: a gap in it lists nothing, not a crash.
+  const tracks = useMemo(
+    () =>
+      Array.isArray(history)
+        ? history.filter((track): track is RadioTrack => !!track && typeof track === 'object')
+        : [],
+    [history],
+  );
   return (
     <Animated.View style={containerStyle} testID="radio.sheet.content">
       <LinearGradient colors={GRADIENT} style={styles.gradient} />
@@ -41,7 +49,7 @@ function NowPlayingContentView({
         testID="radio.sheet.current"
       />
       <HeaderDivider title={NOW_PLAYING_TITLE} width={DIVIDER_WIDTH} />
-      {history && history.length > 0 ? <RecentlyPlayedList data={history} /> : null}
+      {tracks.length > 0 ? <RecentlyPlayedList data={tracks} /> : null}
     </Animated.View>
   );
 }

@@ -69,9 +69,14 @@ export const styles = StyleSheet.create({
     right: 30 * sc,
     width: OPEN_BOX_SIZE,
     height: OPEN_BOX_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'visible',
   },
+  // Wider than its box, so the press target is larger than the mark it shows.
   openButton: {
-    flex: 1,
+    width: 80 * sc,
+    height: 80 * sc,
     alignItems: 'center',
     justifyContent: 'center',
   },

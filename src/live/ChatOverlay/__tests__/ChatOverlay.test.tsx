@@ -137,6 +137,18 @@ describe('ChatOverlay subscription', () => {
     }
   });
 
+  it('a new channel starts with the reaction window closed', async () => {
+    const { props, update } = await renderOverlay();
+    // A reaction on the first channel opens the 5 s window: an emoji press would only play.
+    await act(async () => latestClient().deliver(entry({ message: '***bomb-emoji***' })));
+    expect(props().onPressEmoji).toHaveBeenCalledTimes(1);
+    jest.mocked(props().onPressEmoji).mockClear();
+    await update({ channelId: 'public.other' });
+    await fireEvent.press(screen.getByTestId('radio.chat.emoji.0'));
+    expect(latestClient().published.map(sent => sent.channel)).toEqual(['public.other']);
+    expect(props().onPressEmoji).not.toHaveBeenCalled();
+  });
+
   it('keeps the entries when the history fails', async () => {
     await renderOverlay();
     await act(async () => latestClient().deliver(line('live')));

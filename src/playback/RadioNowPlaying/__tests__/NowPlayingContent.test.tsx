@@ -101,6 +101,14 @@ describe("the sheet's content", () => {
     expect(row('radio.sheet.recent.2').open).toBeTruthy();
   });
 
+  it('skips gaps in a history as the server sent it', async () => {
+    const gappy = [null, HISTORY[0], 'x'] as unknown as RadioTrack[];
+    await render(content({ history: gappy }));
+    const list = screen.getByTestId('radio.sheet.recent');
+    expect(within(list).getAllByTestId(/^radio\.sheet\.recent\.\d+\.title$/)).toHaveLength(1);
+    expect(row('radio.sheet.recent.0').title).toHaveTextContent('Copper Skyline');
+  });
+
   it("opens a track's page at the music service; a page that will not open changes nothing", async () => {
     await render(content({ history: HISTORY }));
     await fireEvent.press(screen.getByTestId('radio.sheet.recent.0.open'));
