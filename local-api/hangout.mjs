@@ -285,11 +285,11 @@ function participantIn(session, connectionId) {
   return participant;
 }
 
-function addParticipant(hangout, session, spec) {
-  if (!isRecord(spec)) {
+function addParticipant(hangout, session, given) {
+  if (!isRecord(given)) {
     throw badRequest('add must be an object {name, role, camera, creationTime?}');
   }
-  const { name = 'guest', role = 'member', camera = true, creationTime } = spec;
+  const { name = 'guest', role = 'member', camera = true, creationTime } = given;
   if (typeof name !== 'string' || !ROLES.includes(role) || typeof camera !== 'boolean') {
     throw badRequest(
       'add needs a text name, a role "member" or "moderator" and camera true or false',
@@ -305,16 +305,16 @@ function addParticipant(hangout, session, spec) {
   return { connectionId: participant.connectionId, streamId: participant.streamId };
 }
 
-function setCamera(session, spec) {
-  if (!isRecord(spec) || typeof spec.on !== 'boolean') {
+function setCamera(session, given) {
+  if (!isRecord(given) || typeof given.on !== 'boolean') {
     throw badRequest('camera must be an object {connectionId, on}');
   }
-  const participant = participantIn(session, spec.connectionId);
-  if (participant.camera !== spec.on) {
-    participant.camera = spec.on;
+  const participant = participantIn(session, given.connectionId);
+  if (participant.camera !== given.on) {
+    participant.camera = given.on;
     if (participant.streamId) {
       const event = { stream: streamOf(participant), reason: 'publishVideo' };
-      tellOthers(session, participant, spec.on ? 'videoEnabled' : 'videoDisabled', event);
+      tellOthers(session, participant, given.on ? 'videoEnabled' : 'videoDisabled', event);
     }
   }
   return { connectionId: participant.connectionId, camera: participant.camera };
@@ -322,17 +322,17 @@ function setCamera(session, spec) {
 
 // Delivered to every client in the session, the sender's own included, as the service
 // does; the connection data is the sender's, as the server set it.
-function sendSignal(session, spec) {
-  if (!isRecord(spec) || (spec.type !== undefined && typeof spec.type !== 'string')) {
+function sendSignal(session, given) {
+  if (!isRecord(given) || (given.type !== undefined && typeof given.type !== 'string')) {
     throw badRequest('signal must be an object {from, type, data}');
   }
-  const sender = participantIn(session, spec.from);
+  const sender = participantIn(session, given.from);
   const data =
-    spec.data === undefined || typeof spec.data === 'string'
-      ? spec.data
-      : JSON.stringify(spec.data);
+    given.data === undefined || typeof given.data === 'string'
+      ? given.data
+      : JSON.stringify(given.data);
   const signal = {
-    ...(spec.type === undefined ? {} : { type: spec.type }),
+    ...(given.type === undefined ? {} : { type: given.type }),
     ...(data === undefined ? {} : { data }),
     connectionId: sender.connectionId,
     connectionData: sender.data,
