@@ -31,6 +31,7 @@ const BENCHMARKS = [
   { name: 'nowPlayingBar', args: ['bench/nowPlayingBar.mjs'] },
   { name: 'player', args: ['bench/player.mjs'] },
   { name: 'chatFlood', args: ['bench/chatFlood.mjs'] },
+  { name: 'radioScreen', args: ['bench/radioScreen.mjs'] },
   { name: 'hangout', args: ['bench/hangout.mjs'] },
 ];
 
