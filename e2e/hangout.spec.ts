@@ -143,11 +143,14 @@ test("the moderator's kick closes the hangout with its alert", async ({ page, re
   const moderator = await addParticipant(request, { name: 'Mod', role: 'moderator' });
   await openHangout(page);
   const id = await ownConnection(request);
+  // The own stream is unpublished as the hangout closes, and answered.
+  const unpublished = page.waitForResponse(response => response.url().endsWith('/unpublish'));
 
   await control(request, {
     signal: { from: moderator.connectionId, type: 'force-unpublish', data: { id } },
   });
   await expect(page.getByTestId('hangout.page.closed')).toBeVisible();
+  expect((await unpublished).status()).toBe(200);
   await expect(page.getByTestId('hangout.page.alert')).toHaveText(
     'You have been kicked. / The moderator has kicked you out of the hangout.',
   );

@@ -29,6 +29,8 @@ export function createHangoutState() {
     sessions: new Map(),
     // token -> { sessionId, sub, name, connectionId? }
     tokens: new Map(),
+    // token -> sessionId, for tokens whose client has left: its last unpublish is answered.
+    leftTokens: new Map(),
     switches: defaultSwitches(),
     nextId: 1,
   };
@@ -39,6 +41,7 @@ export function resetHangout(hangout) {
   const sessions = [...hangout.sessions.values()];
   hangout.sessions.clear();
   hangout.tokens.clear();
+  hangout.leftTokens.clear();
   hangout.switches = defaultSwitches();
   for (const session of sessions) {
     for (const participant of session.participants.values()) {
@@ -230,7 +233,10 @@ async function events(req, ctx) {
   }
   ctx.res.once('close', () => {
     // A token connects once.
-    hangout.tokens.delete(ctx.query.token);
+    if (hangout.tokens.get(ctx.query.token) === entry) {
+      hangout.tokens.delete(ctx.query.token);
+      hangout.leftTokens.set(ctx.query.token, session.sessionId);
+    }
     if (hangout.sessions.get(session.sessionId) === session) {
       leave(session, participant);
     }
@@ -257,7 +263,16 @@ function publish(req, ctx) {
   return { streamId: participant.streamId };
 }
 
+// A client that closes sends its unpublish as its event stream goes, and the server may
+// see the close first: the participant has left, so there is no stream to end.
 function unpublish(req, ctx) {
+  const token = ctx.body?.token;
+  if (
+    !ctx.state.hangout.tokens.has(token) &&
+    ctx.state.hangout.leftTokens.get(token) === ctx.params.sessionId
+  ) {
+    return { streamId: null };
+  }
   const { session, participant } = connectedParticipant(ctx);
   const { streamId } = participant;
   stopStream(session, participant);
@@ -295,8 +310,16 @@ function addParticipant(hangout, session, given) {
       'add needs a text name, a role "member" or "moderator" and camera true or false',
     );
   }
-  if (creationTime !== undefined && Number.isNaN(Date.parse(creationTime))) {
-    throw badRequest('creationTime must be a date-time text');
+  // A text without a zone would be read in this machine's zone.
+  if (
+    creationTime !== undefined &&
+    (typeof creationTime !== 'string' ||
+      !/(?:Z|[+-]\d{2}:?\d{2})$/i.test(creationTime) ||
+      Number.isNaN(Date.parse(creationTime)))
+  ) {
+    throw badRequest(
+      'creationTime must be a date-time text ending in "Z" or an offset, like 2027-01-01T20:00:00Z',
+    );
   }
   const at = creationTime === undefined ? undefined : new Date(creationTime).toISOString();
   const participant = newParticipant(hangout, { name, role, camera, creationTime: at });

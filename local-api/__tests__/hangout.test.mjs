@@ -259,6 +259,15 @@ describe('hangout sessions', () => {
       (await zoe.client.next('connectionDestroyed')).connectionId,
       fan.connection.connectionId,
     );
+    // Its unpublish, sent as it closed, finds it gone: nothing to end, and no refusal.
+    const late = await call('POST', `/__hangout/sessions/${SESSION}/unpublish`, {
+      body: { token: fan.token },
+    });
+    assert.deepEqual([late.status, late.body.data], [200, { streamId: null }]);
+    const republish = await call('POST', `/__hangout/sessions/${SESSION}/publish`, {
+      body: { token: fan.token },
+    });
+    assert.equal(republish.status, 403);
     const left = (await call('GET', `/__control/hangout/${SESSION}`)).body.data;
     assert.deepEqual(
       left.map(p => p.connectionId),
@@ -287,5 +296,26 @@ describe('hangout sessions', () => {
     assert.equal((await control({ remove: 'connection-9999' })).status, 404);
     assert.equal((await control({ add: {}, remove: 'x' })).status, 400);
     assert.equal((await control({ add: { role: 'owner' } })).status, 400);
+  });
+
+  it("takes a participant's creationTime only with its zone", async () => {
+    for (const [creationTime, status, at] of [
+      ['2027-01-01T21:00:00+01:00', 200, '2027-01-01T20:00:00.000Z'],
+      ['2027-01-01T20:00:00Z', 200, '2027-01-01T20:00:00.000Z'],
+      ['2027-01-01T20:00:00', 400],
+      ['2027-01-01', 400],
+      ['Fri Jan 01 2027 20:00:00', 400],
+      [1798833600000, 400],
+    ]) {
+      const answer = await control({ add: { name: 'Mod', creationTime } });
+      assert.equal(answer.status, status, String(creationTime));
+      if (at) {
+        const listed = (await call('GET', `/__control/hangout/${SESSION}`)).body.data;
+        const added = listed.find(p => p.connectionId === answer.body.data.connectionId);
+        assert.equal(added.creationTime, at);
+      } else {
+        assert.match(answer.body.error.message, /"Z" or an offset/);
+      }
+    }
   });
 });

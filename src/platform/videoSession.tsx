@@ -10,7 +10,8 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { PermissionsAndroid, Platform, StyleSheet, View } from 'react-native';
+import { PermissionsAndroid, Platform, StyleSheet, TurboModuleRegistry, View } from 'react-native';
+import type { TurboModule } from 'react-native';
 import { OTPublisher, OTSession, OTSubscriberView } from 'opentok-react-native';
 import type {
   OTPublisherEventHandlers,
@@ -47,6 +48,13 @@ type ProviderContext = {
 const ProviderSessionContext = (
   OTSubscriberView as unknown as { contextType: React.Context<ProviderContext> }
 ).contextType;
+
+// The SDK's native module, which its session component leaves unheard on disconnection.
+type ProviderModule = TurboModule & {
+  onSessionDisconnected?: (listener: (event: { sessionId?: string }) => void) => {
+    remove(): void;
+  };
+};
 
 type RawConnection = { connectionId?: string; data?: string; creationTime?: unknown };
 
@@ -104,16 +112,26 @@ export const VideoSession = forwardRef<VideoSessionHandle, VideoSessionProps>(
     const streams = useRef(new Map<string, VideoStream>());
     const [streamIds, setStreamIds] = useState<string[]>([]);
 
+    // The SDK never lets go of the table below, so it keeps calling it after unmount.
+    const alive = useRef(true);
+    useEffect(() => {
+      alive.current = true;
+      return () => {
+        alive.current = false;
+      };
+    }, []);
+
     useImperativeHandle(ref, () => ({ getOwnConnection: () => own.current }), []);
 
-    // The SDK keeps the table it was first drawn with; each entry calls the current one.
+    // The SDK keeps the table it was first drawn with; each entry calls the current one,
+    // as long as this session is drawn.
     const providerHandlers = useMemo<OTSessionEventHandlers>(() => {
       const remember = (connection: VideoConnection | undefined) => {
         if (connection) {
           connectionData.current.set(connection.connectionId, connection.data);
         }
       };
-      return {
+      const table: OTSessionEventHandlers = {
         sessionConnected: event => {
           // The own connection, or at least its id at the top of the event.
           const connection = toConnection(
@@ -125,11 +143,6 @@ export const VideoSession = forwardRef<VideoSessionHandle, VideoSessionProps>(
           own.current = connection;
           remember(connection);
           handlers.current.sessionConnected?.({ connection });
-        },
-        sessionDisconnected: () => {
-          streams.current.clear();
-          setStreamIds([]);
-          handlers.current.sessionDisconnected?.();
         },
         connectionCreated: event => {
           const connection = toConnection(event);
@@ -177,7 +190,30 @@ export const VideoSession = forwardRef<VideoSessionHandle, VideoSessionProps>(
         },
         error: error => handlers.current.error?.(error),
       };
+      const guarded: Record<string, (event?: never) => void> = {};
+      for (const [name, handler] of Object.entries(table)) {
+        guarded[name] = (event?: never) => {
+          if (alive.current) {
+            (handler as (event?: never) => void)(event);
+          }
+        };
+      }
+      return guarded as OTSessionEventHandlers;
     }, []);
+
+    // Heard from the SDK's native module itself; it reports every session's end.
+    useEffect(() => {
+      const native = TurboModuleRegistry.get<ProviderModule>('OpentokReactNative');
+      const subscription = native?.onSessionDisconnected?.(event => {
+        if (!alive.current || event?.sessionId !== sessionId) {
+          return;
+        }
+        streams.current.clear();
+        setStreamIds([]);
+        handlers.current.sessionDisconnected?.();
+      });
+      return () => subscription?.remove();
+    }, [sessionId]);
 
     const shared = useMemo<SessionShared>(
       () => ({ streamIds, streamById: id => streams.current.get(id) }),
@@ -338,7 +374,8 @@ function subscriberProperties(properties: SubscriberProperties): object {
   return {
     subscribeToAudio: properties.subscribeToAudio,
     subscribeToVideo: properties.subscribeToVideo,
-    preferredResolution: properties.preferredResolution,
+    // The native view reads the resolution as "640x480".
+    preferredResolution: `${properties.preferredResolution.width}x${properties.preferredResolution.height}`,
     preferredFrameRate: properties.preferredFrameRate,
   };
 }

@@ -1,17 +1,19 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { PermissionsAndroid, Platform, View } from 'react-native';
+import { PermissionsAndroid, Platform, TurboModuleRegistry, View } from 'react-native';
 import type * as Binding from '../videoSession';
 import type {
   PublisherProperties,
   SubscriberEventHandlers,
+  SubscriberListProps,
   VideoSessionHandle,
 } from '../videoSessionTypes';
 
 // The video SDK as its components behave: the session reports through the handler table
 // it was first drawn with; its views find the session through a context that each view
 // class names as its context type; a subscriber view reports connected and disconnected
-// without its stream and the other events with it under `stream`.
+// without its stream and the other events with it under `stream`, and draws the native
+// view with the properties it was given for its stream.
 jest.mock('opentok-react-native', () => {
   const ReactInModule = require('react');
   const { View: ViewInModule } = require('react-native');
@@ -46,7 +48,14 @@ jest.mock('opentok-react-native', () => {
     }
     render() {
       const { streamId } = this.props as { streamId: string };
-      return <ViewInModule testID={`sdk.subscriber.${streamId}`} />;
+      const { preferredResolution, preferredFrameRate } =
+        this.context.streamProperties?.[streamId] ?? this.context.subscriberProperties ?? {};
+      return (
+        <ViewInModule
+          testID={`sdk.subscriber.${streamId}`}
+          {...{ preferredResolution, preferredFrameRate }}
+        />
+      );
     }
   }
   function OTPublisher(props: { properties: Record<string, unknown>; eventHandlers: unknown }) {
@@ -67,6 +76,28 @@ const viewOf = (streamId: string) => {
   return found[0].context.eventHandlers;
 };
 
+// The SDK's native module, as far as the binding hears it: it reports every session's end.
+const disconnections = new Set<(event: { sessionId: string }) => void>();
+const disconnect = (sessionId: string) =>
+  act(() => [...disconnections].forEach(listener => listener({ sessionId })));
+const getModule = TurboModuleRegistry.get;
+beforeEach(() => {
+  jest.spyOn(TurboModuleRegistry, 'get').mockImplementation(name =>
+    name === 'OpentokReactNative'
+      ? ({
+          onSessionDisconnected: (listener: (event: { sessionId: string }) => void) => {
+            disconnections.add(listener);
+            return { remove: () => disconnections.delete(listener) };
+          },
+        } as never)
+      : getModule(name),
+  );
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  disconnections.clear();
+});
+
 const MODERATOR = '{"role":"moderator"}';
 const connection = (connectionId: string, data = '{"role":"member"}') => ({
   connectionId,
@@ -81,9 +112,13 @@ const stream = (streamId: string, connectionId: string) => ({
   connection: connection(connectionId),
 });
 
-function drawCall(handlers: SubscriberEventHandlers) {
+function drawCall(
+  handlers: SubscriberEventHandlers,
+  streamProperties: SubscriberListProps['streamProperties'] = {},
+) {
   const sessionHandlers = {
     sessionConnected: jest.fn(),
+    sessionDisconnected: jest.fn(),
     signal: jest.fn(),
     streamCreated: jest.fn(),
     connectionCreated: jest.fn(),
@@ -97,7 +132,7 @@ function drawCall(handlers: SubscriberEventHandlers) {
       token="token"
       eventHandlers={sessionHandlers}
     >
-      <SubscriberList eventHandlers={handlers} streamProperties={{}}>
+      <SubscriberList eventHandlers={handlers} streamProperties={streamProperties}>
         {ids => (
           <View testID={`card.${ids.join(',')}`}>
             {showing && ids.includes(showing) ? (
@@ -183,6 +218,65 @@ describe('the Android video session', () => {
 
     await emit('streamDestroyed', stream('s1', 'a'));
     expect(sdk.views.map((v: any) => v.props.streamId)).toEqual(['s2']);
+  });
+
+  it('gives the native subscriber view its resolution as "640x480", hidden or drawn', async () => {
+    const receive = {
+      subscribeToAudio: true,
+      subscribeToVideo: true,
+      audioTrack: true,
+      preferredResolution: { width: 640, height: 480 },
+      preferredFrameRate: 15,
+    };
+    const { tree } = drawCall({}, { s1: receive });
+    const view = await render(tree(null));
+    await emit('sessionConnected', { connection: connection('me') });
+    await emit('streamCreated', stream('s1', 'a'));
+    for (const showing of [null, 's1']) {
+      await view.rerender(tree(showing));
+      expect(screen.getByTestId('sdk.subscriber.s1').props).toMatchObject({
+        preferredResolution: '640x480',
+        preferredFrameRate: 15,
+      });
+    }
+  });
+
+  it("ends on the native module's disconnection of its own session, not of another", async () => {
+    const { sessionHandlers, tree } = drawCall({});
+    const view = await render(tree(null));
+    await emit('sessionConnected', { connection: connection('me') });
+    await emit('streamCreated', stream('s1', 'a'));
+
+    await disconnect('session-2');
+    expect(sessionHandlers.sessionDisconnected).not.toHaveBeenCalled();
+    expect(screen.getByTestId('card.s1')).toBeTruthy();
+
+    await disconnect('session-1');
+    expect(sessionHandlers.sessionDisconnected).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('card.')).toBeTruthy();
+    expect(sdk.views).toEqual([]);
+
+    await view.unmount();
+    expect(disconnections.size).toBe(0);
+  });
+
+  it('hears nothing from the SDK once unmounted', async () => {
+    const { sessionHandlers, tree } = drawCall({});
+    const view = await render(tree(null));
+    const stale = sdk.session.props.eventHandlers;
+    await view.unmount();
+    await act(() => {
+      stale.sessionConnected({ connection: connection('me') });
+      stale.connectionCreated(connection('mod', MODERATOR));
+      stale.streamCreated(stream('s1', 'a'));
+      stale.signal({ connectionId: 'mod', type: 't', data: '{}' });
+      stale.streamDestroyed(stream('s1', 'a'));
+      stale.connectionDestroyed(connection('mod', MODERATOR));
+      stale.error({ code: 'x' });
+    });
+    for (const handler of Object.values(sessionHandlers)) {
+      expect(handler).not.toHaveBeenCalled();
+    }
   });
 });
 
