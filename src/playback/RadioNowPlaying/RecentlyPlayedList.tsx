@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { FlatList } from 'react-native-gesture-handler';
+import { GestureFlatList as FlatList } from '../../platform/gestureList';
 import type { RadioTrack } from '../radio/types';
 import { SongItem } from './SongItem';
 import { styles } from './styles';
@@ -46,8 +46,8 @@ function RecentlyPlayedListWidget({
 }
 
 /**
- * The recently played tracks, scrolling inside the radio's sheet. It is the gesture
- * toolkit's list, so its scrolling and the sheet's dragging can be made to work together
- * through the list's gesture props.
+ * The recently played tracks, scrolling inside the radio's sheet. On the phone it is the
+ * gesture toolkit's list, so its scrolling and the sheet's dragging can be made to work
+ * together through the list's gesture props.
  */
 export const RecentlyPlayedList = memo(RecentlyPlayedListWidget);
