@@ -19,7 +19,9 @@ import { videoSessionFake as fake } from '../../../../jest/videoSessionFake';
 import { ErrorBanner } from '../../../core/api/ErrorBanner';
 import { resetRefreshUsersToken } from '../../../core/authentication/authenticationActions';
 import { LOGOUT_MEMBER } from '../../../core/authentication/authenticationReducer';
+import { fetchVideoCallCredentialsAction } from '../videoCallActions';
 import { DEFAULT_SUB_PROPS } from '../videoCallConstants';
+import type { VideoCallCredentials } from '../videoCallTypes';
 import { VideoCallComponent } from '../VideoCall';
 
 const KICKED = ['You have been kicked.', 'The moderator has kicked you out of the hangout.'];
@@ -359,6 +361,25 @@ describe('opening and closing', () => {
       ['Hangout is closed.', 'You need to accept the required permissions to join the hangout.'],
     ]);
     expect(hangout.isOpen()).toBe(false);
+  });
+
+  // Another hangout's request, answered after this one's: the store changes, the session not.
+  it.each<[string, VideoCallCredentials]>([
+    ['another session', { appId: 'app-key-2', sessionId: 'session-other', token: 'token-other' }],
+    ['credentials without an application key', { appId: '', sessionId: 's', token: 't' }],
+  ])('stays in its own session when the store later gets %s', async (_label, later) => {
+    const hangout = await openHangout();
+    const joined = fake.session();
+
+    await act(async () => hangout.store.dispatch(fetchVideoCallCredentialsAction(later)));
+
+    expect(fake.session()).toMatchObject({
+      apiKey: joined.apiKey,
+      sessionId: joined.sessionId,
+      token: joined.token,
+    });
+    expect(fake.sessionsMounted()).toBe(1);
+    expect({ open: hangout.isOpen(), alerts: hangout.alerts() }).toEqual({ open: true, alerts: [] });
   });
 
   it('leaves the session and closes at sign-out, without an alert', async () => {
