@@ -305,10 +305,8 @@ export class VideoCall extends Component<VideoCallProps, VideoCallState> {
       return;
     }
     this.setState(state => {
-      const hasCamera =
-        id !== state.myStreamId &&
-        stream.hasVideo === true &&
-        !state.subscribersWithCamera.includes(id);
+      // Appended even when listed already: a stream connected twice takes two pages.
+      const hasCamera = id !== state.myStreamId && stream.hasVideo === true;
       const isKnown = state.subscriberDetails.some(detail => detail.streamId === id);
       return {
         subscribersWithCamera: hasCamera

@@ -155,9 +155,8 @@ describe('the pages', () => {
     await joins(camera('b'));
     await joins(camera('c'));
     await joins(camera('no-camera', { hasVideo: false }));
-    // The member's own stream never takes a page; a stream connected twice takes one.
+    // The member's own stream never takes a page.
     await act(async () => fake.subscriberEvent('connected', { stream: camera(OWN_STREAM) }));
-    await act(async () => fake.subscriberEvent('connected', { stream: camera('a') }));
     expect(Object.keys(fake.streamProperties())).toEqual(['a', 'b', 'c', 'no-camera']);
     expect(fake.streamProperties().a).toEqual(DEFAULT_SUB_PROPS);
 
@@ -191,6 +190,26 @@ describe('the pages', () => {
     await act(async () => fake.removeStream('b'));
     expect(shownStream()).toBe('no-camera');
     expect(Object.keys(fake.streamProperties())).toEqual(['a', 'c', 'no-camera']);
+  });
+
+  it('gives a camera stream connected twice two pages, and counts it once in the room', async () => {
+    jest.setSystemTime(Date.parse('2027-01-01T20:00:00.000Z'));
+    // With room for 3, a second entry for the one there before would fill it.
+    const hangout = await openHangout({ maxUsers: 3 });
+    await joins(camera('a', { creationTime: '2027-01-01T19:55:00.000Z' }));
+    await act(async () => fake.subscriberEvent('connected', { stream: camera('a') }));
+    expect(screen.getByTestId('hangout.next').props.accessibilityState).toMatchObject({
+      disabled: false,
+    });
+    await joins(camera('b'));
+
+    const ids = [shownStream()];
+    for (let turn = 1; turn < 4; turn++) {
+      await press('hangout.next');
+      ids.push(shownStream());
+    }
+    expect(ids).toEqual(['a', 'a', 'b', 'a']);
+    expect({ open: hangout.isOpen(), alerts: hangout.alerts() }).toEqual({ open: true, alerts: [] });
   });
 
   it('the previous page of the first is the last, the next of the last the first', async () => {
