@@ -224,6 +224,7 @@ describe('the pages', () => {
   });
 
   it('turns every 10000 ms while there are cameras and stops at an empty page 0', async () => {
+    const turns = jest.spyOn(VideoCallComponent.prototype, 'moveDown');
     await openHangout();
     await advance(10000);
     // Nobody had a camera at the first turn: the chain has ended.
@@ -235,12 +236,17 @@ describe('the pages', () => {
     // A press starts it again.
     await press('hangout.next');
     expect(shownStream()).toBe('b');
-    await advance(9499);
-    await advance(500);
+    const pressed = turns.mock.calls.length;
+    // 10000 ms after the press, not a millisecond sooner or later (press let 500 ms pass).
+    await advance(10000 - 500 - 1);
+    expect(turns).toHaveBeenCalledTimes(pressed);
     expect(shownStream()).toBe('b');
-    await turnByTimer(1);
+    await advance(1);
+    expect(turns).toHaveBeenCalledTimes(pressed + 1);
+    await advance(500);
     expect(shownStream()).toBe('a');
-    await turnByTimer(10000);
+    // The next one 10000 ms after that turn: the slide has run its 500 ms of them.
+    await turnByTimer(10000 - 500);
     expect(shownStream()).toBe('b');
   });
 
