@@ -49,6 +49,5 @@ export const fetchVideoCallCredentials =
 
 /** The credentials the store holds now; right after a fetch resolved true, its answer. */
 export const readVideoCallCredentials =
-  (): AppThunk<VideoCallCredentials> =>
-  (_dispatch, getState) =>
+  (): AppThunk<VideoCallCredentials> => (_dispatch, getState) =>
     videoCallCredentialsSelector(getState());

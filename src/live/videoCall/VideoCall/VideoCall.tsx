@@ -491,7 +491,10 @@ export class VideoCall extends Component<VideoCallProps, VideoCallState> {
     const credentials = this.ownCredentials;
     const { hasFetchedCredentials, isLoading, streamProperties } = this.state;
     const drawsSession =
-      hasFetchedCredentials && this.props.isSignedIn && !this.isClosed && hasSessionKey(credentials);
+      hasFetchedCredentials &&
+      this.props.isSignedIn &&
+      !this.isClosed &&
+      hasSessionKey(credentials);
     return (
       <View style={styles.frame} testID="hangout">
         {drawsSession ? (

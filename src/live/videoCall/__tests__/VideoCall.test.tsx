@@ -209,7 +209,10 @@ describe('the pages', () => {
       ids.push(shownStream());
     }
     expect(ids).toEqual(['a', 'a', 'b', 'a']);
-    expect({ open: hangout.isOpen(), alerts: hangout.alerts() }).toEqual({ open: true, alerts: [] });
+    expect({ open: hangout.isOpen(), alerts: hangout.alerts() }).toEqual({
+      open: true,
+      alerts: [],
+    });
   });
 
   it('the previous page of the first is the last, the next of the last the first', async () => {
@@ -404,7 +407,10 @@ describe('opening and closing', () => {
       token: joined.token,
     });
     expect(fake.sessionsMounted()).toBe(1);
-    expect({ open: hangout.isOpen(), alerts: hangout.alerts() }).toEqual({ open: true, alerts: [] });
+    expect({ open: hangout.isOpen(), alerts: hangout.alerts() }).toEqual({
+      open: true,
+      alerts: [],
+    });
   });
 
   it('leaves the session and closes at sign-out, without an alert', async () => {
