@@ -5,6 +5,7 @@ import { AppConstants } from '../../core/config/AppConstants';
 import type { AppThunk } from '../../core/store/store';
 import type { VideoId } from '../liveStream/liveStreamActionTypes';
 import { fetchVideoCallCredentialsAction } from './videoCallActionTypes';
+import { videoCallCredentialsSelector } from './videoCallSelectors';
 import type { VideoCallCredentials } from './videoCallTypes';
 
 export * from './videoCallActionTypes';
@@ -45,3 +46,8 @@ export const fetchVideoCallCredentials =
     dispatch(fetchVideoCallCredentialsAction(data));
     return true;
   };
+
+/** The credentials the store holds now; right after a fetch resolved true, its answer. */
+export const readVideoCallCredentials =
+  (): AppThunk<VideoCallCredentials> => (_dispatch, getState) =>
+    videoCallCredentialsSelector(getState());

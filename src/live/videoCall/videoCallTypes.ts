@@ -12,5 +12,7 @@ export type VideoCallCredentials = {
 };
 
 /** Whether the credentials hold what a session starts on. */
-export const hasSessionKey = (credentials: VideoCallCredentials | null | undefined): boolean =>
+export const hasSessionKey = (
+  credentials: VideoCallCredentials | null | undefined,
+): credentials is VideoCallCredentials & { appId: string } =>
   typeof credentials?.appId === 'string' && credentials.appId !== '';

@@ -39,7 +39,8 @@ export type VideoCallProps = {
   /** Closes the hangout: the screen unmounts this component. */
   closeRoom: () => void;
   member: { nickname?: string | null };
-  credentials: VideoCallCredentials;
+  /** The credentials the store holds at the moment of the call. */
+  readCredentials: () => VideoCallCredentials;
   /** The room's size; absent or 0 means no limit. */
   maxUsers?: number;
   /** Someone is signed in: when that ends, the hangout closes. */
@@ -93,8 +94,12 @@ export class VideoCall extends Component<VideoCallProps, VideoCallState> {
   private navTimer: ReturnType<typeof setTimeout> | undefined;
   private mounted = false;
   private isClosed = false;
-  /** The credentials the store held before this hangout's fetch: never this hangout's own. */
-  private readonly credentialsBefore: VideoCallCredentials;
+  /**
+   * What this hangout's own fetch stored, taken when it resolved. The session is drawn
+   * from these only: a later fetch (another hangout's late answer) changes the store,
+   * never the session this hangout joined.
+   */
+  private ownCredentials: VideoCallCredentials | undefined;
   private readonly sessionRef = createRef<VideoSessionHandle>();
   private readonly sessionEventHandlers: SessionEventHandlers;
   private readonly subscriberEventHandlers: SubscriberEventHandlers;
@@ -102,7 +107,6 @@ export class VideoCall extends Component<VideoCallProps, VideoCallState> {
 
   constructor(props: VideoCallProps) {
     super(props);
-    this.credentialsBefore = props.credentials;
     this.state = {
       subscriberIds: [],
       streamProperties: {},
@@ -181,19 +185,6 @@ export class VideoCall extends Component<VideoCallProps, VideoCallState> {
     if (previous.isSignedIn && !this.props.isSignedIn) {
       this.closePage();
     }
-    // Credentials without an application key start no session: as good as none.
-    if (
-      this.state.hasFetchedCredentials &&
-      this.hasOwnCredentials() &&
-      !hasSessionKey(this.props.credentials)
-    ) {
-      this.closeWithMessage(copy('closed_title'), copy('credentials_error'));
-    }
-  }
-
-  /** Whether the store holds what this hangout's fetch stored (a fetch replaces the record). */
-  private hasOwnCredentials(): boolean {
-    return this.props.credentials !== this.credentialsBefore;
   }
 
   componentWillUnmount(): void {
@@ -206,7 +197,12 @@ export class VideoCall extends Component<VideoCallProps, VideoCallState> {
     if (!this.mounted) {
       return;
     }
-    if (!fetched) {
+    if (fetched) {
+      // The fetch stored its answer just before resolving: the store holds it now.
+      this.ownCredentials = this.props.readCredentials();
+    }
+    // Credentials without an application key start no session: as good as none.
+    if (!fetched || !hasSessionKey(this.ownCredentials)) {
       this.closeWithMessage(copy('closed_title'), copy('credentials_error'));
     }
     this.setState({ hasFetchedCredentials: true });
@@ -309,10 +305,8 @@ export class VideoCall extends Component<VideoCallProps, VideoCallState> {
       return;
     }
     this.setState(state => {
-      const hasCamera =
-        id !== state.myStreamId &&
-        stream.hasVideo === true &&
-        !state.subscribersWithCamera.includes(id);
+      // Appended even when listed already: a stream connected twice takes two pages.
+      const hasCamera = id !== state.myStreamId && stream.hasVideo === true;
       const isKnown = state.subscriberDetails.some(detail => detail.streamId === id);
       return {
         subscribersWithCamera: hasCamera
@@ -494,19 +488,19 @@ export class VideoCall extends Component<VideoCallProps, VideoCallState> {
   }
 
   render(): React.JSX.Element {
-    const { credentials } = this.props;
+    const credentials = this.ownCredentials;
     const { hasFetchedCredentials, isLoading, streamProperties } = this.state;
     const drawsSession =
       hasFetchedCredentials &&
+      this.props.isSignedIn &&
       !this.isClosed &&
-      this.hasOwnCredentials() &&
       hasSessionKey(credentials);
     return (
       <View style={styles.frame} testID="hangout">
         {drawsSession ? (
           <VideoSession
             ref={this.sessionRef}
-            apiKey={credentials.appId as string}
+            apiKey={credentials.appId}
             sessionId={credentials.sessionId}
             token={credentials.token}
             eventHandlers={this.sessionEventHandlers}

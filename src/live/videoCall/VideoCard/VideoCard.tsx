@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useMemo, useState } from 'react';
+import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Text, View } from 'react-native';
 import { getLocalizedString } from '../../../core/copy/getLocalizedString';
 import { LinearGradient } from '../../../platform/gradient';
@@ -47,14 +47,22 @@ function VideoCardView({
 }: VideoCardProps): React.JSX.Element {
   const [shownPageNumber, setShownPageNumber] = useState(0);
   const [slideProgress] = useState(() => new Animated.Value(0));
+  // The page asked for now, for a slide's halfway point that comes after later turns.
+  const latestPageNumber = useRef(navigationPageNumber);
   const cardStyle = useMemo(
     () => [styles.card, { transform: [{ translateX: getCardAnim(slideProgress) }] }],
     [slideProgress],
   );
 
+  useEffect(() => {
+    latestPageNumber.current = navigationPageNumber;
+  }, [navigationPageNumber]);
+
   // A turn slides the card out, swaps the participant at the halfway point (the only
-  // redraw of the slide) and slides it back in. A turn that comes while one runs stops
-  // it; the stopped half does not swap.
+  // redraw of the slide) and slides it back in. A turn to another page while one runs
+  // stops it (the stopped half does not swap) and starts its own. A turn back to the page
+  // on show lets the running slide go on: at halfway it swaps to the page asked for by
+  // then, or to none when that is the page on show, and the card comes back in.
   useEffect(() => {
     if (navigationPageNumber === shownPageNumber) {
       return;
@@ -63,7 +71,9 @@ function VideoCardView({
     slideProgress.setValue(movingDown ? 0 : 1);
     startAnimation(slideProgress, 0.5, ({ finished }) => {
       if (finished) {
-        setShownPageNumber(navigationPageNumber);
+        if (latestPageNumber.current !== shownPageNumber) {
+          setShownPageNumber(latestPageNumber.current);
+        }
         startAnimation(slideProgress, endValue);
       }
     });

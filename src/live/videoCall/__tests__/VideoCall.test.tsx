@@ -19,7 +19,9 @@ import { videoSessionFake as fake } from '../../../../jest/videoSessionFake';
 import { ErrorBanner } from '../../../core/api/ErrorBanner';
 import { resetRefreshUsersToken } from '../../../core/authentication/authenticationActions';
 import { LOGOUT_MEMBER } from '../../../core/authentication/authenticationReducer';
+import { fetchVideoCallCredentialsAction } from '../videoCallActions';
 import { DEFAULT_SUB_PROPS } from '../videoCallConstants';
+import type { VideoCallCredentials } from '../videoCallTypes';
 import { VideoCallComponent } from '../VideoCall';
 
 const KICKED = ['You have been kicked.', 'The moderator has kicked you out of the hangout.'];
@@ -153,9 +155,8 @@ describe('the pages', () => {
     await joins(camera('b'));
     await joins(camera('c'));
     await joins(camera('no-camera', { hasVideo: false }));
-    // The member's own stream never takes a page; a stream connected twice takes one.
+    // The member's own stream never takes a page.
     await act(async () => fake.subscriberEvent('connected', { stream: camera(OWN_STREAM) }));
-    await act(async () => fake.subscriberEvent('connected', { stream: camera('a') }));
     expect(Object.keys(fake.streamProperties())).toEqual(['a', 'b', 'c', 'no-camera']);
     expect(fake.streamProperties().a).toEqual(DEFAULT_SUB_PROPS);
 
@@ -191,6 +192,29 @@ describe('the pages', () => {
     expect(Object.keys(fake.streamProperties())).toEqual(['a', 'c', 'no-camera']);
   });
 
+  it('gives a camera stream connected twice two pages, and counts it once in the room', async () => {
+    jest.setSystemTime(Date.parse('2027-01-01T20:00:00.000Z'));
+    // With room for 3, a second entry for the one there before would fill it.
+    const hangout = await openHangout({ maxUsers: 3 });
+    await joins(camera('a', { creationTime: '2027-01-01T19:55:00.000Z' }));
+    await act(async () => fake.subscriberEvent('connected', { stream: camera('a') }));
+    expect(screen.getByTestId('hangout.next').props.accessibilityState).toMatchObject({
+      disabled: false,
+    });
+    await joins(camera('b'));
+
+    const ids = [shownStream()];
+    for (let turn = 1; turn < 4; turn++) {
+      await press('hangout.next');
+      ids.push(shownStream());
+    }
+    expect(ids).toEqual(['a', 'a', 'b', 'a']);
+    expect({ open: hangout.isOpen(), alerts: hangout.alerts() }).toEqual({
+      open: true,
+      alerts: [],
+    });
+  });
+
   it('the previous page of the first is the last, the next of the last the first', async () => {
     await openHangout();
     for (const id of ['a', 'b', 'c']) {
@@ -203,6 +227,7 @@ describe('the pages', () => {
   });
 
   it('turns every 10000 ms while there are cameras and stops at an empty page 0', async () => {
+    const turns = jest.spyOn(VideoCallComponent.prototype, 'moveDown');
     await openHangout();
     await advance(10000);
     // Nobody had a camera at the first turn: the chain has ended.
@@ -214,12 +239,17 @@ describe('the pages', () => {
     // A press starts it again.
     await press('hangout.next');
     expect(shownStream()).toBe('b');
-    await advance(9499);
-    await advance(500);
+    const pressed = turns.mock.calls.length;
+    // 10000 ms after the press, not a millisecond sooner or later (press let 500 ms pass).
+    await advance(10000 - 500 - 1);
+    expect(turns).toHaveBeenCalledTimes(pressed);
     expect(shownStream()).toBe('b');
-    await turnByTimer(1);
+    await advance(1);
+    expect(turns).toHaveBeenCalledTimes(pressed + 1);
+    await advance(500);
     expect(shownStream()).toBe('a');
-    await turnByTimer(10000);
+    // The next one 10000 ms after that turn: the slide has run its 500 ms of them.
+    await turnByTimer(10000 - 500);
     expect(shownStream()).toBe('b');
   });
 
@@ -359,6 +389,28 @@ describe('opening and closing', () => {
       ['Hangout is closed.', 'You need to accept the required permissions to join the hangout.'],
     ]);
     expect(hangout.isOpen()).toBe(false);
+  });
+
+  // Another hangout's request, answered after this one's: the store changes, the session not.
+  it.each<[string, VideoCallCredentials]>([
+    ['another session', { appId: 'app-key-2', sessionId: 'session-other', token: 'token-other' }],
+    ['credentials without an application key', { appId: '', sessionId: 's', token: 't' }],
+  ])('stays in its own session when the store later gets %s', async (_label, later) => {
+    const hangout = await openHangout();
+    const joined = fake.session();
+
+    await act(async () => hangout.store.dispatch(fetchVideoCallCredentialsAction(later)));
+
+    expect(fake.session()).toMatchObject({
+      apiKey: joined.apiKey,
+      sessionId: joined.sessionId,
+      token: joined.token,
+    });
+    expect(fake.sessionsMounted()).toBe(1);
+    expect({ open: hangout.isOpen(), alerts: hangout.alerts() }).toEqual({
+      open: true,
+      alerts: [],
+    });
   });
 
   it('leaves the session and closes at sign-out, without an alert', async () => {

@@ -81,6 +81,25 @@ describe('the slide between pages', () => {
     },
   );
 
+  it('settles on the page it shows when the turn is taken back before halfway', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const view = await render(draw({}));
+    await view.rerender(draw({ navigationPageNumber: 1, movingDown: true }));
+    await advance(100);
+    await view.rerender(draw({ navigationPageNumber: 0, movingDown: false }));
+
+    const seen = new Set<string>();
+    for (let ms = 0; ms < 1000; ms += 50) {
+      await advance(50);
+      fake.subscriberViews().forEach(id => seen.add(id));
+    }
+    expect([...seen]).toEqual(['a']);
+    expect(cardMove()).toBeCloseTo(0, 0);
+    // One slide: out to halfway and back in, no second one.
+    expect(timing).toHaveBeenCalledTimes(2);
+    timing.mockRestore();
+  });
+
   it('runs each half in 250 ms, asking for the native driver only where the theme has one', async () => {
     const timing = jest.spyOn(Animated, 'timing');
     const view = await render(draw({}));
