@@ -93,6 +93,18 @@ test("the radio screen plays, follows the stream's playlist, opens its sheet and
   await expect(visible(page, 'radio.title')).toHaveText('Sonvara Radio');
   await expect(visible(page, 'radio.sheet.current')).toContainText('Low Tide Signals');
 
+  // The first check, 15 s after the screen opened, finds the next track about 20 s
+  // ahead; the one-shot timer then moves the sheet on, while the API's record still
+  // names the track before. Done before play, so the page's clock (which also runs on
+  // its own) has not fired the check by itself meanwhile.
+  const checked = page.waitForResponse(response => response.url().endsWith(MEDIA_PLAYLIST));
+  await page.clock.runFor(PLAYLIST_CHECK_MS);
+  await checked;
+  await expect(visible(page, 'radio.sheet.current')).toContainText('Low Tide Signals');
+  await page.clock.runFor(21_000);
+  await expect(visible(page, 'radio.sheet.current')).toContainText('Copper Skyline');
+  expect(await apiOnAir(page)).toBe('track-0420');
+
   const play = visible(page, 'radio.play');
   await expect(play).toHaveAccessibleName('Play');
   await play.click();
@@ -101,17 +113,6 @@ test("the radio screen plays, follows the stream's playlist, opens its sheet and
   await expect
     .poll(async () => (await playerPosition(page)) ?? 0, { timeout: 10_000 })
     .toBeGreaterThan(started + 1);
-
-  // The first check finds the next track 20 s ahead; the one-shot timer then moves the
-  // sheet on, while the API's record still names the track before.
-  const checked = page.waitForResponse(response => response.url().endsWith(MEDIA_PLAYLIST));
-  await page.clock.runFor(PLAYLIST_CHECK_MS);
-  await checked;
-  await page.clock.runFor(19_000);
-  await expect(visible(page, 'radio.sheet.current')).toContainText('Low Tide Signals');
-  await page.clock.runFor(1_000);
-  await expect(visible(page, 'radio.sheet.current')).toContainText('Copper Skyline');
-  expect(await apiOnAir(page)).toBe('track-0420');
 
   await dragSheetUp(page, 400);
   await page.clock.runFor(2_000);

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getLocalizedString } from '../../core/copy/getLocalizedString';
 import type { LikeContentType } from '../../events/act/likeContentTypes';
 import ChatOverlay from '../../live/ChatOverlay';
@@ -18,7 +18,7 @@ import type { RadioTrack } from '../radio/types';
 import { DiskContainer } from '../RadioDisk';
 import { RadioSheet, type RadioSheetHandle } from './RadioSheet';
 import { SideButtons } from './SideButtons';
-import { CLOSE_CHAT_ICON_SIZE, styles } from './styles';
+import { CHAT_EDGE, CLOSE_CHAT_ICON_SIZE, styles } from './styles';
 import { TitleContent } from './TitleContent';
 import { useLocalPlayback, useMountSteps, useNextTrackTimer, useReactions } from './useRadioScreen';
 
@@ -174,6 +174,17 @@ export function Radio({
     }
   }, [showsSheet]);
 
+  // Edge to edge, the status bar and the navigation bar lie over the screen's edges.
+  const insets = useSafeAreaInsets();
+  const chatActiveStyle = useMemo(
+    () => [styles.chatActive, { top: CHAT_EDGE + insets.top, bottom: CHAT_EDGE + insets.bottom }],
+    [insets.top, insets.bottom],
+  );
+  const closeChatStyle = useMemo(
+    () => [styles.roundButton, styles.closeChat, { top: CHAT_EDGE + insets.top }],
+    [insets.top],
+  );
+
   const reactionStyle = useMemo(
     () => [styles.reaction, isChatActive ? styles.reactionWithChat : styles.reactionMinimised],
     [isChatActive],
@@ -202,7 +213,7 @@ export function Radio({
       {isChatActive ? <View style={styles.dimmed} testID="radio.chat.backdrop" /> : null}
       {isReady ? (
         <ChatOverlay
-          style={isChatActive ? styles.chatActive : styles.chatMinimised}
+          style={isChatActive ? chatActiveStyle : styles.chatMinimised}
           onPress={onToggleChat}
           isActive={isChatActive}
           isKeyboardShowing={isKeyboardShowing}
@@ -216,7 +227,7 @@ export function Radio({
           iconName={IconNames.KEYBOARD_DISMISS}
           iconSize={CLOSE_CHAT_ICON_SIZE}
           onPress={onCloseChat}
-          style={[styles.roundButton, styles.closeChat]}
+          style={closeChatStyle}
           accessibilityLabel={getLocalizedString('Radio.closeChat')}
           testID="radio.chat.close"
         />

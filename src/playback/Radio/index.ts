@@ -49,11 +49,12 @@ const RadioWithCast = withCastListeners<RadioOwnProps>(memo(RadioScreen));
 
 /**
  * The "Radio" route: the screen with its own cast wrapper, over the store. It reads the
- * store through the hooks rather than `connect`: a connected parent relays store changes
- * to the connected chat overlay inside it, and a screen pushed onto the stack could
- * leave that relay stuck, so the chat never saw its credentials arrive. The overlay
- * now listens to the store itself. Same inputs, same memoisation: the screen is drawn
- * again only when one of its inputs changes.
+ * store through the hooks rather than `connect`. Under `connect`, the connected chat
+ * overlay inside hears the store only through this screen's relay, and in the screen
+ * tests (the route pushed onto a stack) the overlay never heard its chat credentials
+ * arrive, so its client never subscribed; the cause was not found. With the hooks the
+ * overlay listens to the store itself. Same inputs, same memoisation: the screen is
+ * drawn again only when one of its inputs changes.
  */
 function RadioRoute(): React.JSX.Element {
   const stateProps = useSelector(mapStateToProps, shallowEqual);

@@ -1,12 +1,13 @@
 import { Animated, StyleSheet } from 'react-native';
 import { ICON_BUTTON_SIZE } from '../../ui/IconButton';
-import { colors, fonts, getStatusBarHeight, isiOS, metrics } from '../../ui/theme';
+import { colors, fonts, metrics } from '../../ui/theme';
 import {
   CURRENT_PLAYING_CONTENT_HEIGHT,
   NOW_PLAYING_CONTENT_HEIGHT,
 } from '../RadioNowPlaying/radioSheetSizes';
 
 const sc = metrics.scaleCoefficient;
+export const CHAT_EDGE = 32 * sc;
 
 /** The sheet's points above the screen's bottom: collapsed to the current track, then open. */
 export const bottomSheetSnapConfigs: [number, number, number] = [
@@ -92,12 +93,14 @@ export const styles = StyleSheet.create({
     height: 180 * sc,
     bottom: CURRENT_PLAYING_CONTENT_HEIGHT + 16 * sc,
   },
+  // Offsets from the screen's edges; the screen adds the safe-area insets, since the
+  // app draws edge to edge and an absolute child ignores its parent's padding.
   chatActive: {
     position: 'absolute',
     left: 0,
     right: 0,
-    top: 32 * sc,
-    bottom: 32 * sc,
+    top: CHAT_EDGE,
+    bottom: CHAT_EDGE,
   },
   dimmed: {
     ...StyleSheet.absoluteFill,
@@ -106,7 +109,7 @@ export const styles = StyleSheet.create({
   closeChat: {
     position: 'absolute',
     right: 16,
-    top: 32 * sc + (isiOS ? getStatusBarHeight() : 0),
+    top: CHAT_EDGE,
   },
   // Laid at the bottom, as tall as the open sheet; `translateY` moves it between its points.
   sheet: {

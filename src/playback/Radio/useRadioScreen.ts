@@ -91,13 +91,22 @@ export function useNextTrackTimer(
 function usePlayerPlays(onPlays: () => void): void {
   useEffect(() => {
     let open = true;
+    // The first read is dropped once a change has been heard: it may be older.
+    let heard = false;
     const follow = (state: AudioPlaybackState) => {
       if (open && state === 'playing') {
         onPlays();
       }
     };
-    const stop = onPlaybackStateChange(follow);
-    getPlaybackState().then(follow, ignore);
+    const stop = onPlaybackStateChange(state => {
+      heard = true;
+      follow(state);
+    });
+    getPlaybackState().then(state => {
+      if (!heard) {
+        follow(state);
+      }
+    }, ignore);
     return () => {
       open = false;
       stop();

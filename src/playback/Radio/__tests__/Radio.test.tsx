@@ -512,6 +512,18 @@ describe('playing and loading as the disk shows them', () => {
     expect(screen.getByTestId('radio.wave').props.isPaused).toBe(false);
   });
 
+  it("drops the player's first read when a change was heard before it answered", async () => {
+    const player = jest.requireMock('react-native-track-player').default;
+    let answer: (value: { state: string }) => void = () => undefined;
+    jest
+      .mocked(player.getPlaybackState)
+      .mockImplementationOnce(() => new Promise(resolve => (answer = resolve)));
+    await openRadio({ item: RADIO_ITEM });
+    await act(async () => fake.moveTo('paused'));
+    await act(async () => answer({ state: 'playing' }));
+    expect(playLabel()).toBe('Play');
+  });
+
   it('while a video is the now-playing item shows play; play plays the radio and makes it the item', async () => {
     await act(async () => fake.moveTo('playing'));
     const store = await openRadio({ item: VIDEO_ITEM });
