@@ -6,7 +6,7 @@ import fs from 'fs';
 import path from 'path';
 import { launchStore } from '../../../../jest/launchStore';
 import { control, requestsTo } from '../../../../jest/localApi';
-import { sleep, until } from '../../../../jest/waitFor';
+import { realClock, sleep, until } from '../../../../jest/waitFor';
 import { ErrorBanner } from '../../../core/api/ErrorBanner';
 import type { AppStore } from '../../../core/store/store';
 import type { Persistor } from 'redux-persist';
@@ -103,24 +103,30 @@ const REAL_TIMERS = [
   'clearTimeout',
 ] as const;
 
+/** Where `advanceAgo` holds the app's clock, while it does. */
+let heldClock: number | undefined;
+
 /**
- * An optimistic advance made `seconds` ago by the app's clock. Only the clock the advance
- * reads is set back, for the advance alone: the clock is never moved forward, so no answer
- * is kept by the GET cache as if it came from the future.
+ * An optimistic advance made `seconds` ago by the app's clock. The clock the app reads is
+ * held on a whole second just ahead of the real time until the test ends, and set back
+ * `seconds` from there for the advance alone: the check then sees the advance exactly
+ * `seconds` old however slow the machine is. Held ahead, the clock never stands behind an
+ * answer the GET cache already keeps (one kept for no time at all would be served again);
+ * `releaseClock` lets the real time pass it before handing the clock back.
  */
 async function advanceAgo(seconds: number): Promise<void> {
-  // The stamp keeps whole seconds only: taken early in a second, it is `seconds` old, and
-  // less than half a second more, when the check reads it just after.
-  const intoSecond = Date.now() % 1000;
-  if (intoSecond > 300) {
-    await sleep(1000 - intoSecond);
-  }
-  const now = Math.floor(Date.now() / 1000) * 1000;
+  heldClock = Math.floor(realClock() / 1000) * 1000 + 1000;
   jest.useFakeTimers({ doNotFake: [...REAL_TIMERS] });
-  jest.setSystemTime(now - seconds * 1000);
-  try {
-    await store.dispatch(optimisticGoToNextTrack());
-  } finally {
+  jest.setSystemTime(heldClock - seconds * 1000);
+  await store.dispatch(optimisticGoToNextTrack());
+  jest.setSystemTime(heldClock);
+}
+
+/** Hands the real clock back once it has passed the held one. */
+async function releaseClock(): Promise<void> {
+  if (heldClock !== undefined) {
+    await sleep(Math.max(0, heldClock - realClock() + 1));
+    heldClock = undefined;
     jest.useRealTimers();
   }
 }
@@ -137,6 +143,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  await releaseClock();
   // The store writes its record a moment after each change: done before the next test's
   // launch clears storage, so that launch restores nothing of this one.
   await persistor.flush();
