@@ -197,6 +197,7 @@ export function LiveStream(props: LiveStreamProps): React.JSX.Element {
   const [initialSectionIndex, setInitialSectionIndex] = useState<SectionIndex>(0);
   const [isSwitcherOpen, setSwitcherOpen] = useState(false);
   const [isVideoCallOpen, setVideoCallOpen] = useState(false);
+  const [signIns, setSignIns] = useState(0);
   const { float, button, floatView, buttonView, onPressEmoji } = useLiveReactions();
   const { banner, overlay, bannerIndex, overlayIndex, closeBanner, closeOverlay } =
     useLiveBanners(notificationSchedule);
@@ -341,8 +342,9 @@ export function LiveStream(props: LiveStreamProps): React.JSX.Element {
       shown.remove();
       hidden.remove();
     };
-    // Keyed by the id's text: the id read above is the one this text stands for.
-  }, [videoId, send, navigation, closeOverlay]);
+    // Keyed by the id's text (the id read above is the one it stands for) and by the
+    // sign-ins seen while open.
+  }, [videoId, signIns, send, navigation, closeOverlay]);
 
   // The cast session and the AirPlay route, as the source follows them.
   useEffect(() => {
@@ -370,6 +372,18 @@ export function LiveStream(props: LiveStreamProps): React.JSX.Element {
       params: { backButtonDestination: routes?.[1]?.name },
     });
   }, [isLoggedIn, content, navigation]);
+  // The record and the stream are for members, and a sign-in starts the member's own
+  // now-playing record: a viewer who signs in at the wall comes back to a screen whose
+  // requests failed, so the opening runs again once a token is held.
+  const wasSignedOut = useRef(!isLoggedIn);
+  useEffect(() => {
+    if (!isLoggedIn) {
+      wasSignedOut.current = true;
+    } else if (wasSignedOut.current) {
+      wasSignedOut.current = false;
+      setSignIns(count => count + 1);
+    }
+  }, [isLoggedIn]);
 
   // The controls hide 3000 ms after their last change, whatever plays.
   useEffect(() => {

@@ -3,12 +3,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { control, type LoggedRequest } from '../../../../jest/localApi';
+import { control, FAN, type LoggedRequest } from '../../../../jest/localApi';
 import { renderInApp } from '../../../../jest/renderInApp';
-import { launchAs } from '../../../../jest/session';
+import { launchAs, type Session } from '../../../../jest/session';
 import { videoFake } from '../../../../jest/videoFake';
 import { until } from '../../../../jest/waitFor';
 import { navigationRef, rootNavigate } from '../../../app/navigation/navigationRef';
+import { onLoginWithPassword } from '../../../core/authentication/authenticationActions';
 import type { AppStore } from '../../../core/store/store';
 import LiveStream from '..';
 
@@ -23,8 +24,8 @@ const isOpen = () =>
   screen.queryByTestId('screen.Livestream', { includeHiddenElements: true }) !== null;
 const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
-async function open(params: object): Promise<AppStore> {
-  const store = await launchAs('signed in');
+async function open(params: object, session: Session = 'signed in'): Promise<AppStore> {
+  const store = await launchAs(session);
   await renderInApp(
     store,
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -69,6 +70,30 @@ describe('the Livestream route', () => {
     expect(videoFake.props().paused).toBe(true);
     await advance(1000);
     // The cast state's answer comes back before the 500 ms wait starts.
+    await act(async () => undefined);
+    await advance(500);
+    expect(videoFake.props().paused).toBe(false);
+    await close();
+  });
+
+  it('a viewer who signs in at the wall comes back to the show playing', async () => {
+    const store = await open({ videoId: 9001 }, 'signed out');
+    await until(
+      () => screen.queryByTestId('screen.Login', { includeHiddenElements: true }) !== null,
+    );
+    // Without a token the member's requests fail: nothing is there to play.
+    await advance(2000);
+    expect(videoFake.mounted()).toBe(0);
+    await act(async () => {
+      await store.dispatch(onLoginWithPassword(FAN));
+    });
+    await act(async () => navigationRef.goBack());
+    await until(() => videoFake.mounted() === 1 && !!videoFake.props().source?.uri);
+    expect(store.getState().nowPlaying.content).toMatchObject({
+      id: 9001,
+      sourcePage: 'Livestream',
+    });
+    await advance(1000);
     await act(async () => undefined);
     await advance(500);
     expect(videoFake.props().paused).toBe(false);
