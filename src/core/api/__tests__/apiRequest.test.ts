@@ -24,8 +24,7 @@ type Echo = {
 };
 
 // Everything but the clock stays real: the requests go to local-api over the network.
-type FakeTimerOptions = NonNullable<Parameters<typeof jest.useFakeTimers>[0]>;
-const REAL_TIMERS: NonNullable<FakeTimerOptions['doNotFake']> = [
+const REAL_TIMERS = [
   'hrtime',
   'nextTick',
   'performance',
@@ -40,7 +39,7 @@ const REAL_TIMERS: NonNullable<FakeTimerOptions['doNotFake']> = [
   'clearInterval',
   'setTimeout',
   'clearTimeout',
-];
+] as const;
 
 const echo = (path = '/api/__echo') => `${localApiOrigin()}${path}`;
 
@@ -144,7 +143,7 @@ describe('GET cache', () => {
     // A phone's clock can be set back, or corrected by the network, between two requests.
     const path = uniquePath('clockBack');
     const first = await get(path, 'same');
-    jest.useFakeTimers({ doNotFake: REAL_TIMERS, now: Date.now() - 60_000 });
+    jest.useFakeTimers({ doNotFake: [...REAL_TIMERS], now: Date.now() - 60_000 });
     try {
       const second = await get(path, 'same');
       expect(second).not.toBe(first);
