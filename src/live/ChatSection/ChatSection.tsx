@@ -308,7 +308,9 @@ function ChatSectionPanel({
         />
       </View>
     );
-  } else if (isLoadingCredentials || isLoadingHistory) {
+  } else if (isLoggedIn && (isLoadingCredentials || isLoadingHistory)) {
+    // Signed out there are no credentials, no client and no history to wait for: the
+    // panel shows its list (which sends nothing) rather than a spinner for good.
     content = (
       <View style={styles.centred} testID="chat.loading">
         <ActivityIndicator color={colors.white} size="large" />

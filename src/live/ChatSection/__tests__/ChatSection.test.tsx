@@ -156,6 +156,14 @@ describe('ChatSection views', () => {
     expect(screen.getByTestId('chat.loading')).toBeOnTheScreen();
   });
 
+  it('signed out, without credentials, shows the empty list rather than a spinner', async () => {
+    await renderPanel({ isLoggedIn: false, chatAuth: null });
+    expect(screen.queryByTestId('chat.loading')).toBeNull();
+    expect(screen.getByTestId('chat.list')).toBeOnTheScreen();
+    expect(rowTexts()).toEqual([]);
+    expect(builtClients).toHaveLength(0);
+  });
+
   it('shows the pinned row and the emoji buttons only while the keyboard is hidden', async () => {
     const { update } = await openChat([], { pinnedMessage: 'Doors open at nine' });
     expect(screen.getByTestId('chat.pinned')).toHaveTextContent(/Doors open at nine/);
