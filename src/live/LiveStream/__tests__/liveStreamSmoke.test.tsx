@@ -3,11 +3,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { control, FAN, type LoggedRequest } from '../../../../jest/localApi';
+import { control, FAN, type LoggedRequest, requestsTo } from '../../../../jest/localApi';
 import { renderInApp } from '../../../../jest/renderInApp';
 import { launchAs, type Session } from '../../../../jest/session';
 import { videoFake } from '../../../../jest/videoFake';
-import { until } from '../../../../jest/waitFor';
+import { sleep, until } from '../../../../jest/waitFor';
 import { navigationRef, rootNavigate } from '../../../app/navigation/navigationRef';
 import { onLoginWithPassword } from '../../../core/authentication/authenticationActions';
 import type { AppStore } from '../../../core/store/store';
@@ -77,13 +77,24 @@ describe('the Livestream route', () => {
   });
 
   it('a viewer who signs in at the wall comes back to the show playing', async () => {
+    // The stream URL fails while signed out (a 503, so that no refresh of a missing
+    // session runs into the sign-in); the member's own request answers.
+    await control('POST', '/__control/playback', { status: 503 });
     const store = await open({ videoId: 9001 }, 'signed out');
     await until(
       () => screen.queryByTestId('screen.Login', { includeHiddenElements: true }) !== null,
     );
-    // Without a token the member's requests fail: nothing is there to play.
-    await advance(2000);
+    await act(async () => {
+      for (let step = 0; step < 250; step += 1) {
+        if ((await requestsTo('/api/content/videos/9001/url')).length > 0) {
+          break;
+        }
+        await sleep(20);
+      }
+      await sleep(100);
+    });
     expect(videoFake.mounted()).toBe(0);
+    await control('POST', '/__control/playback', { status: null });
     await act(async () => {
       await store.dispatch(onLoginWithPassword(FAN));
     });
