@@ -5,22 +5,55 @@ import { AppConstants } from '../../core/config/AppConstants';
 import type { Action } from '../../core/store/createReducer';
 import type { AppThunk, RootState } from '../../core/store/store';
 import {
-  fetchInformationScheduleAction,
-  fetchInformationScheduleFailureAction,
-  fetchLivestreamAction,
-  fetchLivestreamFailureAction,
-  fetchNotificationScheduleAction,
-  fetchNotificationScheduleFailureAction,
-  fetchRelatedLiveVideosAction,
-  fetchRelatedLiveVideosFailureAction,
+  FETCH_INFORMATION_SCHEDULE,
+  FETCH_INFORMATION_SCHEDULE_FAILURE,
+  FETCH_LIVESTREAM,
+  FETCH_LIVESTREAM_FAILURE,
+  FETCH_NOTIFICATION_SCHEDULE,
+  FETCH_NOTIFICATION_SCHEDULE_FAILURE,
+  FETCH_RELATED_LIVE_VIDEOS,
+  FETCH_RELATED_LIVE_VIDEOS_FAILURE,
   type VideoId,
 } from './liveStreamActionTypes';
-import type { HeldForVideo } from './liveStreamTypes';
+import type {
+  HeldForVideo,
+  LiveVideoRecord,
+  NotificationScheduleEntry,
+  RelatedLiveVideo,
+} from './liveStreamTypes';
 
 const { CONTENT } = ApiEndpoints;
 
-// The action types and creators, for callers that import everything from here.
+// The action types, for callers that import everything from here.
 export * from './liveStreamActionTypes';
+
+// Each success carries what was fetched together with the id of the video it was asked
+// for, and is stored that way, so a screen never takes one show's record for another's.
+export const fetchLivestreamAction = (payload: HeldForVideo<LiveVideoRecord>) => ({
+  type: FETCH_LIVESTREAM,
+  payload,
+});
+export const fetchLivestreamFailureAction = (): Action => ({ type: FETCH_LIVESTREAM_FAILURE });
+export const fetchRelatedLiveVideosAction = (payload: HeldForVideo<RelatedLiveVideo[]>) => ({
+  type: FETCH_RELATED_LIVE_VIDEOS,
+  payload,
+});
+export const fetchRelatedLiveVideosFailureAction = (): Action => ({
+  type: FETCH_RELATED_LIVE_VIDEOS_FAILURE,
+});
+export const fetchNotificationScheduleAction = (
+  payload: HeldForVideo<NotificationScheduleEntry[]>,
+) => ({ type: FETCH_NOTIFICATION_SCHEDULE, payload });
+export const fetchNotificationScheduleFailureAction = (): Action => ({
+  type: FETCH_NOTIFICATION_SCHEDULE_FAILURE,
+});
+export const fetchInformationScheduleAction = (payload: HeldForVideo<unknown>) => ({
+  type: FETCH_INFORMATION_SCHEDULE,
+  payload,
+});
+export const fetchInformationScheduleFailureAction = (): Action => ({
+  type: FETCH_INFORMATION_SCHEDULE_FAILURE,
+});
 
 type RequestKind = 'content' | 'relatedVideos' | 'notificationSchedule' | 'informationSchedule';
 

@@ -4,11 +4,16 @@ import { memberSession } from '../../core/authentication/memberSession';
 import { AppConstants } from '../../core/config/AppConstants';
 import type { AppThunk } from '../../core/store/store';
 import type { VideoId } from '../liveStream/liveStreamActionTypes';
-import { fetchVideoCallCredentialsAction } from './videoCallActionTypes';
+import { FETCH_VIDEO_CALL_CREDENTIALS } from './videoCallActionTypes';
 import { videoCallCredentialsSelector } from './videoCallSelectors';
 import type { VideoCallCredentials } from './videoCallTypes';
 
 export * from './videoCallActionTypes';
+
+export const fetchVideoCallCredentialsAction = (payload: VideoCallCredentials) => ({
+  type: FETCH_VIDEO_CALL_CREDENTIALS,
+  payload,
+});
 
 const isRecord = (value: unknown): value is VideoCallCredentials =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
