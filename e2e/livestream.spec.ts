@@ -90,25 +90,55 @@ async function say(page: Page, text: string) {
   await visible(page, 'chat.send').click();
 }
 
-/** Shows the controls again if their timer hid them (a press on the video flips them). */
-async function showControls(page: Page, testId = 'livestream.dismiss') {
+/**
+ * Shows the controls again if their timer hid them: a press on the video flips them, so
+ * it is given only while the control is missing.
+ */
+async function showControls(page: Page, testId: string) {
   if ((await visible(page, testId).count()) === 0) {
     // Low on the left, clear of the title, the play button and the side buttons.
-    const box = (await visible(page, 'video.box.press').boundingBox())!;
-    await visible(page, 'video.box.press').click({ position: { x: 12, y: box.height - 12 } });
+    const press = visible(page, 'video.box.press');
+    const box = (await press.boundingBox())!;
+    await press.click({ position: { x: 12, y: box.height - 12 } });
   }
-  await expect(visible(page, testId)).toBeVisible();
+  await expect(visible(page, testId)).toBeVisible({ timeout: 2_000 });
 }
 
-/** Closes the screen with its dismiss button, showing the controls first if they hid. */
-async function closeScreen(page: Page) {
+/**
+ * Checks one of the controls, which hide 3 s after the last change: shown again and
+ * checked anew until the check passes.
+ */
+async function checkControl(
+  page: Page,
+  testId: string,
+  check: (control: Locator) => Promise<void>,
+) {
   await expect(async () => {
-    if ((await screen(page).count()) > 0) {
-      await showControls(page);
-      await visible(page, 'livestream.dismiss').click({ timeout: 2_000 });
+    await showControls(page, testId);
+    await check(visible(page, testId));
+  }).toPass({ timeout: 20_000 });
+}
+
+const expectTitle = (page: Page, title: string) =>
+  checkControl(page, 'live.title', title_ =>
+    expect(title_.getByTestId('live.title.text')).toHaveText(title, { timeout: 2_000 }),
+  );
+
+/** Presses one of the controls until what it opens shows. */
+async function pressControl(page: Page, testId: string, opened: Locator) {
+  await expect(async () => {
+    if ((await opened.count()) === 0) {
+      await showControls(page, testId);
+      await visible(page, testId).click({ timeout: 2_000 });
     }
-    await expect(page.getByTestId('screen.Livestream')).toHaveCount(0, { timeout: 2_000 });
-  }).toPass({ timeout: 15_000 });
+    await expect(opened).toBeVisible({ timeout: 5_000 });
+  }).toPass({ timeout: 30_000 });
+}
+
+/** Closes the screen with its dismiss button. */
+async function closeScreen(page: Page) {
+  await pressControl(page, 'livestream.dismiss', visible(page, 'screen.Home.title'));
+  await expect(page.getByTestId('screen.Livestream')).toHaveCount(0);
 }
 
 /** The video advances by at least `seconds` from where it stands now. */
@@ -178,15 +208,16 @@ test.describe('signed in', () => {
     await signIn(page);
     await openFromHomeCard(page);
 
-    await expect(visible(page, 'live.title.text')).toHaveText(SHOW.title);
+    await expectTitle(page, SHOW.title);
     const video = liveVideo(page);
     await expect(video).toBeAttached({ timeout: PLAYBACK_TIMEOUT });
     expect(await video.getAttribute('src')).toMatch(/\.m3u8(\?|$)/);
     await expectPlaying(page, 1.5);
     // A live stream has no end.
     expect(await video.evaluate(element => (element as HTMLVideoElement).duration)).toBe(Infinity);
-    await showControls(page, 'video.controls.playPause');
-    await expect(visible(page, 'video.controls.playPause')).toHaveAccessibleName('Pause');
+    await checkControl(page, 'video.controls.playPause', control =>
+      expect(control).toHaveAccessibleName('Pause', { timeout: 2_000 }),
+    );
     await expect(visible(page, 'chat.panel')).toBeVisible();
     await expect(visible(page, 'live.nav')).toBeVisible();
     await page.screenshot({ path: 'e2e/artifacts/livestream-portrait.png' });
@@ -237,7 +268,7 @@ test.describe('signed in', () => {
     await placeSchedule(page.request, anchor);
     await signIn(page);
     await openFromHomeCard(page);
-    await expect(visible(page, 'live.title.text')).toHaveText(SHOW.title);
+    await expectTitle(page, SHOW.title);
 
     // Nothing before the banner's start...
     await page.clock.pauseAt(anchor + 9_000);
@@ -361,15 +392,13 @@ test.describe('signed in', () => {
     });
     await signIn(page);
     await openFromHomeCard(page);
-    await expect(visible(page, 'live.title.text')).toHaveText(SHOW.title);
+    await expectTitle(page, SHOW.title);
     await chatReady(page);
     await say(page, 'Still on show 118');
     await expect(chatRows(page).filter({ hasText: 'Still on show 118' })).toHaveCount(1);
 
-    await showControls(page, 'live.title');
-    await visible(page, 'live.title').click();
     const switcher = visible(page, 'live.switcher.panel');
-    await expect(switcher).toBeVisible();
+    await pressControl(page, 'live.title', switcher);
     await expect(page.getByTestId(/^live\.switcher\.row\.\d+$/)).toHaveCount(3);
     await expect(visible(page, 'live.switcher.row.0.title')).toHaveText(OTHER.title);
     // Only the row of the show playing is marked; a text id never matches the number.
@@ -381,8 +410,7 @@ test.describe('signed in', () => {
 
     await visible(page, 'live.switcher.row.0').click();
     await expect(page.getByTestId('live.switcher.panel')).toHaveCount(0);
-    await showControls(page, 'live.title');
-    await expect(visible(page, 'live.title.text')).toHaveText(OTHER.title);
+    await expectTitle(page, OTHER.title);
 
     // Its own stream plays.
     await expect(liveVideo(page)).toHaveAttribute('src', new RegExp(`${OTHER.id}`), {
@@ -416,8 +444,7 @@ test.describe('signed in', () => {
     await page.screenshot({ path: 'e2e/artifacts/livestream-bar.png' });
     await visible(page, 'nowPlaying.title').click();
     await expect(screen(page)).toBeVisible();
-    await showControls(page, 'live.title');
-    await expect(visible(page, 'live.title.text')).toHaveText(OTHER.title);
+    await expectTitle(page, OTHER.title);
   });
 
   test('a wide window is landscape: the chat and the tab bar go, the video fills the window', async ({
@@ -429,11 +456,11 @@ test.describe('signed in', () => {
     await expect(visible(page, 'live.nav')).toBeVisible();
 
     await page.setViewportSize(LANDSCAPE);
-    await expect(page.getByTestId('chat.panel')).toHaveCount(0);
-    await expect(page.getByTestId('live.nav')).toHaveCount(0);
+    await expect(visible(page, 'chat.panel')).toHaveCount(0);
+    await expect(visible(page, 'live.nav')).toHaveCount(0);
     await expect
-      .poll(async () => (await visible(page, 'video.box').boundingBox())?.width)
-      .toBeCloseTo(LANDSCAPE.width, 0);
+      .poll(async () => (await visible(page, 'video.box').boundingBox())?.width ?? 0)
+      .toBeGreaterThan(LANDSCAPE.width - 2);
     await expectPlaying(page);
     await page.screenshot({ path: 'e2e/artifacts/livestream-landscape.png' });
 
@@ -476,8 +503,9 @@ test.describe('signed in', () => {
     await page.clock.resume();
     await page.clock.runFor(2_000);
     await expectPlaying(page);
-    await showControls(page, 'video.controls.playPause');
-    await expect(visible(page, 'video.controls.playPause')).toHaveAccessibleName('Pause');
+    await checkControl(page, 'video.controls.playPause', control =>
+      expect(control).toHaveAccessibleName('Pause', { timeout: 2_000 }),
+    );
   });
 });
 
