@@ -197,6 +197,9 @@ const pageNow = (page: Page) => page.evaluate(() => Date.now());
 
 test.beforeEach(async ({ context, request }) => {
   await resetLocalApi(request);
+  // local-api places the schedule around the current minute, so a banner would often
+  // show and take the controls' place: an hour ahead nothing shows, unless a test moves it.
+  await placeSchedule(request, Date.now() + 3_600_000);
   // The shop is a placeholder host: answer it here so opened pages settle.
   await context.route(`${SHOP}/**`, route =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<title>shop</title>' }),
