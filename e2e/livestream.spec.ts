@@ -195,6 +195,9 @@ async function secondMember(browser: Browser, messages: string[]) {
 /** The page's own clock, which a test that installed Playwright's clock moves. */
 const pageNow = (page: Page) => page.evaluate(() => Date.now());
 
+// Two members signing in, or a live stream starting, take longer on a loaded machine.
+test.describe.configure({ timeout: 60_000 });
+
 test.beforeEach(async ({ context, request }) => {
   await resetLocalApi(request);
   // local-api places the schedule around the current minute, so a banner would often
@@ -214,7 +217,7 @@ test.describe('signed in', () => {
     await expectTitle(page, SHOW.title);
     const video = liveVideo(page);
     await expect(video).toBeAttached({ timeout: PLAYBACK_TIMEOUT });
-    expect(await video.getAttribute('src')).toMatch(/\.m3u8(\?|$)/);
+    expect(await video.getAttribute('src')).toMatch(`/live/${SHOW.id}/index.m3u8`);
     await expectPlaying(page, 1.5);
     // A live stream has no end.
     expect(await video.evaluate(element => (element as HTMLVideoElement).duration)).toBe(Infinity);
@@ -416,9 +419,13 @@ test.describe('signed in', () => {
     await expectTitle(page, OTHER.title);
 
     // Its own stream plays.
-    await expect(liveVideo(page)).toHaveAttribute('src', new RegExp(`${OTHER.id}`), {
-      timeout: PLAYBACK_TIMEOUT,
-    });
+    await expect(liveVideo(page)).toHaveAttribute(
+      'src',
+      new RegExp(`/live/${OTHER.id}/index\\.m3u8`),
+      {
+        timeout: PLAYBACK_TIMEOUT,
+      },
+    );
     await expectPlaying(page);
 
     // Its own chat: the last show's lines go, a line on its channel comes, and one on
@@ -482,11 +489,16 @@ test.describe('signed in', () => {
     // screen's own start (a second after the address, then the cast check) never runs.
     await setPlayback(request, { delayMs: 2_000, videoId: SHOW.id });
     const asked = page.waitForRequest(req => req.url().includes(`/videos/${SHOW.id}/url`));
-    const answered = page.waitForResponse(res => res.url().includes(`/videos/${SHOW.id}/url`));
+    const answered = page
+      .waitForResponse(res => res.url().includes(`/videos/${SHOW.id}/url`))
+      .then(response => ({ response, at: Date.now() }));
     await openFromHomeCard(page);
     await asked;
     await page.clock.pauseAt((await pageNow(page)) + 200);
-    expect((await answered).ok()).toBe(true);
+    const heldAt = Date.now();
+    const { response, at } = await answered;
+    expect(response.ok()).toBe(true);
+    expect(at, 'the address arrived after the page clock was held').toBeGreaterThan(heldAt);
 
     await showControls(page, 'video.controls.playPause');
     await expect(visible(page, 'video.controls.playPause')).toHaveAccessibleName('Play');
