@@ -17,7 +17,7 @@ import { countRequests } from './openRequests';
 import { renderInApp } from './renderInApp';
 import { launchAs, type Session } from './session';
 import { videoFake } from './videoFake';
-import { passTime, until } from './waitFor';
+import { passTime, realClock, until } from './waitFor';
 
 // What the Livestream suites share: the screen on a root stack over a stand-in Home, the
 // fixture shows of local-api, and readers of what the fakes were handed. The suites mock
@@ -29,14 +29,14 @@ export const SHOW = {
   title: 'Sonvara Radio Show 118',
   description: 'Mara Quell b2b Nova Kite',
   channel: 'sonvara-live-9001',
-  sheetTitle: 'Tonight in Studio 3',
+  sheetTitle: 'TONIGHT IN STUDIO 3',
 } as const;
 export const NEXT_SHOW = {
   id: '9002',
   title: 'Nightfall 2026 — Live from the Main Stage',
   description: 'Kaelo Rift',
   channel: 'sonvara-live-9002',
-  sheetTitle: 'Nightfall 2026',
+  sheetTitle: 'NIGHTFALL 2026',
 } as const;
 
 export const recordPath = (id: string | number) => `/api/content/videos/${id}`;
@@ -105,6 +105,26 @@ export async function visit(params: object): Promise<void> {
   await until(isOpen);
 }
 
+// The GET cache dates what it keeps by the app's clock and holds an answer without cache
+// headers until that clock has moved past it. A fake clock that started over at the real
+// time would find what an earlier test kept (at a later fake time) still fresh, so each
+// test's clock starts where the one before stopped, or at the real time if that is later.
+let clockReached = 0;
+
+/** Fake timers for the screen: the date moves with them, the ticks of Node stay real. */
+export function useScreenTimers(): void {
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate'],
+    now: Math.max(realClock(), clockReached),
+  });
+}
+
+/** Back to the real timers, noting where the fake clock stopped. */
+export function useRealTimersAgain(): void {
+  clockReached = Math.max(clockReached, Date.now());
+  jest.useRealTimers();
+}
+
 /** Moves the fake clock on, drawing what the timers change. */
 export const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
@@ -128,9 +148,7 @@ export async function inAct<T>(ask: () => Promise<T>): Promise<T> {
 
 /** Every request local-api logged since its reset, oldest first. */
 export const allRequests = () =>
-  inAct(
-    async () => (await control<LoggedRequestWithBody[]>('GET', '/__control/requests')).data,
-  );
+  inAct(async () => (await control<LoggedRequestWithBody[]>('GET', '/__control/requests')).data);
 
 /** The requests for a path, with a query that matches `query` when given. */
 export async function requestsFor(path: string, query?: RegExp) {
@@ -224,7 +242,10 @@ export type ShowSetup = LiveLaunch & {
   params?: Record<string, unknown>;
   /** A cast session is connected (with its media client) before the screen opens. */
   cast?: 'connected';
-  /** How far into the shows' schedules the clock stands as the screen opens, in seconds. */
+  /**
+   * How far into the shows' schedules the clock stands as the screen opens, in seconds;
+   * by default their first entry is an hour away.
+   */
   scheduleSecondsIn?: number;
   /** Runs on the launched store before the screen opens. */
   beforeVisit?: (store: AppStore) => void;
@@ -249,9 +270,9 @@ export async function openShow(setup: ShowSetup = {}): Promise<AppStore> {
     path: hangoutAuthPath(Number(SHOW.id)),
     data: HANGOUT_CREDENTIALS,
   });
-  if (scheduleSecondsIn !== undefined) {
-    await scheduleRunning(scheduleSecondsIn, Date.now());
-  }
+  // Left alone, the schedules run from the current minute and their banners come and go
+  // with the wall clock; without a time asked for, they start in an hour.
+  await scheduleRunning(scheduleSecondsIn ?? -3600, Date.now());
   if (cast) {
     castFake.setCastState(cast);
   }

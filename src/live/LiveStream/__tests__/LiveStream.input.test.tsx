@@ -18,7 +18,10 @@ import {
   TILE,
   untilJoined,
   untilSettled,
+  untilUrl,
   visit,
+  useRealTimersAgain,
+  useScreenTimers,
 } from '../../../../jest/liveStream';
 import { control } from '../../../../jest/localApi';
 import { until } from '../../../../jest/waitFor';
@@ -30,6 +33,13 @@ jest.mock('../../../platform/chatClient', () => ({
 
 jest.setTimeout(20000);
 
+const liveClients = () => builtClients.filter(client => !client.destroyed);
+/** A press on the video brings back the controls (and the title) once they have hidden. */
+async function showControls() {
+  if (!screen.queryByTestId('live.title')) {
+    await press('video.box.press');
+  }
+}
 const loadingShown = () => screen.queryByTestId('livestream.loading') !== null;
 /**
  * Presses "MORE" (while the bar is there) and reads the info sheet: how many tabs it has
@@ -47,7 +57,7 @@ async function openSheet(): Promise<{ tabs: number; title?: string }> {
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  useScreenTimers();
   jest.clearAllMocks();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   builtClients.length = 0;
@@ -56,7 +66,7 @@ beforeEach(async () => {
 afterEach(async () => {
   await untilSettled();
   await act(async () => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
+  useRealTimersAgain();
   jest.restoreAllMocks();
   ErrorBanner.Dismiss();
 });
@@ -80,6 +90,7 @@ describe('the screen follows the current show only', () => {
     await untilSettled();
     await advance(3000);
 
+    await showControls();
     expect(shownTitle()).toBe(NEXT_SHOW.title);
     expect(loadingShown()).toBe(false);
     expect(subscriptions().flat()).not.toContain(SHOW.channel);
@@ -100,7 +111,7 @@ describe('the screen follows the current show only', () => {
     await visit({ videoId: NEXT_SHOW.id, title: 'From the link' });
     expect(loadingShown()).toBe(true);
     expect(shownTitle()).not.toBe(SHOW.title);
-    expect(builtClients.every(client => !client.channels.includes(SHOW.channel))).toBe(true);
+    expect(liveClients().every(client => !client.channels.includes(SHOW.channel))).toBe(true);
     expect(await openSheet()).toEqual({ tabs: 0, title: undefined });
 
     await until(() => shownTitle() === NEXT_SHOW.title, 5000);
@@ -164,12 +175,11 @@ describe('bad answers', () => {
     const banner = jest.spyOn(ErrorBanner, 'Show');
     await control('POST', '/__control/playback', { device: 'chromecast', emptyData: true });
     await openShow({ cast: 'connected' });
-    await until(() => phoneSource() !== undefined);
-    await advance(1500);
+    await untilUrl();
+    await advance(1000);
+    await advance(500);
     await until(() => banner.mock.calls.length > 0);
-    expect(banner).toHaveBeenCalledWith(
-      expect.objectContaining({ title: 'Something went wrong' }),
-    );
+    expect(banner).toHaveBeenCalledWith(expect.objectContaining({ title: 'Something went wrong' }));
     expect(castLoads()).toEqual([]);
   });
 

@@ -24,6 +24,8 @@ import {
   untilSettled,
   untilUrl,
   visit,
+  useRealTimersAgain,
+  useScreenTimers,
 } from '../../../../jest/liveStream';
 import { HANGOUT_CREDENTIALS, OWN_CONNECTION } from '../../../../jest/hangout';
 import { control } from '../../../../jest/localApi';
@@ -42,7 +44,7 @@ jest.setTimeout(60000);
 let ledger: TimerLedger;
 
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  useScreenTimers();
   ledger = trackTimers();
   jest.clearAllMocks();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -53,7 +55,7 @@ afterEach(async () => {
   await untilSettled();
   await act(async () => jest.runOnlyPendingTimers());
   ledger.stop();
-  jest.useRealTimers();
+  useRealTimersAgain();
   jest.restoreAllMocks();
 });
 afterAll(() => control('POST', '/__control/reset'));
@@ -124,8 +126,11 @@ describe('Livestream resources', () => {
     for (const entry of left) {
       expect(entry.held).toEqual(before);
     }
-    // Nothing grows from one visit to the next.
-    expect(new Set(left.map(entry => entry.timers)).size).toBe(1);
+    // Nothing grows from one visit to the next (the first visit leaves a few of the
+    // libraries' own, which later visits find running already).
+    const counts = left.map(entry => entry.timers);
+    expect(Math.max(...counts.slice(1))).toBeLessThanOrEqual(counts[0]);
+    expect(new Set(counts.slice(1)).size).toBe(1);
     // Nor is anything asked for the closed screen.
     const sent = (await allRequests()).length;
     await advance(10000);

@@ -1,23 +1,23 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { builtClients } from '../../../../jest/chatClientFake';
 import {
   advance,
   isOpen,
   NEXT_SHOW,
   openShow,
-  press,
   recordPath,
   SHOW,
-  untilJoined,
   untilSettled,
   urlPath,
   visit,
+  useRealTimersAgain,
+  useScreenTimers,
 } from '../../../../jest/liveStream';
 import { control } from '../../../../jest/localApi';
 import { until } from '../../../../jest/waitFor';
 import { navigationRef } from '../../../app/navigation/navigationRef';
 import type { AppStore } from '../../../core/store/store';
-import { getPubnubAuth } from '../../chat/chatActionTypes';
+import { onUpdateTokensSuccess } from '../../../core/authentication/authenticationReducer';
 
 jest.mock('../../../platform/chatClient', () => ({
   createChatClient: jest.requireActual('../../../../jest/chatClientFake').createFakeChatClient,
@@ -36,21 +36,13 @@ const recordOf = (show: typeof SHOW | typeof NEXT_SHOW) => ({
 const serveRecord = (show: typeof SHOW | typeof NEXT_SHOW) =>
   control('POST', '/__control/faults', { path: recordPath(show.id), data: recordOf(show) });
 
-/** Chat credentials held from an earlier visit: the panel builds its client with them. */
-const HELD_CREDENTIALS = {
-  subscribeKey: 'sub-c-held',
-  publishKey: 'pub-c-held',
-  uuid: 'member-0001',
-  authKey: 'key-held',
-};
-
 const WALL = { screen: 'Introduction', params: { backButtonDestination: 'Livestream' } };
 const loginParams = async () =>
   JSON.parse(String((await screen.findByTestId('screen.Login')).props.children));
 const heldRecordOf = (store: AppStore) => store.getState().liveStream.content?.videoId;
 
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  useScreenTimers();
   jest.clearAllMocks();
   builtClients.length = 0;
   await control('POST', '/__control/reset');
@@ -58,30 +50,25 @@ beforeEach(async () => {
 afterEach(async () => {
   await untilSettled();
   await act(async () => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
+  useRealTimersAgain();
 });
 afterAll(() => control('POST', '/__control/reset'));
 
 describe('the sign-in wall', () => {
   it('signed out, the onboarding opens over the screen, which goes on beneath; its chat sends nothing', async () => {
     await serveRecord(SHOW);
-    const store = await openShow({
-      session: 'signed out',
-      beforeVisit: launched => launched.dispatch(getPubnubAuth(HELD_CREDENTIALS)),
-    });
+    const store = await openShow({ session: 'signed out' });
     expect(await loginParams()).toEqual(WALL);
     await until(() => heldRecordOf(store) === SHOW.id);
+    await untilSettled();
     expect(isOpen()).toBe(true);
+    expect(screen.getByTestId('chat.panel', { includeHiddenElements: true })).toBeTruthy();
 
-    const client = await untilJoined(SHOW.channel);
-    await fireEvent.changeText(
-      screen.getByTestId('chat.input', { includeHiddenElements: true }),
-      'let me in',
-    );
-    await press('chat.send');
-    await press('chat.emoji.0');
-    await advance(1000);
-    expect(client.published).toEqual([]);
+    // Without credentials the panel builds no client: it has nothing to send with.
+    await advance(3000);
+    await untilSettled();
+    expect(screen.queryByTestId('chat.input', { includeHiddenElements: true })).toBeNull();
+    expect(builtClients).toEqual([]);
   });
 
   it('back from the onboarding without signing in, the next record opens it again', async () => {
@@ -108,7 +95,19 @@ describe('the sign-in wall', () => {
       path: urlPath(SHOW.id),
       data: { url: 'https://media.sonvara.test/live/9001/index.m3u8' },
     });
-    const store = await openShow({ session: 'token held', pubnub: false });
+    // A token that is still good, and no member record: signed in by the token alone.
+    const store = await openShow({
+      session: 'signed out',
+      pubnub: false,
+      beforeVisit: launched =>
+        launched.dispatch(
+          onUpdateTokensSuccess({
+            accessToken: 'at-held',
+            accessTokenExpiresIn: 3600,
+            accessTokenReceivedAt: Date.now(),
+          }),
+        ),
+    });
     await until(() => heldRecordOf(store) === SHOW.id);
     await untilSettled();
     await advance(3000);

@@ -29,6 +29,8 @@ import {
   untilSettled,
   untilUrl,
   urlPath,
+  useRealTimersAgain,
+  useScreenTimers,
 } from '../../../../jest/liveStream';
 import { control } from '../../../../jest/localApi';
 import { passTime, until } from '../../../../jest/waitFor';
@@ -61,7 +63,7 @@ const plays = () =>
 jest.setTimeout(20000);
 
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  useScreenTimers();
   jest.clearAllMocks();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   builtClients.length = 0;
@@ -71,7 +73,7 @@ afterEach(async () => {
   // Nothing may still be on its way to the tree when the test ends.
   await untilSettled();
   await act(async () => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
+  useRealTimersAgain();
   jest.restoreAllMocks();
   ErrorBanner.Dismiss();
 });
