@@ -125,8 +125,20 @@ export function useRealTimersAgain(): void {
   jest.useRealTimers();
 }
 
-/** Moves the fake clock on, drawing what the timers change. */
-export const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+/**
+ * Moves the fake clock on, drawing what the timers change. The app's requests time out
+ * on the same clock (after 600 ms in the test build), so the answers on their way land
+ * first.
+ */
+export async function advance(ms: number): Promise<void> {
+  if (appRequests.open().length > 0) {
+    await untilSettled();
+  }
+  await moveClock(ms);
+}
+
+/** Moves the fake clock on at once: for a moment shorter than the time-out while a test holds an answer back. */
+export const moveClock = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
 /** Goes back from the screen and waits until it has unmounted. */
 export async function close(): Promise<void> {

@@ -6,6 +6,7 @@ import {
   advance,
   allRequests,
   castLoads,
+  moveClock,
   NEXT_SHOW,
   openShow,
   phoneSource,
@@ -48,7 +49,8 @@ const loadingShown = () => screen.queryByTestId('livestream.loading') !== null;
 async function openSheet(): Promise<{ tabs: number; title?: string }> {
   if (screen.queryByTestId('live.nav.more')) {
     await press('live.nav.more');
-    await advance(500);
+    // An answer may be held back on purpose: the clock moves at once.
+    await moveClock(500);
   }
   return {
     tabs: screen.queryAllByTestId(/^live\.moreInfo\.tab\.\d+$/).length,
