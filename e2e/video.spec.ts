@@ -50,6 +50,33 @@ test('a live HLS stream mounted playing starts at once and runs', async ({ page 
   await expect(page.getByTestId('videoPage.duration')).toHaveText('unknown');
 });
 
+test("a live show's H.264 stream plays pictures on across its loop restarts", async ({ page }) => {
+  await page.goto(`${videoPageUrl()}&source=liveVideo&play=mount`);
+  await expect(page.getByTestId('video.controls.playPause')).toHaveAccessibleName('Pause');
+  const player = page.getByTestId('video.player');
+  const picture = () =>
+    player.evaluate(element => {
+      const video = element as HTMLVideoElement;
+      return {
+        width: video.videoWidth,
+        frames: video.getVideoPlaybackQuality().totalVideoFrames,
+        error: video.error?.code ?? null,
+      };
+    });
+  await expect.poll(async () => (await picture()).frames, { timeout: 5000 }).toBeGreaterThan(0);
+  const first = await picture();
+  expect(first).toMatchObject({ width: 320, error: null });
+  const startedAt = await elementTime(page);
+  // The loop restarts every 12 s: played on past one, the discontinuities were followed.
+  await expect.poll(() => elementTime(page), { timeout: 16_000 }).toBeGreaterThan(startedAt + 12.5);
+  const later = await picture();
+  expect(later.error).toBeNull();
+  // 25 frames a second, most of them shown.
+  expect(later.frames).toBeGreaterThan(first.frames + 12 * 25 * 0.8);
+  await expect(page.getByTestId('videoPage.duration')).toHaveText('unknown');
+  await page.screenshot({ path: 'e2e/artifacts/video-live-show.png' });
+});
+
 test('a press on the spinner reaches the video box', async ({ page }) => {
   await page.goto(`${videoPageUrl()}&control=disabled`);
   await expect(page.getByTestId('video.controls.spinner')).toBeVisible();

@@ -1,11 +1,14 @@
 import { readFile } from 'node:fs/promises';
+import { isLiveVideo } from './live.mjs';
+import { livePlaylistUrl } from './liveRendition.mjs';
 import { API, CONTROL } from './mounts.mjs';
 import { checkSwitches, HttpError } from './respond.mjs';
 
 // Playback URLs of videos, per device: the phone plays the short WebM clip; AirPlay and
 // cast receivers get an H.264 HLS rendition of a short clip (a VOD playlist and two TS
-// segments, made by scripts/generate-video-rendition.mjs). Members only, like the video
-// records. Switches set through /__control/playback change the answer for tests.
+// segments, made by scripts/generate-video-rendition.mjs). A live show's answer is its
+// live HLS playlist (liveRendition.mjs), the same for every device. Members only, like
+// the video records. Switches set through /__control/playback change the answer for tests.
 
 const CONTENT = `${API}/content`;
 const CLIP = 'sonvara-clip.webm';
@@ -17,7 +20,10 @@ export const DEVICES = ['phone', 'airplay', 'chromecast'];
 
 // Each video gets its own address (the same media, told apart by the query), as the
 // real API's are: a player that switches videos loads the new address afresh.
-function urlFor(device, id, origin) {
+async function urlFor(device, id, origin) {
+  if (await isLiveVideo(id)) {
+    return livePlaylistUrl(origin, id);
+  }
   const media = device === 'phone' ? `${CONTENT}/media/${CLIP}` : `${RENDITION}/${PLAYLIST}`;
   return `${origin}${media}?video=${encodeURIComponent(id)}`;
 }
@@ -27,6 +33,8 @@ export const createPlaybackSwitches = () => ({
   emptyData: false,
   delayMs: 0,
   device: null,
+  status: null,
+  videoId: null,
 });
 
 function requireMember(ctx) {
@@ -45,25 +53,42 @@ function deviceOf(query) {
   return device;
 }
 
-async function playbackUrl(req, ctx) {
+const NO_SWITCHES = Object.freeze(createPlaybackSwitches());
+
+// The switches that apply to this request: all of them, or none for a video other than
+// the one `videoId` names.
+function switchesFor(ctx) {
   const switches = ctx.state.playback;
+  return switches.videoId === null || String(switches.videoId) === ctx.params.id
+    ? switches
+    : NO_SWITCHES;
+}
+
+// The delay, then a failure status (before the token check, as the live routes' switches
+// do, so a signed-out client's request can be failed too).
+async function playbackUrl(req, ctx) {
+  const switches = switchesFor(ctx);
   if (switches.delayMs) {
     await ctx.wait(switches.delayMs);
     if (ctx.gone) {
       return undefined;
     }
   }
+  // `device` narrows the answer switches to one device's requests, the failure included.
+  const forDevice = switches.device === null || switches.device === ctx.query.device;
+  if (forDevice && switches.status !== null) {
+    throw new HttpError(switches.status, 'Error message from server');
+  }
   requireMember(ctx);
   const device = deviceOf(ctx.query);
-  const switched = switches.device === null || switches.device === device;
-  if (switched && switches.emptyData) {
+  if (forDevice && switches.emptyData) {
     ctx.sendJson(200, { data: null });
     return undefined;
   }
-  if (switched && switches.omitUrl) {
+  if (forDevice && switches.omitUrl) {
     return {};
   }
-  return { url: urlFor(device, ctx.params.id, ctx.url.origin) };
+  return { url: await urlFor(device, ctx.params.id, ctx.url.origin) };
 }
 
 const RENDITION_TYPES = { m3u8: 'application/vnd.apple.mpegurl', ts: 'video/mp2t' };
@@ -89,6 +114,15 @@ const SWITCHES = {
     value === null ||
     DEVICES.includes(value) ||
     `"device" must be null or one of ${DEVICES.join(', ')}`,
+  status: value =>
+    value === null ||
+    (Number.isInteger(value) && value >= 400 && value <= 599) ||
+    '"status" must be null or an error status from 400 to 599',
+  videoId: value =>
+    value === null ||
+    (typeof value === 'string' && value !== '') ||
+    Number.isInteger(value) ||
+    '"videoId" must be null or a video id',
 };
 
 function setPlaybackSwitches(req, ctx) {

@@ -4,6 +4,7 @@ import { serveBrandImage, serveHangoutBackground } from './contentImages.mjs';
 import { fixture } from './fixtures.mjs';
 import { hangoutRoutes } from './hangout.mjs';
 import { liveRoutes } from './live.mjs';
+import { liveRenditionRoutes } from './liveRendition.mjs';
 import {
   deleteLike,
   getLike,
@@ -53,6 +54,7 @@ export const routes = [
   { method: 'GET', path: `${API}/config`, handler: fixture('config.json') },
   ...contentRoutes,
   ...liveRoutes,
+  ...liveRenditionRoutes,
   ...hangoutRoutes,
   ...radioRoutes,
   ...searchRoutes,

@@ -1,7 +1,8 @@
 /// <reference lib="dom" />
 // "?page=video": the inline video view playing local-api's test clip, with what the view
 // reports and a seek, for the browser tests. "&source=live" plays the radio's live HLS
-// stream instead, and "&play=mount" mounts the view playing, as a screen does that has
+// stream instead, "&source=liveVideo" a live show's H.264 HLS stream, and "&play=mount"
+// mounts the view playing, as a screen does that has
 // the stream's address when it opens; "&control=disabled" shows the spinner in place of
 // the play/pause button.
 import React, { useCallback, useRef, useState } from 'react';
@@ -12,10 +13,13 @@ import { colors, typography } from '../../src/ui/theme';
 
 export const SEEK_TO = 1;
 const query = new URLSearchParams(window.location.search);
-const SOURCE =
-  query.get('source') === 'live'
-    ? `${window.location.origin}/api/content/radio/stream/SONVARAAAC.m3u8`
-    : `${window.location.origin}/api/content/media/sonvara-clip.webm`;
+const SOURCES = new Map([
+  ['live', '/api/content/radio/stream/SONVARAAAC.m3u8'],
+  ['liveVideo', '/api/content/media/live/9001/index.m3u8'],
+]);
+const SOURCE = `${window.location.origin}${
+  SOURCES.get(query.get('source') ?? '') ?? '/api/content/media/sonvara-clip.webm'
+}`;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },

@@ -1,4 +1,2 @@
-import { createPlaceholderScreen } from '../app/Placeholder';
-
-// The live stream, until it is built.
-export const LiveStream = createPlaceholderScreen('Live stream');
+// The live stream screen; loaded with this module, which the routes load only when drawn.
+export { LiveStream } from './LiveStream';

@@ -83,8 +83,14 @@ export function VideoView({
     },
     [notification, wanted],
   );
+  // The library's notification always shows its seek buttons; for a live stream a move
+  // within the stream's window is not reported, since the screen keeps no position.
   const onSeek = useCallback(
-    ({ seekTime }: OnSeekData) => notification?.onSeek(seekTime),
+    ({ seekTime }: OnSeekData) => {
+      if (!notification?.isLive) {
+        notification?.onSeek(seekTime);
+      }
+    },
     [notification],
   );
   if (!source) {

@@ -22,7 +22,7 @@ const elementStyle: React.CSSProperties = {
  */
 export const PLAY_SETTLE_MS = 100;
 
-const ACTIONS = ['play', 'pause', 'seekto'] as const;
+const ACTIONS = ['play', 'pause', 'seekto', 'stop'] as const;
 
 /**
  * The page's media session (the system's media controls) while a notification is given
@@ -45,17 +45,23 @@ function useMediaSession(
     if (!session || !notification || !element) {
       return;
     }
-    const handlers: Record<(typeof ACTIONS)[number], MediaSessionActionHandler> = {
+    const { onSeek, onStop } = notification;
+    // A live stream offers no seeking; only a notification with a stop offers one.
+    const seekto: MediaSessionActionHandler | null = notification.isLive
+      ? null
+      : details => {
+          const seconds = details.seekTime;
+          const video = element.current;
+          if (video && typeof seconds === 'number' && Number.isFinite(seconds)) {
+            video.currentTime = Math.max(0, seconds);
+            onSeek(video.currentTime);
+          }
+        };
+    const handlers: Record<(typeof ACTIONS)[number], MediaSessionActionHandler | null> = {
       play: () => notification.onPlay(),
       pause: () => notification.onPause(),
-      seekto: details => {
-        const seconds = details.seekTime;
-        const video = element.current;
-        if (video && typeof seconds === 'number' && Number.isFinite(seconds)) {
-          video.currentTime = Math.max(0, seconds);
-          notification.onSeek(video.currentTime);
-        }
-      },
+      seekto,
+      stop: onStop ? () => onStop() : null,
     };
     ACTIONS.forEach(action => session.setActionHandler(action, handlers[action]));
     return () => ACTIONS.forEach(action => session.setActionHandler(action, null));

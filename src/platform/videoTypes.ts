@@ -22,8 +22,16 @@ export type VideoNotification = {
   onPlay: () => void;
   /** The notification's pause held the player. */
   onPause: () => void;
-  /** The notification moved the player to `seconds`. */
+  /** The notification moved the player to `seconds` (never for a live stream). */
   onSeek: (seconds: number) => void;
+  /** The media is a live stream: it has no length, and the controls offer no seeking. */
+  isLive?: boolean;
+  /**
+   * The notification's stop: the controls go away and the player is paused. The
+   * browser's media session offers it; react-native-video 6.19.3's notification has no
+   * stop of its own, so on the phone the notification goes with the player.
+   */
+  onStop?: () => void;
 };
 
 export type VideoViewProps = {

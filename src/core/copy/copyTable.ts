@@ -101,6 +101,11 @@ export const copyTable = {
     emojiBanana: 'Send a banana reaction',
     // The radio's minimised chat: a press opens it.
     openChat: 'Open the chat',
+    // The screen: a show that cannot be opened, and the alert when an AirPlay change
+    // brings no stream.
+    emptyTitle: 'AWH, SHUCKS.',
+    emptySubTitle: "This live show can't be found",
+    videoNotFound: 'Could not find your video',
   },
   VideoCall: {
     closed_title: 'Hangout is closed.',

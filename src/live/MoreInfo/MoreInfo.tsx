@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
-  LayoutAnimation,
   ScrollView,
   type ScrollViewInstance,
   StyleSheet,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 import { getLocalizedString } from '../../core/copy/getLocalizedString';
 import { openLinkSafely } from '../../core/links';
+import { easeNextLayout } from '../../platform/layoutAnimation';
 import { scaleImage } from '../../core/photos/scaleImage';
 import { LinearGradient } from '../../platform/gradient';
 import type { LiveInfoTab } from '../liveStream/liveStreamTypes';
@@ -124,7 +124,7 @@ export function MoreInfo({
   }, [initialSectionIndex, open]);
 
   const choose = useCallback((position: number) => {
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    easeNextLayout();
     setCurrent(position);
     pageRef.current?.scrollTo({ y: 0, animated: false });
     stripRef.current?.scrollTo({ x: position * TAB_SCROLL_STEP, animated: true });
