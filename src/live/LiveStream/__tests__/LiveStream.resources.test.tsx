@@ -14,6 +14,8 @@ import {
   launchLive,
   openShow,
   press,
+  recordPath,
+  requestsFor,
   scheduleRunning,
   SHOW,
   type ShowSetup,
@@ -23,6 +25,7 @@ import {
   untilJoined,
   untilSettled,
   untilUrl,
+  urlPath,
   visit,
   useRealTimersAgain,
   useScreenTimers,
@@ -137,6 +140,18 @@ describe('Livestream resources', () => {
     await passTime(100);
     expect((await allRequests()).length).toBe(sent);
     expect(appRequests.open()).toEqual([]);
+  });
+
+  it('closed while the record is on its way, it asks for no stream URL when the record comes', async () => {
+    await control('POST', '/__control/live', { record: { delayMs: 300 } });
+    await openShow();
+    await close();
+    await untilSettled();
+    await advance(10000);
+    await untilSettled();
+    expect(await requestsFor(recordPath(SHOW.id))).toHaveLength(1);
+    expect(await requestsFor(urlPath(SHOW.id))).toEqual([]);
+    expect(ledger.pending()).toEqual([]);
   });
 
   const pending: Array<[string, ShowSetup, () => Promise<void>]> = [

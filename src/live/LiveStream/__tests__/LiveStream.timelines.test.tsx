@@ -179,6 +179,20 @@ const timelines: Array<[string, Timeline]> = [
     },
   ],
   [
+    'a cast connected while the phone plays takes the show over at once',
+    {
+      run: async () => {
+        await startOnPhone();
+        await act(async () => castFake.setCastState('connected'));
+        await until(() => castLoads().length === 1);
+        expect(castLoads()[0]).toMatchObject({
+          mediaInfo: { contentUrl: expect.stringMatching(/9001/), streamType: 'live' },
+        });
+        expect(playsOnPhone()).toBe(false);
+      },
+    },
+  ],
+  [
     'choosing another show in the switcher while casting loads that show on the receiver, once',
     {
       setup: { cast: 'connected' },
