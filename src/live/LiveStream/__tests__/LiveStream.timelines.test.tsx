@@ -33,6 +33,7 @@ import {
   useScreenTimers,
 } from '../../../../jest/liveStream';
 import { control } from '../../../../jest/localApi';
+import { videoFake } from '../../../../jest/videoFake';
 import { passTime, until } from '../../../../jest/waitFor';
 import { ErrorBanner } from '../../../core/api/ErrorBanner';
 import type { AppStore } from '../../../core/store/store';
@@ -115,6 +116,11 @@ const timelines: Array<[string, Timeline]> = [
         // The record's texts replace the tile's; the now-playing record stays as written.
         expect(shownTitle()).toBe(SHOW.title);
         expect(store.getState().nowPlaying.content.actName).toBe(TILE.title);
+        // The phone's media notification carries the show.
+        expect(videoFake.props()).toMatchObject({
+          showNotificationControls: true,
+          source: { metadata: { title: SHOW.title } },
+        });
         await advance(700);
         expect(spinnerShown()).toBe(false);
         expect(playPauseLabel()).toBe('Pause');
@@ -147,6 +153,8 @@ const timelines: Array<[string, Timeline]> = [
         });
         expect(await requestsFor(urlPath(SHOW.id), /device=chromecast/)).toHaveLength(1);
         expect(playsOnPhone()).toBe(false);
+        // No media notification on the phone while casting.
+        expect(videoFake.props().showNotificationControls).toBe(false);
         // While casting the controls stay.
         await advance(10000);
         expect(shownControls()).toEqual(CONTROLS);
