@@ -111,7 +111,10 @@ export function createHttpClient(options: HttpClientOptions = {}): AxiosInstance
   const client = setupCache(instance, {
     interpretHeader: true,
     methods: ['get'],
-    ttl: 0,
+    // Used only for an answer whose headers say nothing of caching: such an entry is
+    // expired whatever the clock says (a plain 0 would keep it fresh for as long as the
+    // phone's clock stood behind the moment it was kept, after being set back).
+    ttl: () => Number.NEGATIVE_INFINITY,
     cacheTakeover: false,
     staleIfError: false,
     generateKey: cacheKey,

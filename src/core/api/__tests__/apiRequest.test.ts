@@ -23,6 +23,24 @@ type Echo = {
   };
 };
 
+// Everything but the clock stays real: the requests go to local-api over the network.
+const REAL_TIMERS = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+] as const;
+
 const echo = (path = '/api/__echo') => `${localApiOrigin()}${path}`;
 
 describe('request building', () => {
@@ -118,6 +136,20 @@ describe('GET cache', () => {
     const first = await get(path, 'same', cacheControl);
     const second = await get(path, 'same', cacheControl);
     expect(second).not.toBe(first);
+    expect(await requestsTo(path)).toHaveLength(2);
+  });
+
+  it('sends a request again after the clock has gone back, when the answer had no cache headers', async () => {
+    // A phone's clock can be set back, or corrected by the network, between two requests.
+    const path = uniquePath('clockBack');
+    const first = await get(path, 'same');
+    jest.useFakeTimers({ doNotFake: [...REAL_TIMERS], now: Date.now() - 60_000 });
+    try {
+      const second = await get(path, 'same');
+      expect(second).not.toBe(first);
+    } finally {
+      jest.useRealTimers();
+    }
     expect(await requestsTo(path)).toHaveLength(2);
   });
 
