@@ -33,6 +33,7 @@ const BENCHMARKS = [
   { name: 'chatFlood', args: ['bench/chatFlood.mjs'] },
   { name: 'radioScreen', args: ['bench/radioScreen.mjs'] },
   { name: 'hangout', args: ['bench/hangout.mjs'] },
+  { name: 'livestream', args: ['bench/livestream.mjs'] },
 ];
 
 function formatNumber(value) {

@@ -55,7 +55,6 @@ const rootRoutes: Array<[string, string]> = [
   ['Feedback', 'Feedback'],
   ['Inbox', 'Inbox'],
   ['Login', 'Introduction'],
-  ['Livestream', 'Livestream'],
   ['Timetable', 'Timetable'],
   ['ActDetails', 'ActDetails'],
   ['ThankYou', 'ThankYou'],

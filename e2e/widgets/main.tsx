@@ -41,7 +41,6 @@ import { colors, images, metrics, typography } from '../../src/ui/theme';
 import { ChatPage } from './ChatPage';
 import { CyclePage } from './CyclePage';
 import { HangoutPage } from './HangoutPage';
-import { LivePage } from './LivePage';
 import { RadioControl } from './RadioControl';
 import { VideoPage } from './VideoPage';
 
@@ -265,7 +264,6 @@ const pages = new Map<string | null, React.ComponentType>([
   ['cycle', CyclePage],
   ['video', VideoPage],
   ['chat', ChatPage],
-  ['live', LivePage],
   ['hangout', HangoutPage],
 ]);
 AppRegistry.registerComponent('widgets', () => pages.get(page) ?? WidgetsPage);

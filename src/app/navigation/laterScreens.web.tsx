@@ -1,4 +1,4 @@
-import React, { lazy, Suspense } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 type ScreenComponent = React.ComponentType<any>;
@@ -6,19 +6,51 @@ type ScreenComponent = React.ComponentType<any>;
 /**
  * Screens that only later routes show, each loaded when it is first drawn, so the
  * page's start script holds the splash, the tabs and what they need. Until a screen's
- * code is there its card stays in place, empty.
+ * code is there its card stays in place, empty; the screen is drawn as soon as its code
+ * has come. (A suspended `lazy` screen would be held back for React's fallback throttle,
+ * 300 ms, however soon its code came.) Once loaded, a screen is drawn at once on every
+ * later visit.
  */
 function lazyScreen<M>(
   load: () => Promise<M>,
   pick: (module: M) => ScreenComponent,
 ): ScreenComponent {
-  const Screen = lazy(() => load().then(module => ({ default: pick(module) })));
-  function LazyScreen(props: object): React.JSX.Element {
-    return (
-      <Suspense fallback={<View style={styles.fill} />}>
-        <Screen {...props} />
-      </Suspense>
+  let loaded: ScreenComponent | undefined;
+  let loading: Promise<ScreenComponent> | undefined;
+  const loadScreen = () => {
+    loading ??= load().then(
+      module => {
+        loaded = pick(module);
+        return loaded;
+      },
+      failure => {
+        // A failed download is tried again on the next visit.
+        loading = undefined;
+        throw failure;
+      },
     );
+    return loading;
+  };
+  function LazyScreen(props: object): React.JSX.Element {
+    const [Screen, setScreen] = useState<ScreenComponent | undefined>(() => loaded);
+    useEffect(() => {
+      if (Screen) {
+        return;
+      }
+      let isMounted = true;
+      loadScreen().then(
+        component => {
+          if (isMounted) {
+            setScreen(() => component);
+          }
+        },
+        () => undefined,
+      );
+      return () => {
+        isMounted = false;
+      };
+    }, [Screen]);
+    return Screen ? <Screen {...props} /> : <View style={styles.fill} />;
   }
   return LazyScreen;
 }
