@@ -229,6 +229,62 @@ test.describe('signed in', () => {
     await page.screenshot({ path: 'e2e/artifacts/livestream-portrait.png' });
   });
 
+  test('every side button and every tab of the bar takes its own press', async ({ page }) => {
+    // The browser's share sheet, recorded: a press on share hands it the show's link.
+    await page.addInitScript(() => {
+      const shared: ShareData[] = [];
+      (window as unknown as { sharedLinks: ShareData[] }).sharedLinks = shared;
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: ShareData) => {
+          shared.push(data);
+        },
+      });
+    });
+    await signIn(page);
+    await openFromHomeCard(page);
+
+    // Nothing lies over a button's centre: the tab bar follows the video at once here.
+    const buttons = [
+      'video.sideButtons.cast',
+      'video.sideButtons.share',
+      'video.sideButtons.fullscreen',
+      'live.nav.timetable',
+      'live.nav.zoom',
+      'live.nav.more',
+    ];
+    for (const testId of buttons) {
+      await checkControl(page, testId, async control => {
+        const box = (await control.boundingBox())!;
+        const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2, testId };
+        const reached = await page.evaluate(
+          ({ x, y, testId: id }) =>
+            document.elementFromPoint(x, y)?.closest(`[data-testid="${id}"]`) !== null,
+          centre,
+        );
+        expect(reached, `the centre of ${testId} takes its press`).toBe(true);
+      });
+    }
+
+    await checkControl(page, 'video.sideButtons.share', share => share.click({ timeout: 2_000 }));
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { sharedLinks: ShareData[] }).sharedLinks.length),
+      )
+      .toBe(1);
+    const link = await page.evaluate(
+      () => (window as unknown as { sharedLinks: ShareData[] }).sharedLinks[0].url,
+    );
+    expect(link).toMatch(`?video=${SHOW.id}`);
+    // The full-screen button asks for landscape (which a page cannot lock): the info
+    // sheet behind the bar's "MORE" stays shut.
+    await checkControl(page, 'video.sideButtons.fullscreen', fullscreen =>
+      fullscreen.click({ timeout: 2_000 }),
+    );
+    await page.waitForTimeout(1_000);
+    await expect(page.getByTestId('live.moreInfo')).toHaveCount(0);
+  });
+
   test("a second member's screen of the same show chats on the same channel", async ({
     page,
     browser,

@@ -53,7 +53,7 @@ import {
 } from './liveSourceMachine';
 import { CONTROLS_HIDE_MS, INFO_SHEET_MS } from './liveStreamTimings';
 import { ReactionLayer, useLiveReactions } from './ReactionLayer';
-import { DISMISS_TOP, styles, TITLE_TOP } from './styles';
+import { DISMISS_TOP, SIDE_BUTTONS_TOP, styles, TITLE_TOP } from './styles';
 
 const copy = localizedCopyFor(RouteNames.LIVESTREAM);
 const ignore = () => undefined;
@@ -532,6 +532,10 @@ export function LiveStream(props: LiveStreamProps): React.JSX.Element {
   );
 
   const topInset = isLandscape ? 0 : insets.top;
+  const sideButtonsStyle = useMemo(
+    () => (isLandscape ? undefined : { top: topInset + SIDE_BUTTONS_TOP }),
+    [isLandscape, topInset],
+  );
   const containerStyle = [styles.container, { paddingTop: topInset }];
   const dismissButton =
     isShowingControls || isVideoCallOpen ? (
@@ -601,6 +605,7 @@ export function LiveStream(props: LiveStreamProps): React.JSX.Element {
           isLivestream
           onFullscreenPress={toggleFullscreen}
           toggleCastingMode={toggleCastingMode}
+          style={sideButtonsStyle}
         />
       ) : null}
       {isLandscape ? null : (

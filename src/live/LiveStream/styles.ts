@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { SIDE_BUTTON_HEIGHT, VIDEO_HEIGHT } from '../../playback/video/videoConstants';
 import { colors, isiOS, metrics, typography } from '../../ui/theme';
 
 const sc = metrics.scaleCoefficient;
@@ -10,6 +11,12 @@ export const TITLE_TOP = isiOS ? 0 : 24 * sc;
 /** The dismiss button's place from the top. */
 export const DISMISS_TOP = 64 * sc;
 const REACTION_BUTTON_SIZE = 120 * sc;
+/**
+ * The side buttons' row in portrait, below the top inset: wholly over the video's lower
+ * edge, since the tab bar follows the video at once on this screen (and is drawn over
+ * anything that reaches below it).
+ */
+export const SIDE_BUTTONS_TOP = VIDEO_HEIGHT - SIDE_BUTTON_HEIGHT;
 
 export const styles = StyleSheet.create({
   container: {

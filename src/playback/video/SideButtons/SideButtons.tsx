@@ -1,5 +1,5 @@
 import React, { memo, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { localizedCopyFor } from '../../../core/copy/getLocalizedString';
 import { IconNames } from '../../../ui/Icon';
@@ -34,6 +34,8 @@ export type SideButtonsProps = {
   /** The live stream's column sits lower in landscape than the player's. */
   isLivestream?: boolean;
   onFullscreenPress?: () => void;
+  /** Laid over the row's or column's own placement (the live stream lifts its row). */
+  style?: StyleProp<ViewStyle>;
 };
 
 /** Slides the buttons in from the right once, when they mount. */
@@ -62,6 +64,7 @@ function SideButtonsWidget({
   isLandscape = false,
   isLivestream = false,
   onFullscreenPress,
+  style,
 }: SideButtonsProps): React.JSX.Element {
   const shift = useEntryShift();
   const { top } = useSafeAreaInsets();
@@ -77,7 +80,7 @@ function SideButtonsWidget({
 
   return (
     <Animated.View
-      style={[placement, { transform: [{ translateX: shift }] }]}
+      style={[placement, style, { transform: [{ translateX: shift }] }]}
       testID="video.sideButtons"
     >
       <CastButton
