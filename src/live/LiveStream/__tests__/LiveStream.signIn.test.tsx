@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { builtClients } from '../../../../jest/chatClientFake';
 import {
   advance,
@@ -64,10 +64,17 @@ describe('the sign-in wall', () => {
     expect(isOpen()).toBe(true);
     expect(screen.getByTestId('chat.panel', { includeHiddenElements: true })).toBeTruthy();
 
-    // Without credentials the panel builds no client: it has nothing to send with.
+    // Without credentials the panel builds no client: it shows its list rather than
+    // waiting for good, and a line typed and sent goes nowhere.
     await advance(3000);
     await untilSettled();
-    expect(screen.queryByTestId('chat.input', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('chat.loading', { includeHiddenElements: true })).toBeNull();
+    const input = screen.queryByTestId('chat.input', { includeHiddenElements: true });
+    if (input) {
+      await fireEvent.changeText(input, 'hello from the wall');
+      await fireEvent.press(screen.getByTestId('chat.send', { includeHiddenElements: true }));
+      await untilSettled();
+    }
     expect(builtClients).toEqual([]);
   });
 
