@@ -25,3 +25,30 @@ export async function until(check: () => boolean, withinMs = 5000): Promise<void
 
 /** The real clock, as it was before any fake timers. */
 export const realClock = (): number => realNow();
+
+/**
+ * Fakes the clock alone, standing at `now` (the current time unless given): timers, ticks
+ * and the event loop stay real, so requests to local-api go on as usual. Undone by
+ * `jest.useRealTimers()`.
+ */
+export function fakeClockOnly(now?: number): void {
+  jest.useFakeTimers({
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+    now,
+  });
+}

@@ -3,6 +3,7 @@
  */
 import { launchStore } from '../../../../jest/launchStore';
 import { localApiOrigin, requestsTo, uniquePath } from '../../../../jest/localApi';
+import { fakeClockOnly } from '../../../../jest/waitFor';
 import { onUpdateTokensSuccess } from '../../authentication/authenticationReducer';
 import { getVisibleBanner } from '../../../platform/banner';
 import { ApiEndpoints } from '../ApiEndpoints';
@@ -22,24 +23,6 @@ type Echo = {
     params?: { id?: string };
   };
 };
-
-// Everything but the clock stays real: the requests go to local-api over the network.
-const REAL_TIMERS = [
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-] as const;
 
 const echo = (path = '/api/__echo') => `${localApiOrigin()}${path}`;
 
@@ -143,7 +126,7 @@ describe('GET cache', () => {
     // A phone's clock can be set back, or corrected by the network, between two requests.
     const path = uniquePath('clockBack');
     const first = await get(path, 'same');
-    jest.useFakeTimers({ doNotFake: [...REAL_TIMERS], now: Date.now() - 60_000 });
+    fakeClockOnly(Date.now() - 60_000);
     try {
       const second = await get(path, 'same');
       expect(second).not.toBe(first);

@@ -6,7 +6,7 @@ import fs from 'fs';
 import path from 'path';
 import { launchStore } from '../../../../jest/launchStore';
 import { control, requestsTo } from '../../../../jest/localApi';
-import { realClock, sleep, until } from '../../../../jest/waitFor';
+import { fakeClockOnly, realClock, sleep, until } from '../../../../jest/waitFor';
 import { ErrorBanner } from '../../../core/api/ErrorBanner';
 import type { AppStore } from '../../../core/store/store';
 import type { Persistor } from 'redux-persist';
@@ -86,23 +86,6 @@ const strangerRecord = (): RadioContent => ({
 let store: AppStore;
 let persistor: Persistor;
 
-const REAL_TIMERS = [
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-] as const;
-
 /** Where `advanceAgo` holds the app's clock, while it does. */
 let heldClock: number | undefined;
 
@@ -110,14 +93,13 @@ let heldClock: number | undefined;
  * An optimistic advance made `seconds` ago by the app's clock. The clock the app reads is
  * held on a whole second just ahead of the real time until the test ends, and set back
  * `seconds` from there for the advance alone: the check then sees the advance exactly
- * `seconds` old however slow the machine is. Held ahead, the clock never stands behind an
- * answer the GET cache already keeps (one kept for no time at all would be served again);
+ * `seconds` old however slow the machine is. Held ahead, the clock never stands behind
+ * the moment an answer was kept, so the GET cache sees time only move forward;
  * `releaseClock` lets the real time pass it before handing the clock back.
  */
 async function advanceAgo(seconds: number): Promise<void> {
   heldClock = Math.floor(realClock() / 1000) * 1000 + 1000;
-  jest.useFakeTimers({ doNotFake: [...REAL_TIMERS] });
-  jest.setSystemTime(heldClock - seconds * 1000);
+  fakeClockOnly(heldClock - seconds * 1000);
   await store.dispatch(optimisticGoToNextTrack());
   jest.setSystemTime(heldClock);
 }
