@@ -1,3 +1,5 @@
+import { REACTION_BUTTON_LIFETIME_MS } from '../chat/emojiReactions';
+
 /** After a stream URL arrives, the wait before the cast state is asked for. */
 export const SOURCE_READY_MS = 1000;
 /** After the cast state's answer, the wait before playback starts on the phone. */
@@ -11,4 +13,4 @@ export const CAST_END_RELOAD_MS = 1000;
 /** The controls hide this long after their last change. */
 export const CONTROLS_HIDE_MS = 3000;
 /** An emoji's button animation is taken away this long after it was set. */
-export const REACTION_CLEAR_MS = 8000;
+export const REACTION_CLEAR_MS = REACTION_BUTTON_LIFETIME_MS;

@@ -4,7 +4,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { getLocalizedString } from '../../core/copy/getLocalizedString';
 import type { LikeContentType } from '../../events/act/likeContentTypes';
 import ChatOverlay from '../../live/ChatOverlay';
-import { PlayOnceAnimation } from '../../platform/animation';
+import { EmojiReactionLayer, useEmojiReactions } from '../../live/chat/emojiReactions';
 import { LinearGradient } from '../../platform/gradient';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { IconNames } from '../../ui/Icon';
@@ -20,7 +20,7 @@ import { RadioSheet, type RadioSheetHandle } from './RadioSheet';
 import { SideButtons } from './SideButtons';
 import { CHAT_EDGE, CLOSE_CHAT_ICON_SIZE, styles } from './styles';
 import { TitleContent } from './TitleContent';
-import { useLocalPlayback, useMountSteps, useNextTrackTimer, useReactions } from './useRadioScreen';
+import { useLocalPlayback, useMountSteps, useNextTrackTimer } from './useRadioScreen';
 
 const CAST_DESCRIPTION = 'Playing the Sonvara Radio';
 const GRADIENT = [colors.gradientTop, colors.background, colors.background];
@@ -88,7 +88,7 @@ export function Radio({
   );
   useNextTrackTimer(nextTrackStartTimeInSeconds, optimisticGoToNextTrack);
   const { isPlayingHere, setPlayingHere, isLoadingHere, setLoadingHere } = useLocalPlayback();
-  const { float, button, floatView, buttonView, onPressEmoji } = useReactions();
+  const { float, button, floatView, buttonView, onPressEmoji } = useEmojiReactions();
 
   const isLoading = isCastConnected ? isBufferingCast : isLoadingHere;
   const isPlaying = isCurrentlyPlaying && (isCastConnected ? isPlayingCast : isPlayingHere);
@@ -252,26 +252,16 @@ export function Radio({
           onClosed={onSheetClosed}
         />
       ) : null}
-      {float !== undefined || button !== undefined ? (
-        <View style={reactionStyle} testID="radio.reaction">
-          {float !== undefined ? (
-            <PlayOnceAnimation
-              ref={floatView}
-              source={float}
-              style={styles.reactionFloat}
-              testID="radio.reaction.float"
-            />
-          ) : null}
-          {button !== undefined ? (
-            <PlayOnceAnimation
-              ref={buttonView}
-              source={button}
-              style={styles.reactionButton}
-              testID="radio.reaction.button"
-            />
-          ) : null}
-        </View>
-      ) : null}
+      <EmojiReactionLayer
+        float={float}
+        button={button}
+        floatView={floatView}
+        buttonView={buttonView}
+        style={reactionStyle}
+        floatStyle={styles.reactionFloat}
+        buttonStyle={styles.reactionButton}
+        testID="radio.reaction"
+      />
     </SafeAreaView>
   );
 }

@@ -18,9 +18,6 @@ export const bottomSheetSnapConfigs: [number, number, number] = [
 export const bottomSheetSpringConfig = { toss: 2 };
 
 export const ENTRY_TRANSITION_MS = 300;
-/** How long a reaction's button animation stays. */
-export const BUTTON_ANIMATION_LIFETIME_MS = 8000;
-
 const TITLE_ENTRY_OFFSET = -200;
 const SIDE_BUTTONS_ENTRY_SHIFT = 100;
 export const BACK_ICON_SIZE = 28;

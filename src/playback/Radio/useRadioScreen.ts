@@ -1,19 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, Keyboard } from 'react-native';
 import { LikeContentTypes, type LikeContentType } from '../../events/act/likeContentTypes';
-import { emojiAnimations } from '../../live/chat/emojis';
-import type { PlayOnceHandle } from '../../platform/animation';
 import {
   getPlaybackState,
   onPlaybackStateChange,
   type AudioPlaybackState,
 } from '../../platform/audioPlayer';
 import { hasNativeAnimationDriver } from '../../ui/theme';
-import type { AnimationAsset } from '../../ui/theme/animations';
 import { PlayerStatus } from '../player/PlayerStatus';
 import { useAudioPlayStatus } from '../player/useAudioPlayStatus';
 import { M3U8_UPDATE_INTERVAL_IN_MS } from '../radio/radioConstants';
-import { BUTTON_ANIMATION_LIFETIME_MS, ENTRY_TRANSITION_MS } from './styles';
+import { ENTRY_TRANSITION_MS } from './styles';
 
 // The screen does not handle these failures: the next tick or press simply runs again.
 const ignore = () => undefined;
@@ -150,47 +147,3 @@ export function useLocalPlayback() {
   return { isPlayingHere, setPlayingHere, isLoadingHere, setLoadingHere };
 }
 
-type Reaction = { float?: AnimationAsset; button?: AnimationAsset };
-
-/**
- * The emoji reaction on show. The member's own reaction shows its float and its button
- * animation; another member's shows the button animation alone and takes the float
- * away. Each change starts the views that hold an animation, once; the button
- * animation goes 8 s after it was set, which starts a float that stays once more.
- */
-export function useReactions() {
-  const [reaction, setReaction] = useState<Reaction>({});
-  const floatView = useRef<PlayOnceHandle>(null);
-  const buttonView = useRef<PlayOnceHandle>(null);
-
-  const onPressEmoji = useCallback((index: number, othersOnly: boolean) => {
-    const entry = emojiAnimations[index];
-    if (!entry) {
-      return;
-    }
-    const next: Reaction = othersOnly
-      ? { float: undefined, button: entry.buttonAnimation }
-      : { float: entry.floatAnimation, button: entry.buttonAnimation };
-    setReaction(previous =>
-      previous.float === next.float && previous.button === next.button ? previous : next,
-    );
-  }, []);
-
-  const { float, button } = reaction;
-  useEffect(() => {
-    if (float !== undefined) {
-      floatView.current?.play();
-    }
-    if (button === undefined) {
-      return;
-    }
-    buttonView.current?.play();
-    const timer = setTimeout(
-      () => setReaction(previous => ({ ...previous, button: undefined })),
-      BUTTON_ANIMATION_LIFETIME_MS,
-    );
-    return () => clearTimeout(timer);
-  }, [float, button]);
-
-  return { float, button, floatView, buttonView, onPressEmoji };
-}
