@@ -158,7 +158,7 @@ describe('route input while a show plays', () => {
   });
 
   it.each([
-    ['javascript:alert(1)', undefined],
+    ['data:image/png;base64,AAAA', undefined],
     ['file:///data/cover.png', undefined],
     ['https://img.sonvara.test/cover.png', 'https://img.sonvara.test/cover.png'],
   ])('the picture %p goes to the media notification as %p', async (thumbnail, artwork) => {
