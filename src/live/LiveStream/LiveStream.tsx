@@ -123,6 +123,10 @@ function shownText(
   return textOf(fallback);
 }
 
+// The picture goes to the media notification and the cast receiver: web addresses only.
+const webAddressOf = (value: string | undefined): string | undefined =>
+  value !== undefined && /^https?:\/\//i.test(value) ? value : undefined;
+
 /** One-shot timers that all end with the screen. */
 function useScreenTimers() {
   const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -204,7 +208,7 @@ export function LiveStream(props: LiveStreamProps): React.JSX.Element {
 
   const title = shownText(content, 'title', params.title);
   const description = shownText(content, 'description', params.description);
-  const thumbnail = shownText(content, 'thumbnail', params.thumbnail);
+  const thumbnail = webAddressOf(shownText(content, 'thumbnail', params.thumbnail));
   const isLandscape = orientation === 'LANDSCAPE';
   const isCurrentItem =
     isValidVideo && nowPlayingId !== undefined && String(nowPlayingId) === videoId;
@@ -316,6 +320,8 @@ export function LiveStream(props: LiveStreamProps): React.JSX.Element {
     const current = latest.current;
     const id = liveVideoIdOf(current.props.route.params?.videoId);
     if (id === undefined) {
+      // A link with an unusable id while a show is open: that show stops with the screen's.
+      send({ type: 'clear' });
       return;
     }
     stopAudio().catch(ignore);

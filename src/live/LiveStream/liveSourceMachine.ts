@@ -34,6 +34,8 @@ export type LiveSourceState = {
   isCastStarting: boolean;
   /** The video last picked in the switcher, whose cast URL may still be on its way. */
   selectedVideoId?: string;
+  /** The video whose cast URL for a pick in the switcher is on its way. */
+  pendingSelectVideoId?: string;
   isCastConnected: boolean;
   hasClient: boolean;
   /** A cast connection was seen and its end not yet. */
@@ -51,6 +53,8 @@ export type CastPurpose = 'start' | 'select';
 export type LiveSourceEvent =
   /** The screen opened, a new video was chosen, or (same video) a reload is due. */
   | { type: 'load'; videoId: string }
+  /** The screen was given an id it cannot use: the show before ends, nothing new starts. */
+  | { type: 'clear' }
   | { type: 'recordAnswered'; generation: number; videoId: string }
   | { type: 'urlAnswered'; generation: number; purpose: UrlPurpose; url?: string }
   | { type: 'urlFailed'; generation: number; purpose: UrlPurpose }
@@ -110,6 +114,7 @@ export function initialLiveSource(videoId: string): LiveSourceState {
     loadedCastUrl: undefined,
     isCastStarting: false,
     selectedVideoId: undefined,
+    pendingSelectVideoId: undefined,
     isCastConnected: false,
     hasClient: false,
     wasCastConnected: false,
@@ -131,10 +136,13 @@ function playLocally(state: LiveSourceState): LiveSourceStep {
 /**
  * The start of casting: with a session connected and its client there, once the check
  * has run and nothing has been loaded on the receiver yet, the show is loaded on it.
+ * One cast URL request per video at a time: a pick's request for this video does the job.
  */
 function startCastIfDue(step: LiveSourceStep): LiveSourceStep {
   const { state } = step;
   if (
+    !state.videoId ||
+    state.pendingSelectVideoId === state.videoId ||
     !state.isCastConnected ||
     !state.hasClient ||
     !state.isCastCheckDone ||
@@ -170,6 +178,9 @@ function load(state: LiveSourceState, videoId: string): LiveSourceStep {
 }
 
 function reload(state: LiveSourceState): LiveSourceStep {
+  if (!state.videoId) {
+    return unchanged(state);
+  }
   const generation = state.generation + 1;
   return {
     state: { ...state, generation },
@@ -185,11 +196,28 @@ function reload(state: LiveSourceState): LiveSourceStep {
   };
 }
 
+/** A pick's cast URL request for `videoId` has ended. */
+const selectSettled = (state: LiveSourceState, videoId: string): LiveSourceState =>
+  state.pendingSelectVideoId === videoId ? { ...state, pendingSelectVideoId: undefined } : state;
+
 export function liveSourceReducer(state: LiveSourceState, event: LiveSourceEvent): LiveSourceStep {
   const isStale = 'generation' in event && event.generation !== state.generation;
   switch (event.type) {
     case 'load':
       return load(state, event.videoId);
+
+    case 'clear':
+      // The show before goes off, and whatever it still has on its way is dropped.
+      return unchanged({
+        ...state,
+        videoId: '',
+        generation: state.generation + 1,
+        isRecordSettled: false,
+        streamUrl: undefined,
+        isPlayingLocal: false,
+        selectedVideoId: undefined,
+        pendingSelectVideoId: undefined,
+      });
 
     case 'recordAnswered': {
       if (event.videoId !== state.videoId) {
@@ -287,7 +315,7 @@ export function liveSourceReducer(state: LiveSourceState, event: LiveSourceEvent
 
     case 'castEndReload':
       // A load for another video since the session ended has done the work already.
-      return isStale ? unchanged(state) : load(state, state.videoId);
+      return isStale || !state.videoId ? unchanged(state) : load(state, state.videoId);
 
     case 'airPlayChanged': {
       const next = { ...state, isAirPlayConnected: event.connected };
@@ -299,11 +327,12 @@ export function liveSourceReducer(state: LiveSourceState, event: LiveSourceEvent
 
     case 'castUrlAnswered': {
       if (event.purpose === 'select') {
+        const answered = selectSettled(state, event.videoId);
         if (event.videoId !== state.selectedVideoId || !state.isCastConnected) {
-          return unchanged(state);
+          return unchanged(answered);
         }
         return {
-          state: { ...state, loadedCastUrl: event.url },
+          state: { ...answered, loadedCastUrl: event.url },
           effects: [{ type: 'loadOnCast', url: event.url, updateCastUrl: true }],
         };
       }
@@ -324,7 +353,7 @@ export function liveSourceReducer(state: LiveSourceState, event: LiveSourceEvent
     case 'castUrlFailed':
       if (event.purpose === 'select') {
         // The receiver keeps what it played.
-        return unchanged(state);
+        return unchanged(selectSettled(state, event.videoId));
       }
       return {
         state: { ...state, isCastStarting: false },
@@ -348,11 +377,15 @@ export function liveSourceReducer(state: LiveSourceState, event: LiveSourceEvent
 
     case 'selectLive': {
       const next = { ...state, selectedVideoId: event.videoId };
-      if (!state.isCastConnected) {
+      // A request for that video already on its way loads it when it answers.
+      const isAsked =
+        state.pendingSelectVideoId === event.videoId ||
+        (state.isCastStarting && state.videoId === event.videoId);
+      if (!state.isCastConnected || isAsked) {
         return unchanged(next);
       }
       return {
-        state: next,
+        state: { ...next, pendingSelectVideoId: event.videoId },
         effects: [
           {
             type: 'requestCastUrl',

@@ -4,6 +4,7 @@ import type { ApiResponseBody } from '../../core/api/types';
 import { AppConstants } from '../../core/config/AppConstants';
 import type { Action } from '../../core/store/createReducer';
 import type { AppThunk, RootState } from '../../core/store/store';
+import { isPlainVideoId } from '../../playback/AudioVideoPlayer/playerMachine';
 import {
   FETCH_INFORMATION_SCHEDULE,
   FETCH_INFORMATION_SCHEDULE_FAILURE,
@@ -94,6 +95,25 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 /**
+ * The switcher's entries that can be drawn and picked: objects with a plain id, their
+ * title and performance only when they are texts. Anything else of an entry is kept.
+ */
+function usableRelatedVideos(value: unknown): RelatedLiveVideo[] {
+  return asList<unknown>(value).flatMap(entry => {
+    if (!isRecord(entry) || !isPlainVideoId(entry.id)) {
+      return [];
+    }
+    const video = { ...entry } as RelatedLiveVideo;
+    for (const field of ['title', 'performance'] as const) {
+      if (field in video && typeof video[field] !== 'string') {
+        delete video[field];
+      }
+    }
+    return [video];
+  });
+}
+
+/**
  * The live record of a video (members: it carries the access token when one is held).
  * Never rejects: resolves with the stored action, with nothing for an answer without a
  * record or one that came too late, and with false for a failed request.
@@ -164,7 +184,7 @@ export const fetchRelatedLiveVideos = fetchForVideo({
   kind: 'relatedVideos',
   endpoint: CONTENT.RELATED_LIVE_VIDEOS,
   param: 'id',
-  keep: asList,
+  keep: usableRelatedVideos,
   success: fetchRelatedLiveVideosAction,
   failure: fetchRelatedLiveVideosFailureAction,
 });

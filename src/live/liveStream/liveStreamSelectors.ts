@@ -1,5 +1,6 @@
 import { createSelector } from 'reselect';
 import type { RootState } from '../../core/store/store';
+import { isPlainVideoId } from '../../playback/AudioVideoPlayer/playerMachine';
 import type { VideoId } from './liveStreamActionTypes';
 import type {
   HeldForVideo,
@@ -51,13 +52,49 @@ export const liveChannelSelector = createSelector([liveVideoSelector], record =>
   return typeof channel === 'string' && channel !== '' ? channel : undefined;
 });
 
-/** The info sheet's tabs of the video's live record; an empty list without any. */
-export const liveTabsSelector = createSelector([liveVideoSelector], record =>
-  Array.isArray(record?.tabs) && record.tabs.length > 0 ? record.tabs : EMPTY_TABS,
-);
+const TAB_FIELDS = [
+  'tabTitle',
+  'title',
+  'description',
+  'image',
+  'ctaPrimaryTitle',
+  'ctaPrimaryUrl',
+  'ctaSecondaryTitle',
+  'ctaSecondaryUrl',
+] as const satisfies ReadonlyArray<keyof LiveInfoTab>;
 
-/** The event edition of the video's live record (the timetable's edition). */
-export const liveEventEditionIdSelector = createSelector(
-  [liveVideoSelector],
-  record => record?.eventEdition?.id ?? undefined,
-);
+/** A tab as the sheet can draw it: only an object counts, and only its texts as texts. */
+function usableTab(entry: unknown): LiveInfoTab | undefined {
+  if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) {
+    return undefined;
+  }
+  const tab: LiveInfoTab = {};
+  for (const field of TAB_FIELDS) {
+    const value = (entry as Record<string, unknown>)[field];
+    if (typeof value === 'string') {
+      tab[field] = value;
+    }
+  }
+  return tab;
+}
+
+/** The info sheet's tabs of the video's live record; an empty list without any. */
+export const liveTabsSelector = createSelector([liveVideoSelector], record => {
+  const raw: unknown = record?.tabs;
+  if (!Array.isArray(raw)) {
+    return EMPTY_TABS;
+  }
+  const tabs = raw.map(usableTab).filter((tab): tab is LiveInfoTab => tab !== undefined);
+  return tabs.length > 0 ? tabs : EMPTY_TABS;
+});
+
+/**
+ * The event edition of the video's live record (the timetable's edition): it goes into
+ * navigation, so only a plain id counts.
+ */
+export const liveEventEditionIdSelector = createSelector([liveVideoSelector], record => {
+  const edition: unknown = record?.eventEdition;
+  const id =
+    typeof edition === 'object' && edition !== null ? (edition as { id?: unknown }).id : undefined;
+  return isPlainVideoId(id) ? id : undefined;
+});

@@ -12,14 +12,17 @@ import {
   phoneSource,
   press,
   recordPath,
+  requestsFor,
   SHOW,
   shownTitle,
+  startOnPhone,
   startOnReceiver,
   subscriptions,
   TILE,
   untilJoined,
   untilSettled,
   untilUrl,
+  urlPath,
   visit,
   useRealTimersAgain,
   useScreenTimers,
@@ -27,6 +30,7 @@ import {
 import { control } from '../../../../jest/localApi';
 import { until } from '../../../../jest/waitFor';
 import { ErrorBanner } from '../../../core/api/ErrorBanner';
+import { videoFake } from '../../../../jest/videoFake';
 
 jest.mock('../../../platform/chatClient', () => ({
   createChatClient: jest.requireActual('../../../../jest/chatClientFake').createFakeChatClient,
@@ -138,6 +142,35 @@ describe('route input', () => {
       expect(screen.getByTestId('livestream.empty')).toBeTruthy();
     },
   );
+});
+
+describe('route input while a show plays', () => {
+  it('a link with an unusable id ends the show: a cast connecting then loads nothing', async () => {
+    await openShow();
+    await startOnPhone();
+    await visit({ videoId: '../members/me' });
+    expect(screen.getByTestId('livestream.empty')).toBeTruthy();
+    await act(async () => castFake.setCastState('connected'));
+    await advance(3000);
+    await untilSettled();
+    expect(await requestsFor(urlPath(SHOW.id), /device=chromecast/)).toEqual([]);
+    expect(castLoads()).toEqual([]);
+  });
+
+  it.each([
+    ['data:image/png;base64,AAAA', undefined],
+    ['file:///data/cover.png', undefined],
+    ['https://img.sonvara.test/cover.png', 'https://img.sonvara.test/cover.png'],
+  ])('the picture %p goes to the media notification as %p', async (thumbnail, artwork) => {
+    // A record without a picture of its own: the link's is shown.
+    await control('POST', '/__control/faults', {
+      path: recordPath(SHOW.id),
+      data: { id: Number(SHOW.id), title: SHOW.title },
+    });
+    await openShow({ params: { videoId: SHOW.id, ...TILE, thumbnail } });
+    await startOnPhone();
+    expect(videoFake.props().source?.metadata?.imageUri).toBe(artwork);
+  });
 });
 
 describe('bad answers', () => {

@@ -303,6 +303,113 @@ describe('the live source, timeline by timeline', () => {
   });
 });
 
+describe('an id the screen cannot use ends the show before', () => {
+  const clear: LiveSourceEvent = { type: 'clear' };
+  it.each<[string, LiveSourceEvent[]]>([
+    [
+      "the old show's waits and checks",
+      [
+        { type: 'load', videoId: '9001' },
+        { type: 'recordAnswered', generation: 1, videoId: '9001' },
+        { type: 'urlAnswered', generation: 1, purpose: 'load', url: URL_9001 },
+        clear,
+        { type: 'sourceReady', generation: 1 },
+        { type: 'castCheckElapsed', generation: 1, connected: false },
+      ],
+    ],
+    ['a cast connecting after the check', [...phoneStart(), clear, castConnected]],
+    [
+      'a cast ending, and its reload',
+      [...phoneStart(), castConnected, clear, castEnded, { type: 'castEndReload', generation: 2 }],
+    ],
+    ['an AirPlay change', [...phoneStart(), clear, { type: 'airPlayChanged', connected: true }]],
+    [
+      "a pick's cast URL of the show before",
+      [
+        ...phoneStart(),
+        castConnected,
+        { type: 'selectLive', videoId: '9002' },
+        clear,
+        {
+          type: 'castUrlAnswered',
+          videoId: '9002',
+          purpose: 'select',
+          url: CAST_URL,
+          updateCastUrl: true,
+        },
+      ],
+    ],
+  ])('%s start nothing', (_name, events) => {
+    const at = events.indexOf(clear);
+    const { state, effects } = runAll(events);
+    // A wait may still be set; what it ends in is in the list and starts nothing either.
+    expect(
+      effects
+        .slice(at + 1)
+        .flat()
+        .filter(effect => effect.type !== 'wait'),
+    ).toEqual([]);
+    expect(state).toMatchObject({
+      videoId: '',
+      streamUrl: undefined,
+      isPlayingLocal: false,
+      selectedVideoId: undefined,
+    });
+  });
+});
+
+describe('one cast URL request for the current show at a time', () => {
+  const startAnswered = (videoId: string): LiveSourceEvent => ({
+    type: 'castUrlAnswered',
+    videoId,
+    purpose: 'start',
+    url: CAST_URL,
+    updateCastUrl: true,
+  });
+  // Cast connected at the check: the start's request for 9001 is on its way.
+  const starting = [
+    castConnected,
+    ...phoneStart().slice(0, 4),
+    ...phoneStart().slice(4).map(connect),
+  ];
+  const castRequests = (effects: LiveSourceEffect[][]) =>
+    effects.flat().filter(effect => effect.type === 'requestCastUrl');
+  const castLoads = (effects: LiveSourceEffect[][]) =>
+    effects.flat().filter(effect => effect.type === 'loadOnCast');
+
+  it("a pick while the start's request is out: the old answer asks nothing more, the pick loads once", () => {
+    const { effects, state } = runAll([
+      ...starting,
+      { type: 'selectLive', videoId: '9002' },
+      { type: 'load', videoId: '9002' },
+      startAnswered('9001'),
+      {
+        type: 'castUrlAnswered',
+        videoId: '9002',
+        purpose: 'select',
+        url: 'https://live.sonvara.test/9002/cast.m3u8',
+        updateCastUrl: true,
+      },
+    ]);
+    expect(castRequests(effects).map(effect => effect.purpose)).toEqual(['start', 'select']);
+    expect(castLoads(effects)).toEqual([
+      { type: 'loadOnCast', url: 'https://live.sonvara.test/9002/cast.m3u8', updateCastUrl: true },
+    ]);
+    expect(state).toMatchObject({ isCastStarting: false, pendingSelectVideoId: undefined });
+  });
+
+  it("a pick of the show whose start is out asks nothing: the start's answer loads it", () => {
+    const { effects } = runAll([
+      ...starting,
+      { type: 'selectLive', videoId: '9001' },
+      { type: 'selectLive', videoId: '9001' },
+      startAnswered('9001'),
+    ]);
+    expect(castRequests(effects)).toHaveLength(1);
+    expect(castLoads(effects)).toHaveLength(1);
+  });
+});
+
 /** The same event with the cast check finding a connected session. */
 function connect(event: LiveSourceEvent): LiveSourceEvent {
   return 'connected' in event ? { ...event, connected: true } : event;

@@ -274,3 +274,65 @@ describe('selectors', () => {
     }
   });
 });
+
+describe('broken entries in the answers', () => {
+  const fault = (path: string, data: unknown) =>
+    control('POST', '/__control/faults', { path, data });
+
+  it.each<[string, unknown, unknown]>([
+    ['a null entry', null, undefined],
+    ['a list entry', [{ id: 9002 }], undefined],
+    [
+      'texts of another kind',
+      { tabTitle: { en: 'Line-up' }, title: 7, ctaPrimaryUrl: ['x'], description: 'ok' },
+      { description: 'ok' },
+    ],
+    [
+      'a whole tab',
+      { tabTitle: 'Merch', image: 'https://img.test/m.png' },
+      { tabTitle: 'Merch', image: 'https://img.test/m.png' },
+    ],
+  ])('info sheet tab: %s', async (_label, tab, kept) => {
+    const store = await launchAs('signed in');
+    await fault(`${VIDEOS}/9002`, { id: 9002, tabs: [tab] });
+    await store.dispatch(fetchLivestream({ id: 9002 }));
+    expect(liveTabsSelector(store.getState(), 9002)).toEqual(kept === undefined ? [] : [kept]);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a null entry', null, undefined],
+    ['an entry without an id', { title: 'No id' }, undefined],
+    ['an id that is no plain id', { id: '../members/me', title: 'Odd' }, undefined],
+    ['an id of another kind', { id: { value: 9003 }, title: 'Odd' }, undefined],
+    [
+      'texts of another kind',
+      { id: 9003, title: { en: 'Marathon' }, performance: 3, startsAt: 'x' },
+      { id: 9003, startsAt: 'x' },
+    ],
+    [
+      'a whole entry',
+      { id: '9004', title: 'Forest', performance: 'Set' },
+      { id: '9004', title: 'Forest', performance: 'Set' },
+    ],
+  ])('related live: %s', async (_label, entry, kept) => {
+    const store = await launchAs('signed in');
+    await fault(`${VIDEOS}/9002/related-live`, [entry]);
+    await store.dispatch(fetchRelatedLiveVideos({ id: 9002 }));
+    expect(relatedLiveVideosSelector(store.getState(), 9002)).toEqual(
+      kept === undefined ? [] : [kept],
+    );
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a number', { id: 502 }, 502],
+    ['a plain text', { id: 'ed-502' }, 'ed-502'],
+    ['a path', { id: '../502' }, undefined],
+    ['an object', { id: { value: 502 } }, undefined],
+    ['a text in place of the edition', '502', undefined],
+  ])('the edition id: %s', async (_label, eventEdition, kept) => {
+    const store = await launchAs('signed in');
+    await fault(`${VIDEOS}/9002`, { id: 9002, eventEdition });
+    await store.dispatch(fetchLivestream({ id: 9002 }));
+    expect(liveEventEditionIdSelector(store.getState(), 9002)).toEqual(kept);
+  });
+});
