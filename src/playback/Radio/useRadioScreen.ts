@@ -146,4 +146,3 @@ export function useLocalPlayback() {
 
   return { isPlayingHere, setPlayingHere, isLoadingHere, setLoadingHere };
 }
-
