@@ -54,6 +54,7 @@ import {
 import { CONTROLS_HIDE_MS, INFO_SHEET_MS } from './liveStreamTimings';
 import { ReactionLayer, useLiveReactions } from './ReactionLayer';
 import { DISMISS_TOP, SIDE_BUTTONS_TOP, styles, TITLE_TOP } from './styles';
+import { useScreenTimers } from '../../playback/video/useScreenTimers';
 
 const copy = localizedCopyFor(RouteNames.LIVESTREAM);
 const ignore = () => undefined;
@@ -126,32 +127,6 @@ function shownText(
 // The picture goes to the media notification and the cast receiver: web addresses only.
 const webAddressOf = (value: string | undefined): string | undefined =>
   value !== undefined && /^https?:\/\//i.test(value) ? value : undefined;
-
-/** One-shot timers that all end with the screen. */
-function useScreenTimers() {
-  const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const alive = useRef(true);
-  useEffect(() => {
-    const timers = pending.current;
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      timers.forEach(clearTimeout);
-      timers.clear();
-    };
-  }, []);
-  const after = useCallback((ms: number, run: () => void) => {
-    if (!alive.current) {
-      return;
-    }
-    const timer = setTimeout(() => {
-      pending.current.delete(timer);
-      run();
-    }, ms);
-    pending.current.add(timer);
-  }, []);
-  return { after, alive };
-}
 
 type ShownValues = {
   title?: string;

@@ -45,6 +45,7 @@ import {
 import { styles, TITLE_TOP } from './styles';
 import { TitleContent } from './TitleContent';
 import VideoContainer from './VideoContainer';
+import { useScreenTimers } from '../video/useScreenTimers';
 
 const copy = localizedCopyFor('AudioVideoPlayer');
 const ignore = () => undefined;
@@ -97,32 +98,6 @@ type Moment = {
   thumbnail: string;
   isNowPlaying: boolean;
 };
-
-/** One-shot timers that all end with the screen. */
-function useScreenTimers() {
-  const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const alive = useRef(true);
-  useEffect(() => {
-    const timers = pending.current;
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      timers.forEach(clearTimeout);
-      timers.clear();
-    };
-  }, []);
-  const after = useCallback((ms: number, run: () => void) => {
-    if (!alive.current) {
-      return;
-    }
-    const timer = setTimeout(() => {
-      pending.current.delete(timer);
-      run();
-    }, ms);
-    pending.current.add(timer);
-  }, []);
-  return { after, alive };
-}
 
 /** The on-demand player: one video on the phone or a cast device, with its controls. */
 export function AudioVideoPlayer(props: AudioVideoPlayerProps): React.JSX.Element {
