@@ -22,16 +22,14 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { startLocalApi } from '../local-api/server.mjs';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
-import { skipFirstRun } from '../scripts/firstRun.mjs';
 import { buildWeb, median, ms, printTable, writeBenchResults } from './results.mjs';
+import { accessToken, signedInStorage, tapToFrame, VIEWPORT, waitForFrame } from './videoStart.mjs';
 
 const RUNS = 5;
 const TARGET_RATIO = 1.2;
 const TIMEOUT_MS = 30_000;
 // The live show of Home's live row that is open to all.
 const VIDEO_ID = 9001;
-const FAN = { email: 'fan@sonvara.test', password: 'open-sesame-42' };
-const VIEWPORT = { width: 412, height: 915 };
 // The screen's waits between the stream's address and the play: the source's 1000 ms
 // and the 500 ms after the cast check.
 const WAITS_MS = [1000, 500];
@@ -110,43 +108,6 @@ function watchConsole(page, failures) {
   page.on('pageerror', error => failures.push(`pageerror: ${error.message}`));
 }
 
-const waitForFrame = page =>
-  page.waitForFunction(() => window.__firstFrameAt !== undefined, null, {
-    timeout: TIMEOUT_MS,
-    polling: 50,
-  });
-const tapToFrame = page => page.evaluate(() => window.__firstFrameAt - window.__tapAt);
-
-/** Signs the fan in through the app once; the contexts of the runs start from its storage. */
-async function signedInStorage(browser, url) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  try {
-    await skipFirstRun(context);
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.getByTestId('home.loginPrompt.button').click();
-    const field = name => page.getByTestId(`account.${name}`).filter({ visible: true });
-    await field('email').fill(FAN.email);
-    await field('password').fill(FAN.password);
-    await field('signIn').click();
-    await field('status')
-      .filter({ hasText: `Signed in as ${FAN.email}` })
-      .waitFor();
-    return await context.storageState();
-  } finally {
-    await context.close();
-  }
-}
-
-async function accessToken(api) {
-  const answer = await fetch(`${api.url}/members/api/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(FAN),
-  });
-  return (await answer.json()).data.accessToken;
-}
-
 async function measureApp(browser, api, storageState, failures) {
   const context = await browser.newContext({ viewport: VIEWPORT, storageState });
   try {
@@ -163,7 +124,7 @@ async function measureApp(browser, api, storageState, failures) {
     await page.waitForLoadState('networkidle');
     await tile.click();
     await page.getByTestId('screen.Livestream').waitFor({ timeout: TIMEOUT_MS });
-    await waitForFrame(page);
+    await waitForFrame(page, TIMEOUT_MS);
     return await tapToFrame(page);
   } finally {
     await context.close();
@@ -181,7 +142,7 @@ async function measureBare(browser, api, token, failures) {
       window.__token = value;
     }, token);
     await page.click('#start');
-    await waitForFrame(page);
+    await waitForFrame(page, TIMEOUT_MS);
     return await tapToFrame(page);
   } finally {
     await context.close();
