@@ -95,7 +95,14 @@ function routeAppLink(link: string): void {
       );
     }
     case DeeplinkTypes.LIVE_VIDEO:
-      return rootNavigate(RouteNames.LIVESTREAM, { videoId: id });
+      // An open live screen keeps its route and takes the new id: the texts a tile gave
+      // for the show before must not stand in for this one.
+      return rootNavigate(RouteNames.LIVESTREAM, {
+        videoId: id,
+        title: undefined,
+        description: undefined,
+        thumbnail: undefined,
+      });
     case DeeplinkTypes.ACT:
       return rootNavigate(RouteNames.ACT_DETAILS, { id });
     case DeeplinkTypes.EVENT:

@@ -136,6 +136,7 @@ const isPlain = (value: unknown) => typeof value === 'string' && PLAIN_ID.test(v
 const isText = (value: unknown) => typeof value === 'string';
 
 type Params = Record<string, unknown> | undefined;
+const isUndefined = (value: unknown) => value === undefined;
 type Shape = { [key: string]: (value: unknown) => boolean };
 
 /** Whether params hold exactly the required keys, plus any of the optional ones. */
@@ -158,7 +159,14 @@ const allowed: Record<string, (params: Params) => boolean> = {
   'navigate AudioVideoPlayer': p => hasShape(p, { videoId: isPlain, updateVideo: v => v === true }),
   'push LibraryDetail': p =>
     hasShape(p, { id: isPlain }) || hasShape(p, { slug: isPlain }, { title: isText }),
-  'navigate Livestream': p => hasShape(p, { videoId: isPlain }),
+  // The route's texts are cleared (given as undefined), so an open screen drops the
+  // texts of the show before.
+  'navigate Livestream': p =>
+    hasShape(
+      p,
+      { videoId: isPlain },
+      { title: isUndefined, description: isUndefined, thumbnail: isUndefined },
+    ),
   'navigate ActDetails': p => hasShape(p, { id: isPlain }),
   'replace EventDetails': p => hasShape(p, { id: isPlain }),
   'replace EventEditionTabs': p => hasShape(p, { id: isPlain }, { initialTab: isText }),

@@ -31,6 +31,7 @@ import { control } from '../../../../jest/localApi';
 import { until } from '../../../../jest/waitFor';
 import { ErrorBanner } from '../../../core/api/ErrorBanner';
 import { videoFake } from '../../../../jest/videoFake';
+import { onHandleAppUrl } from '../../../core/links/onHandleAppUrl';
 
 jest.mock('../../../platform/chatClient', () => ({
   createChatClient: jest.requireActual('../../../../jest/chatClientFake').createFakeChatClient,
@@ -123,6 +124,21 @@ describe('the screen follows the current show only', () => {
     await until(() => shownTitle() === NEXT_SHOW.title, 5000);
     expect(loadingShown()).toBe(false);
     await untilJoined(NEXT_SHOW.channel);
+  });
+
+  it("a live-video link while a show opened from its tile is open shows none of the tile's texts for the new show", async () => {
+    await openShow();
+    await until(() => shownTitle() === SHOW.title);
+    await untilSettled();
+
+    await control('POST', '/__control/live', {
+      record: { delayMs: 1500, videoId: NEXT_SHOW.id },
+    });
+    await act(async () => onHandleAppUrl(`app://live-video/${NEXT_SHOW.id}`));
+    await until(loadingShown);
+    expect([SHOW.title, TILE.title]).not.toContain(shownTitle());
+
+    await until(() => shownTitle() === NEXT_SHOW.title, 5000);
   });
 });
 
