@@ -62,9 +62,16 @@ export function expectConsole(level: ConsoleLevel, pattern: RegExp): string[] {
   return expectation.seen;
 }
 
+// The toolkit's development checks time themselves with the wall clock and warn when a
+// walk of the state took longer than the store's threshold. Under a loaded test machine
+// (or a test that moves Date.now) that says how busy the machine was, never that the code
+// is wrong: a real mutation or unstorable value throws, and that still fails the test.
+const DEV_CHECK_TIMING_NOTICE =
+  /^(Immutable|Serializable)StateInvariantMiddleware took \d+ms, which is more than the warning threshold of \d+ms\. \n/;
+
 /** Whether `text` is a library's warning that the app's design makes on purpose. */
 export function isMeantLibraryMessage(level: ConsoleLevel, text: string): boolean {
-  return level === 'warn' && isMeantNavigationWarning(text);
+  return level === 'warn' && (isMeantNavigationWarning(text) || DEV_CHECK_TIMING_NOTICE.test(text));
 }
 
 const here = __filename;

@@ -28,6 +28,25 @@ describe('the nested-names warning of React Navigation', () => {
   });
 });
 
+describe("the toolkit's timing notice of its development checks", () => {
+  const notice = (check: string) =>
+    `${check} took 444ms, which is more than the warning threshold of 128ms. \nIf your state or actions are very large, you may want to disable the middleware.`;
+
+  it.each(['ImmutableStateInvariantMiddleware', 'SerializableStateInvariantMiddleware'])(
+    'is let through for %s',
+    check => {
+      expect(isMeantLibraryMessage('warn', notice(check))).toBe(true);
+    },
+  );
+
+  it.each([
+    ['another middleware', notice('SomeOtherMiddleware')],
+    ['an error', 'A non-serializable value was detected in the state, in the path: `x`.'],
+  ])('still fails a test for %s', (_label, text) => {
+    expect(isMeantLibraryMessage('warn', text)).toBe(false);
+  });
+});
+
 describe('expectConsole', () => {
   it('takes the matching messages of its level, formatted as the console would', () => {
     const warnings = expectConsole('warn', /slow answer/g);
