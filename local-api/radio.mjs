@@ -233,10 +233,11 @@ export function trackStarts(radio, from, to) {
     starts.forEach((start, index) => {
       const at = loop * length + start;
       if (at >= first && at <= last && at >= 0) {
-        const { id } = TRACKS[index];
+        const { id, title, act } = TRACKS[index];
         found.push({
           id,
-          title: formattedTitle(TRACKS[index]),
+          title,
+          act: act.name,
           position: at,
           liveAt: Math.round(epochOf(at)),
           leadsAt: Math.round(epochOf(at + LEAD_SECONDS)),

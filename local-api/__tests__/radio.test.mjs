@@ -160,7 +160,7 @@ describe('radio clock', () => {
     ).json();
     // Paper Comets leads from 270 (15 s on), Northbound Pulse from 290 (35 s on).
     assert.deepEqual(
-      starts.data.map(({ id, title, position }) => [id, title, position]),
+      starts.data.map(({ id, act, title, position }) => [id, `${act} - ${title}`, position]),
       [
         ['track-0405', COMETS, 220],
         ['track-0409', PULSE, 240],
