@@ -4,10 +4,8 @@
 import { apiGet } from '../../core/api/apiRequest';
 import { resolveLocalPath } from '../../core/config/settings';
 import { fixHttp } from '../../core/links';
-import { getTimeDiff } from '../../core/dates/dates';
 import type { AppThunk } from '../../core/store/store';
 import { getPlaylistUrl, resolvePlaylistUri } from './getPlaylistUrl';
-import { CONTENT_API_UPDATE_DELAY_IN_SECONDS } from './radioConstants';
 import { asError, requestRadioRecord, updateNowPlayingForRadio } from './radioActions';
 import {
   fetchRadioContentFailureAction,
@@ -27,23 +25,15 @@ import type { RadioTrack } from './types';
 // What a check starts reports its own failure through the slice; nobody waits for it.
 const ignore = () => undefined;
 
-/** Seconds since the last optimistic advance; none yet counts as long ago. */
-function secondsSinceAdvance(trackUpdateTime: string): number {
-  return trackUpdateTime ? getTimeDiff(trackUpdateTime) : Infinity;
-}
-
 /**
  * Asks the content API for the record when a playlist check finds the stored one
- * behind the stream, but no sooner than CONTENT_API_UPDATE_DELAY_IN_SECONDS after an
- * optimistic advance: the API takes a while to notice a new track, and an answer that
- * still names the track the app has moved past as on air is not stored.
+ * behind the stream. The API takes a while to notice a new track: an answer that still
+ * names the track the app has moved past as on air is not stored. There is no waiting
+ * time after an advance: a track can be shorter than any such wait, and its successor
+ * would then show late or not at all; at most one check in 15 s asks.
  */
 export const getRadioContent = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  const { trackUpdateTime, content } = getState().radio;
-  // "Not yet" or an unreadable stamp (NaN) both fail this test the right way.
-  if (secondsSinceAdvance(trackUpdateTime) < CONTENT_API_UPDATE_DELAY_IN_SECONDS) {
-    return;
-  }
+  const { content } = getState().radio;
   dispatch(fetchRadioContentRequestAction());
   try {
     const record = await requestRadioRecord();

@@ -229,25 +229,19 @@ describe('the live-playlist check', () => {
       expected: { ...ON_AIR_AT_LOW_TIDE, seconds: 0, recordRequests: 1, stamped: false },
     },
     {
-      label: '29 s after an advance: does not ask yet',
+      label: 'right after an advance, the API still names the ended track: asks, stores nothing',
       playlist: { position: COPPER + 60, apiLag: 70 },
       stored: 'api',
-      sinceAdvance: 29,
-      thenApi: { apiLag: 0 },
-      expected: { onAir: 'track-0423', next: null, seconds: 0, recordRequests: 0, stamped: true },
-    },
-    {
-      label: '30 s after an advance, the API still names the ended track: asks, stores nothing',
-      playlist: { position: COPPER + 60, apiLag: 70 },
-      stored: 'api',
-      sinceAdvance: 30,
+      sinceAdvance: 0,
       expected: { onAir: 'track-0423', next: null, seconds: 0, recordRequests: 1, stamped: true },
     },
     {
-      label: '30 s after an advance, the API has caught up: asks and stores its record',
+      // Tracks can be shorter than any wait after an advance: the next one is asked for
+      // by the first check that finds it unknown.
+      label: '5 s after an advance, the API has caught up: asks and stores its record',
       playlist: { position: COPPER + 60, apiLag: 70 },
       stored: 'api',
-      sinceAdvance: 30,
+      sinceAdvance: 5,
       thenApi: { apiLag: 0 },
       expected: {
         onAir: 'track-0423',
