@@ -86,20 +86,29 @@ async function playlistText(url: string): Promise<unknown> {
 }
 
 /**
- * One check of the stream's live playlist against the stored record, on the state as
- * it is when the check starts: the next track leading the playlist advances the record
- * at once; the next track further down sets the seconds until it starts; a playlist
- * that leads with neither track asks the content API again. A playlist that cannot be
- * read rejects the check, and nothing is dispatched for it.
+ * One check of the stream's live playlist against the stored record: the next track
+ * leading the playlist advances the record at once; the next track further down sets
+ * the seconds until it starts; a playlist that leads with neither track asks the
+ * content API again. A record without a next track (after an advance) is refreshed
+ * first, and the check goes on with the refreshed record when it names one: waiting
+ * for the next check to arm the timer could show a short track's successor a whole
+ * period late. A playlist that cannot be read rejects the check, and nothing is
+ * dispatched for it.
  */
 export const getParsedRadioTimeData = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  const content = getState().radio.content;
-  const trackData = content?.trackData;
-  if (!trackData?.nextPlaying) {
-    dispatch(getRadioContent()).catch(ignore);
-    return;
+  let content = getState().radio.content;
+  let refreshed = false;
+  if (!content?.trackData?.nextPlaying) {
+    // Its failure is reported through the slice; the next check tries again.
+    await dispatch(getRadioContent()).catch(ignore);
+    refreshed = true;
+    content = getState().radio.content;
+    if (!content?.trackData?.nextPlaying) {
+      return;
+    }
   }
-  if (!content?.url) {
+  const trackData = content.trackData;
+  if (!content.url) {
     return;
   }
   try {
@@ -117,7 +126,12 @@ export const getParsedRadioTimeData = (): AppThunk<Promise<void>> => async (disp
     const next = playlistTitleOf(trackData.nextPlaying);
     const first = tracks[0].title;
     if (first !== now) {
-      dispatch(first === next ? optimisticGoToNextTrack() : getRadioContent()).catch(ignore);
+      if (first === next) {
+        dispatch(optimisticGoToNextTrack()).catch(ignore);
+      } else if (!refreshed) {
+        // Asked once per check: a record just refreshed is what the API has.
+        dispatch(getRadioContent()).catch(ignore);
+      }
       return;
     }
     const timing = getStateBasedOnPlaylistData(tracks, now, next);

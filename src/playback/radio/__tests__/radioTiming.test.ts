@@ -67,6 +67,7 @@ type RadioSwitches = {
   apiLag?: number;
   variant?: string | null;
   streamOrigin?: string | null;
+  trackSeconds?: number | null;
 };
 const setRadio = (switches: RadioSwitches) =>
   control('POST', '/__control/radio', { frozen: true, ...switches });
@@ -247,6 +248,23 @@ describe('the live-playlist check', () => {
         onAir: 'track-0423',
         next: 'track-0426',
         seconds: 0,
+        recordRequests: 1,
+        stamped: true,
+      },
+    },
+    {
+      // Tracks of 20 s, the record naming the track that leads the window: Harbour Lights
+      // Down, then Paper Comets from 270 s and Northbound Pulse from 290 s.
+      label:
+        'after an advance, the refreshed record names a next track in the window: arms the timer in the same check',
+      playlist: { trackSeconds: 20, apiLag: 50, position: 255 },
+      stored: 'api',
+      sinceAdvance: 0,
+      thenApi: { position: 275 },
+      expected: {
+        onAir: 'track-0405',
+        next: 'track-0409',
+        seconds: 20,
         recordRequests: 1,
         stamped: true,
       },
