@@ -116,9 +116,14 @@ export type FaultedRoute = {
   /** How it settles on a body that is not what the route promises; as `fails` if not given. */
   wrongBody?: Settle;
   /** How a successful request shows. */
-  succeeded: (store: AppStore, value: unknown) => void;
+  succeeded: (store: AppStore, value: unknown) => void | Promise<void>;
   /** Failures of the route never reach the banner (the radio's playlists). */
   quiet?: boolean;
+  /**
+   * Sent outside the shared client (the poll answer): no banner, and a 401 is a failure
+   * like any other, never refreshed for.
+   */
+  outsideClient?: boolean;
 };
 
 const unhandled: unknown[] = [];
@@ -190,11 +195,12 @@ export function serverFaultSuite(routes: Array<[name: string, route: FaultedRout
     const { outcome, elapsed } = await timed(() => route.send(store));
 
     expect(elapsed).toBeLessThan(SETTLED_WITHIN_MS);
-    expect(getVisibleBanner()).toEqual(route.quiet ? null : fault.banner);
+    const quiet = route.quiet || route.outsideClient;
+    expect(getVisibleBanner()).toEqual(quiet ? null : fault.banner);
     expect(store.getState().authentication.accessToken).toEqual(expect.any(String));
-    if (fault.end === 'refreshed') {
+    if (fault.end === 'refreshed' && !route.outsideClient) {
       expect(outcome.status).toBe('fulfilled');
-      route.succeeded(store, (outcome as PromiseFulfilledResult<unknown>).value);
+      await route.succeeded(store, (outcome as PromiseFulfilledResult<unknown>).value);
       expect(await refreshCount()).toBe(refreshesBefore + 1);
       return;
     }
@@ -207,7 +213,7 @@ export function serverFaultSuite(routes: Array<[name: string, route: FaultedRout
 
     // The fault is used up: the same request goes through and clears the banner.
     const again = await route.send(store);
-    route.succeeded(store, again);
+    await route.succeeded(store, again);
     expect(getVisibleBanner()).toBeNull();
   });
 }
