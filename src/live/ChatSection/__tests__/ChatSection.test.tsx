@@ -216,6 +216,19 @@ describe('ChatSection failures', () => {
     expect(screen.getByTestId('chat.list')).toBeOnTheScreen();
   });
 
+  it('shows the error view when the service ends the subscription, and subscribes again on retry', async () => {
+    await openChat([line('before')]);
+    await act(async () => latestClient().loseSubscription());
+    expect(screen.getByTestId('chat.error')).toBeOnTheScreen();
+    expect(latestClient().listeners.size).toBe(0);
+    expect(latestClient().lostListeners.size).toBe(0);
+
+    await fireEvent.press(screen.getByTestId('chat.error.retry.bar'));
+    expect(latestClient().subscriptions).toEqual([['main-stage'], ['main-stage']]);
+    await act(async () => latestClient().answerHistory([line('before'), line('meanwhile')]));
+    expect(rowTexts()).toEqual(['Zoe before', 'Zoe meanwhile']);
+  });
+
   it('takes malformed messages without a reaction, a badge or a crash', async () => {
     const { props } = await openChat();
     await act(async () => {
