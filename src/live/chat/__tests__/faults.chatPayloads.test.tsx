@@ -1,11 +1,12 @@
 /* eslint-disable no-script-url -- script addresses are inputs here, checked never to render */
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 import { type Random, randomSource } from '../../../../jest/seededRandom';
 import { settings } from '../../../core/config/settings';
 import { ChatMessage } from '../../ChatSection/ChatMessage';
+import { VotingOverlay } from '../../VotingOverlay';
 import {
   initialPipelineState,
   mergeEntries,
@@ -389,6 +390,39 @@ describe(`chat fed ${RUNS} generated payloads (seed ${SEED})`, () => {
     expect(problems).toEqual([]);
     expect(seen.rows).toBeGreaterThan(200);
     expect(seen.badges).toBeGreaterThan(5);
+  });
+
+  it("opens the poll sheet on a trusted sender's odd poll messages without breaking", async () => {
+    const random = randomSource(SEED + 4);
+    const problems: string[] = [];
+    let sheets = 0;
+    for (let i = 0; i < RUNS && sheets < 100 && problems.length < 5; i += 1) {
+      const item = { ...entry(random, i), publisher: CREDENTIAL_PUBLISHER };
+      const [effect] = receive(initialPipelineState, item, 0, livePanel).effects;
+      if (effect?.type !== 'holdPoll') {
+        continue;
+      }
+      sheets += 1;
+      try {
+        const sendPollAnswer = jest.fn();
+        const { unmount } = await render(
+          <VotingOverlay
+            pollData={effect.poll}
+            onDismiss={() => undefined}
+            sendPollAnswer={sendPollAnswer}
+          />,
+        );
+        const option = screen.queryByTestId('poll.option.0');
+        if (option && !option.props.accessibilityState?.disabled) {
+          await fireEvent.press(option);
+        }
+        await unmount();
+      } catch (failure) {
+        problems.push(`case ${i}: ${show(item)} threw ${String(failure)}`);
+      }
+    }
+    expect(problems).toEqual([]);
+    expect(sheets).toBe(100);
   });
 
   it('costs the same per message at four times as many', () => {
