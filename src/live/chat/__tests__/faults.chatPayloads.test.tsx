@@ -1,10 +1,15 @@
 /* eslint-disable no-script-url -- script addresses are inputs here, checked never to render */
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { TestInstance } from 'test-renderer';
+import { latestClient } from '../../../../jest/chatClientFake';
 import { type Random, randomSource } from '../../../../jest/seededRandom';
 import { settings } from '../../../core/config/settings';
+import { ChatSection } from '../../ChatSection/ChatSection';
 import { ChatMessage } from '../../ChatSection/ChatMessage';
 import { VotingOverlay } from '../../VotingOverlay';
 import {
@@ -20,6 +25,11 @@ import { POLL_REVEAL, POLL_START, sonvaraImage } from '../chatConstants';
 import type { ChatAuth, ChatEntry } from '../chatTypes';
 import { emojis } from '../emojis';
 import { isTrustedPollPublisher } from '../messaging';
+
+// The panel's client is the in-process fake the tests deliver through.
+jest.mock('../../../platform/chatClient', () => ({
+  createChatClient: jest.requireActual('../../../../jest/chatClientFake').createFakeChatClient,
+}));
 
 const RUNS = 10_000;
 const PER_RENDER = 100;
@@ -215,7 +225,7 @@ function entry(random: Random, index: number): ChatEntry {
   return {
     message: payload(random),
     publisher: random.pick(PUBLISHERS) as string | undefined,
-    timetoken: random.next() < 0.95 ? String(17_000_000_000_000_000 + index) : text(random),
+    timetoken: random.next() < 0.95 ? `1700000000${String(index).padStart(7, '0')}` : text(random),
     author: random.pick<unknown>(['member-1', 'member-2', undefined, 3]) as string | undefined,
     channel: random.next() < 0.9 ? CHANNEL : random.pick([undefined, 'other']),
   };
@@ -260,6 +270,8 @@ function addressesOf(node: TestInstance): string[] {
   }
   return found;
 }
+
+const textOfQuestion = (question: unknown) => (typeof question === 'string' ? question : '');
 
 /** Every text a rendered node holds, joined. */
 const textOfNode = (node: TestInstance | null): string | undefined =>
@@ -423,6 +435,62 @@ describe(`chat fed ${RUNS} generated payloads (seed ${SEED})`, () => {
     }
     expect(problems).toEqual([]);
     expect(sheets).toBe(100);
+  });
+
+  it('the live panel takes generated history and live messages and opens only trusted polls', async () => {
+    const random = randomSource(SEED + 5);
+    // The service's time tokens are unique; everything else is as generated.
+    const realistic = (i: number) => ({
+      ...entry(random, i),
+      timetoken: `1700000000${String(i).padStart(7, '0')}`,
+      channel: CHANNEL,
+    });
+    const Stack = createNativeStackNavigator();
+    const Panel = () => (
+      <ChatSection
+        channelId={CHANNEL}
+        onPressEmoji={() => undefined}
+        isKeyboardShowing={false}
+        isLoggedIn
+        member={{ memberId: AUTH.uuid }}
+        chatAuth={AUTH}
+        getPubnubAuthentication={async () => undefined}
+        fetchPinnedMessage={async () => undefined}
+        sendPollAnswer={() => undefined}
+      />
+    );
+    await render(
+      <SafeAreaProvider>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Chat" component={Panel} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>,
+    );
+    const history = Array.from({ length: 100 }, (_, i) => realistic(i));
+    await act(async () => latestClient().answerHistory(history));
+    // What the poll sheet shows: none, or its question.
+    const sheet = () =>
+      screen.queryByTestId('poll.sheet') ? textOfNode(screen.queryByTestId('poll.question')) : null;
+    let opened = 0;
+    for (let i = 100; i < 600; i += 1) {
+      const item = realistic(i);
+      const before = sheet();
+      await act(async () => latestClient().deliver(item));
+      const record = payloadOf(item);
+      const pollTyped = record.type === POLL_START || record.type === POLL_REVEAL;
+      const trusted = pollTyped && isTrusted(item.publisher);
+      opened += trusted ? 1 : 0;
+      const expected = trusted ? textOfQuestion(record.question) : before;
+      expect({ case: i, item: show(item), sheet: sheet() }).toEqual({
+        case: i,
+        item: show(item),
+        sheet: expected,
+      });
+    }
+    expect(screen.getByTestId('chat.list')).toBeOnTheScreen();
+    expect(opened).toBeGreaterThan(3);
   });
 
   it('costs the same per message at four times as many', () => {
