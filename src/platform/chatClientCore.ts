@@ -8,6 +8,7 @@ import type {
   ChatHistoryResponse,
   ChatHistoryStatus,
   ChatMessageListener,
+  SubscriptionLostListener,
 } from './chatClientTypes';
 import { localOrigin } from './localOrigin';
 
@@ -54,6 +55,13 @@ export function pubnubConfiguration(
 
 type Listener = Parameters<PubNub['addListener']>[0];
 
+// The statuses with which the SDK ends a subscription it will not take up again by itself:
+// a handshake or a long poll that failed past its retries, or was refused.
+const SUBSCRIPTION_LOST = new Set<string>([
+  'PNConnectionErrorCategory',
+  'PNDisconnectedUnexpectedlyCategory',
+]);
+
 const asText = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
 
@@ -95,7 +103,16 @@ export function createChatClientWith(
 ): ChatClient {
   const pubnub = new PubNubClass(pubnubConfiguration(config));
   const listeners = new Map<ChatMessageListener, Listener>();
+  const lostListeners = new Set<SubscriptionLostListener>();
   let destroyed = false;
+  const statusListener: Listener = {
+    status: status => {
+      if (!destroyed && SUBSCRIPTION_LOST.has(String(status.category))) {
+        [...lostListeners].forEach(listener => listener());
+      }
+    },
+  };
+  pubnub.addListener(statusListener);
 
   return {
     addMessageListener(listener) {
@@ -123,6 +140,12 @@ export function createChatClientWith(
     },
     subscribe(channels) {
       pubnub.subscribe({ channels });
+    },
+    addSubscriptionLostListener(listener) {
+      lostListeners.add(listener);
+    },
+    removeSubscriptionLostListener(listener) {
+      lostListeners.delete(listener);
     },
     unsubscribeAll() {
       pubnub.unsubscribeAll();
@@ -171,6 +194,8 @@ export function createChatClientWith(
       destroyed = true;
       listeners.forEach(wrapped => pubnub.removeListener(wrapped));
       listeners.clear();
+      lostListeners.clear();
+      pubnub.removeListener(statusListener);
       pubnub.unsubscribeAll();
       pubnub.destroy();
     },
