@@ -3,6 +3,13 @@ const { settingsFile } = require('./config/flavour');
 
 const defaults = getDefaultConfig(__dirname);
 
+// The URL polyfill asks for an older `buffer` than the messaging SDK ships with; both
+// copies would be bundled. The polyfill only calls Buffer.from, Buffer.alloc and
+// toString, which the SDK's newer copy has alike, so it gets that one.
+const sdkEntry = require.resolve('pubnub/lib/react_native/index.js');
+const takesSdkBuffer = origin =>
+  /[\\/]node_modules[\\/]whatwg-url-without-unicode[\\/]/.test(origin);
+
 /** @type {import('@react-native/metro-config').MetroConfig} */
 const config = {
   resolver: {
@@ -11,6 +18,16 @@ const config = {
     resolveRequest: (context, moduleName, platform) => {
       if (moduleName === 'sonvara-settings') {
         return { type: 'sourceFile', filePath: settingsFile() };
+      }
+      if (
+        (moduleName === 'buffer' || moduleName === 'buffer/') &&
+        takesSdkBuffer(context.originModulePath)
+      ) {
+        return context.resolveRequest(
+          { ...context, originModulePath: sdkEntry },
+          'buffer',
+          platform,
+        );
       }
       return context.resolveRequest(context, moduleName, platform);
     },
