@@ -1,3 +1,4 @@
+const path = require('path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 const { settingsFile } = require('./config/flavour');
 
@@ -9,6 +10,9 @@ const defaults = getDefaultConfig(__dirname);
 const sdkEntry = require.resolve('pubnub/lib/react_native/index.js');
 const takesSdkBuffer = origin =>
   /[\\/]node_modules[\\/]whatwg-url-without-unicode[\\/]/.test(origin);
+
+// React 19 ignores propTypes: the deprecated React Native ones get no-op stand-ins.
+const noPropTypes = path.join(__dirname, 'config', 'metro', 'noPropTypes.js');
 
 /** @type {import('@react-native/metro-config').MetroConfig} */
 const config = {
@@ -28,6 +32,9 @@ const config = {
           'buffer',
           platform,
         );
+      }
+      if (moduleName === 'deprecated-react-native-prop-types') {
+        return { type: 'sourceFile', filePath: noPropTypes };
       }
       return context.resolveRequest(context, moduleName, platform);
     },
