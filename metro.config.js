@@ -16,6 +16,7 @@ const noPropTypes = path.join(__dirname, 'config', 'metro', 'noPropTypes.js');
 
 /** @type {import('@react-native/metro-config').MetroConfig} */
 const config = {
+  transformerPath: path.join(__dirname, 'config', 'metro', 'transformWorker.js'),
   resolver: {
     // Animation archives ship as assets (raw resources on Android), not as bundled JS.
     assetExts: [...defaults.resolver.assetExts, 'lottie'],
