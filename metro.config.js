@@ -34,6 +34,11 @@ const config = {
           platform,
         );
       }
+      // The playlist parser's browser build is an ES5 bundle of the same code; Hermes runs
+      // the package's own modules (the ones Jest tests), which come out smaller.
+      if (moduleName === 'hls-parser') {
+        return { type: 'sourceFile', filePath: require.resolve('hls-parser') };
+      }
       if (moduleName === 'deprecated-react-native-prop-types') {
         return { type: 'sourceFile', filePath: noPropTypes };
       }
