@@ -96,12 +96,19 @@ function historyResponseOf(response: PubNub.History.FetchMessagesResponse): Chat
   return { channels };
 }
 
-/** The chat's client over a pubnub SDK build (the one each platform's seam imports). */
+/** Settings of one platform's SDK build that the others do not read. */
+export type PlatformOptions = Partial<PubNub.PubNubConfiguration> & { transport?: 'fetch' | 'xhr' };
+
+/**
+ * The chat's client over a pubnub SDK build (the one each platform's seam imports), with
+ * that platform's own settings.
+ */
 export function createChatClientWith(
   PubNubClass: new (configuration: PubNub.PubNubConfiguration) => PubNub,
   config: ChatClientConfig,
+  platformOptions: PlatformOptions = {},
 ): ChatClient {
-  const pubnub = new PubNubClass(pubnubConfiguration(config));
+  const pubnub = new PubNubClass({ ...pubnubConfiguration(config), ...platformOptions });
   const listeners = new Map<ChatMessageListener, Listener>();
   const lostListeners = new Set<SubscriptionLostListener>();
   let destroyed = false;
