@@ -206,6 +206,8 @@ try {
     args: [...chromiumArgs, ...NO_THROTTLING],
   });
   const failures = [];
+  // What the pages wrote to the console, by text, with how often: the app means none.
+  const consoleLines = new Map();
   const panels = [];
   for (const member of PASSWORD_MEMBERS) {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
@@ -213,9 +215,8 @@ try {
     const page = await context.newPage();
     page.on('pageerror', error => failures.push(`${member.name}: ${error.message}`));
     page.on('console', message => {
-      if (message.type() === 'error' || message.type() === 'warning') {
-        failures.push(`${member.name} console ${message.type()}: ${message.text()}`);
-      }
+      const line = `${member.name}: console.${message.type()}: ${message.text()}`;
+      consoleLines.set(line, (consoleLines.get(line) ?? 0) + 1);
     });
     await page.goto(
       `${api.url}/e2e/widgets/?page=chat&channel=${CHANNEL}&email=${encodeURIComponent(
@@ -312,6 +313,10 @@ try {
         `recorded in another order than sent: ${order.swaps}`,
     );
   }
+  const consoleCount = [...consoleLines.values()].reduce((sum, n) => sum + n, 0);
+  for (const [line, n] of consoleLines) {
+    console.log(`${n} x ${line}`);
+  }
   console.log(
     `${((Date.now() - started) / 1000).toFixed(0)} s in all (build ${(
       (builtAt - started) /
@@ -349,6 +354,12 @@ try {
       figure: `long polls cut by local-api`,
       value: dropsDone,
       target: { op: '=', limit: DROPS_AT.length },
+      hard: true,
+    },
+    {
+      figure: 'lines the pages wrote to the console',
+      value: consoleCount,
+      target: { op: '=', limit: 0 },
       hard: true,
     },
     {

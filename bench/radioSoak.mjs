@@ -114,10 +114,11 @@ try {
   const page = await context.newPage();
   const failures = [];
   page.on('pageerror', error => failures.push(error.message));
+  // What the page wrote to the console, by text, with how often: the app means none.
+  const consoleLines = new Map();
   page.on('console', message => {
-    if (message.type() === 'error' || message.type() === 'warning') {
-      failures.push(`console ${message.type()}: ${message.text()}`);
-    }
+    const line = `console.${message.type()}: ${message.text()}`;
+    consoleLines.set(line, (consoleLines.get(line) ?? 0) + 1);
   });
   await page.goto(`${api.url}/`);
   await page.waitForSelector('[data-testid="radio.section"]', { timeout: TIMEOUT_MS });
@@ -161,6 +162,10 @@ try {
       .map(change => `${((change.at - mountedAt) / 1000).toFixed(1)} s ${change.text}`)
       .join('; ')}`,
   );
+  const consoleCount = [...consoleLines.values()].reduce((sum, n) => sum + n, 0);
+  for (const [line, n] of consoleLines) {
+    console.log(`${n} x ${line}`);
+  }
   console.log(`${((Date.now() - started) / 1000).toFixed(0)} s in all.`);
 
   await writeBenchResults('radioSoak', 'Radio soak', [
@@ -179,6 +184,12 @@ try {
     {
       figure: `track changes shown more than ${LATE_LIMIT_MS / 1000} s late`,
       value: late.length,
+      target: { op: '=', limit: 0 },
+      hard: true,
+    },
+    {
+      figure: 'lines the page wrote to the console',
+      value: consoleCount,
       target: { op: '=', limit: 0 },
       hard: true,
     },
