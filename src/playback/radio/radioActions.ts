@@ -14,7 +14,6 @@ import {
 import type { RadioContent } from './types';
 
 export {
-  CONTENT_API_UPDATE_DELAY_IN_SECONDS,
   M3U8_UPDATE_INTERVAL_IN_MS,
   RADIO_BRIDGE_EVENT,
   RADIO_UPDATE_INTERVAL_IN_MS,
