@@ -194,7 +194,11 @@ export function serverFaultSuite(routes: Array<[name: string, route: FaultedRout
 
     const { outcome, elapsed } = await timed(() => route.send(store));
 
-    expect(elapsed).toBeLessThan(SETTLED_WITHIN_MS);
+    // The plain client has no time-out of its own: it waits for the server's answer.
+    const waitsUpTo = route.outsideClient
+      ? Math.max(SETTLED_WITHIN_MS, Number(fault.rule.delayMs ?? 0) + 1000)
+      : SETTLED_WITHIN_MS;
+    expect(elapsed).toBeLessThan(waitsUpTo);
     const quiet = route.quiet || route.outsideClient;
     expect(getVisibleBanner()).toEqual(quiet ? null : fault.banner);
     expect(store.getState().authentication.accessToken).toEqual(expect.any(String));
