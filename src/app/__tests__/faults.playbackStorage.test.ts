@@ -75,7 +75,26 @@ const CASES: Array<[label: string, slices: Record<string, unknown>]> = [
       nowPlaying: { content: STALE_ITEM },
     },
   ],
+  [
+    'a radio record that is a list, and an item of null fields',
+    {
+      radio: { ...GOOD_RADIO, content: [STALE_RECORD] },
+      nowPlaying: {
+        content: {
+          id: null,
+          actName: null,
+          songTitle: null,
+          coverImageUrl: null,
+          sourcePage: null,
+        },
+      },
+    },
+  ],
   // From an older build.
+  [
+    'an item without sourcePage',
+    { radio: GOOD_RADIO, nowPlaying: { content: { ...STALE_ITEM, sourcePage: undefined } } },
+  ],
   ['the radio record as text', { radio: { ...GOOD_RADIO, content: 'Old Act - Old Song' } }],
   ['the item as text', { nowPlaying: { content: 'Old Act - Old Song' } }],
   [
