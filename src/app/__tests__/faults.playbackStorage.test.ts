@@ -95,6 +95,13 @@ const CASES: Array<[label: string, slices: Record<string, unknown>]> = [
     'an item without sourcePage',
     { radio: GOOD_RADIO, nowPlaying: { content: { ...STALE_ITEM, sourcePage: undefined } } },
   ],
+  [
+    'a record saved while the Radio screen was open',
+    {
+      radio: { ...GOOD_RADIO, shouldFetchDetailedRequest: true },
+      nowPlaying: { content: STALE_ITEM },
+    },
+  ],
   ['the radio record as text', { radio: { ...GOOD_RADIO, content: 'Old Act - Old Song' } }],
   ['the item as text', { nowPlaying: { content: 'Old Act - Old Song' } }],
   [
@@ -228,7 +235,6 @@ describe('radio and now-playing slices that cannot be used as stored', () => {
         }),
         nextTrackStartTimeInSeconds: 0,
         trackUpdateTime: expect.any(String),
-        shouldFetchDetailedRequest: false,
       });
       expect(stored.nowPlaying).toEqual({
         content: {
