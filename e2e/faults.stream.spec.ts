@@ -72,7 +72,15 @@ test('a stream that answers 404: the status turns ERROR, and neither the disk no
   await page.screenshot({ path: 'e2e/artifacts/radio-stream-404.png' });
 
   await visible(page, 'radio.back').click();
-  await expect(visible(page, 'nowPlaying.play')).toHaveAccessibleName('Play');
+  const barPlay = visible(page, 'nowPlaying.play');
+  await expect(barPlay).toHaveAccessibleName('Play');
+  // The bar's own play meets the same answer and comes back to play.
+  const answered = page.waitForResponse(response => response.url().endsWith(RADIO_AAC));
+  await barPlay.click();
+  expect((await answered).status()).toBe(404);
+  // Long enough for the player's error and the end of the play step, in either order.
+  await page.waitForTimeout(500);
+  await expect(barPlay).toHaveAccessibleName('Play');
   await expect(visible(page, 'nowPlaying.spinner')).toHaveCount(0);
 });
 
