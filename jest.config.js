@@ -11,6 +11,9 @@ const esmPackages = [
   'react-redux',
   'immer',
   'react-native-.*',
+  // Not ESM: the messaging SDK goes through Babel so the chat's tests run it with the
+  // same modules left out as the app's bundle (config/babel/disableSdkModules.js).
+  'pubnub',
 ];
 
 /** @type {import('jest').Config} */

@@ -1,9 +1,11 @@
+import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 
 const require = createRequire(import.meta.url);
 const { settingsFile } = require('./config/flavour.js');
+const { isGlyphTable, slimGlyphTable } = require('./config/iconGlyphTable.js');
 
 const LOCAL_API = process.env.LOCAL_API_ORIGIN || 'http://127.0.0.1:4010';
 const isProduction = process.env.NODE_ENV === 'production';
@@ -44,6 +46,15 @@ const sliderWithoutWholeReactNative = {
   },
 };
 
+// The icon font's glyph table, with only what the app reads of it (see the module).
+const slimIconGlyphTable = {
+  name: 'slim-icon-glyph-table',
+  enforce: 'pre',
+  async load(id) {
+    return isGlyphTable(id) ? slimGlyphTable(await readFile(id, 'utf8')) : null;
+  },
+};
+
 // Browser variants of a module (`x.web.js`) come before the shared ones.
 const extensions = [
   '.web.tsx',
@@ -59,7 +70,7 @@ const extensions = [
 ];
 
 export default defineConfig({
-  plugins: [svgWithoutTouchSound, sliderWithoutWholeReactNative],
+  plugins: [svgWithoutTouchSound, sliderWithoutWholeReactNative, slimIconGlyphTable],
   // Animation archives are files the web player fetches, imported as their URL.
   assetsInclude: ['**/*.lottie'],
   resolve: {

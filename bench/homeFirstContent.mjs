@@ -11,7 +11,8 @@
 // plus its hold) to that block, and to the blank page's text on screen. Counts the
 // feed requests local-api got per launch. Prints the medians, their ratios and the
 // gzip'd size of the JavaScript each page loads at start (and of the app's chunks
-// loaded later, on demand).
+// loaded later, on demand), and checks by the build's source maps that none of the
+// chunks loaded at start holds code of the libraries that must load on demand.
 //
 //   node_modules/.bin/node bench/homeFirstContent.mjs
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
@@ -31,6 +32,28 @@ const TARGET_RATIO = 2;
 const TARGET_LATER_RATIO = 1.5;
 const TARGET_AFTER_HOLD_MS = 100;
 const TARGET_JS_RATIO = 3;
+// The start cost the media, chat and hangout libraries may leave: the start JS no
+// bigger than it was when they came in, and Home's first content less the hold within
+// the ratio it had then.
+const TARGET_START_JS_KB = 329.5;
+const TARGET_LESS_HOLD_RATIO = 4.6;
+// Libraries that load with the first play, chat or hangout, by the folders of their
+// code in the build's source maps. The browser has no video-call SDK: its stand-in seam
+// is what must stay off the start. The slider's host module is the slider's browser glue.
+const ON_DEMAND_LIBRARIES = [
+  { name: 'shaka', pattern: /\/node_modules\/shaka-player\// },
+  { name: 'hls', pattern: /\/node_modules\/(?:hls-parser|hls\.js)\// },
+  { name: 'pubnub', pattern: /\/node_modules\/pubnub\// },
+  {
+    name: 'video-call',
+    pattern: /\/node_modules\/opentok-react-native\/|\/src\/platform\/videoSession\.web\.tsx$/,
+  },
+  {
+    name: 'slider',
+    pattern:
+      /\/node_modules\/@react-native-community\/slider\/|\/src\/platform\/sliderHost\.web\.ts$/,
+  },
+];
 // The requests Home's first feed waits for; each is sent once per launch.
 const FEED_PATHS = ['/api/content/homepage', '/api/content/section/homepage'];
 const FEED_REQUESTS_PER_LAUNCH = FEED_PATHS.length;
@@ -45,9 +68,10 @@ const pages = {
   home: { testId: 'home.feed.block.0', path: '/', splashTestId: 'screen.Splashscreen' },
 };
 
-// The browser build's settings and a production React, for both pages alike.
+// The browser build's settings and a production React, for both pages alike; the app's
+// with source maps beside its chunks (not linked from them, so the chunks stay as built).
 async function buildSite(outDir) {
-  await buildWeb({ build: { outDir } });
+  await buildWeb({ build: { outDir, sourcemap: 'hidden' } });
   await buildWeb({
     root: path.join(root, 'bench', 'blankPage'),
     base: pages.blank.path,
@@ -56,16 +80,61 @@ async function buildSite(outDir) {
 }
 
 /**
- * The gzip'd bytes of the JavaScript a build's page loads at start (its entry script
- * and the chunks it preloads), and of the chunks it loads later, on demand.
+ * The chunks a build's page loads at start: its entry script and the chunks it
+ * preloads, and every chunk those import statically.
  */
-async function gzippedJs(dir) {
+async function startChunks(dir) {
   const html = await readFile(path.join(dir, 'index.html'), 'utf8');
-  const atStart = new Set(
-    [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="[^"]*?\/assets\/([^"/]+\.js)"/g)].map(
-      ([, name]) => name,
-    ),
-  );
+  const pending = [
+    ...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="[^"]*?\/assets\/([^"/]+\.js)"/g),
+  ].map(([, name]) => name);
+  const atStart = new Set();
+  while (pending.length > 0) {
+    const name = pending.pop();
+    if (!atStart.has(name)) {
+      atStart.add(name);
+      const code = await readFile(path.join(dir, 'assets', name), 'utf8');
+      // Static imports only: `import(` is a chunk loaded on demand.
+      for (const [, imported] of code.matchAll(
+        /\bimport\s*(?:[\w${*][^"'`()]*?\bfrom\s*)?["']\.\/([^"'/]+\.js)["']/g,
+      )) {
+        pending.push(imported);
+      }
+    }
+  }
+  return atStart;
+}
+
+/**
+ * The modules of the libraries that must load on demand found in the chunks loaded at
+ * start, by the chunks' source maps (a chunk without one holds only generated code).
+ */
+async function onDemandCodeAtStart(dir, atStart) {
+  const found = [];
+  for (const name of atStart) {
+    let sources = [];
+    try {
+      ({ sources } = JSON.parse(await readFile(path.join(dir, 'assets', `${name}.map`), 'utf8')));
+    } catch (error) {
+      if (error.code !== 'ENOENT') {
+        throw error;
+      }
+    }
+    for (const source of sources) {
+      const library = ON_DEMAND_LIBRARIES.find(({ pattern }) => pattern.test(`/${source}`));
+      if (library) {
+        found.push({ library: library.name, chunk: name, source });
+      }
+    }
+  }
+  return found;
+}
+
+/**
+ * The gzip'd bytes of the JavaScript a build's page loads at start and of the chunks
+ * it loads later, on demand.
+ */
+async function gzippedJs(dir, atStart) {
   const assets = path.join(dir, 'assets');
   const total = { start: 0, later: 0 };
   for (const name of await readdir(assets)) {
@@ -166,7 +235,13 @@ let api;
 let browser;
 try {
   await buildSite(site);
-  const sizes = { blank: await gzippedJs(path.join(site, 'blank')), home: await gzippedJs(site) };
+  const blankDir = path.join(site, 'blank');
+  const homeStart = await startChunks(site);
+  const sizes = {
+    blank: await gzippedJs(blankDir, await startChunks(blankDir)),
+    home: await gzippedJs(site, homeStart),
+  };
+  const lateCodeAtStart = await onDemandCodeAtStart(site, homeStart);
   api = await startLocalApi({ port: 0, staticDir: site });
   browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 
@@ -246,6 +321,13 @@ try {
   );
   printTable(table);
   console.log(
+    `chunks loaded at start: ${[...homeStart].join(', ')}; modules of ` +
+      `${ON_DEMAND_LIBRARIES.map(({ name }) => name).join('/')} in them: ${lateCodeAtStart.length}`,
+  );
+  for (const { library, chunk, source } of lateCodeAtStart) {
+    console.log(`  ${library}: ${source} (in ${chunk})`);
+  }
+  console.log(
     `feed requests per launch: ${fewestFeedRequests} to ${mostFeedRequests} ` +
       `(${FEED_PATHS.join(', ')}); finished in ${((Date.now() - started) / 1000).toFixed(0)} s`,
   );
@@ -281,6 +363,27 @@ try {
       value: sizes.home.start / sizes.blank.start,
       target: { op: '<=', limit: TARGET_JS_RATIO },
     },
+    {
+      figure: 'JS gzip loaded at start, in kB',
+      value: Number((sizes.home.start / 1024).toFixed(1)),
+      unit: 'kB',
+      target: { op: '<=', limit: TARGET_START_JS_KB },
+      hard: true,
+    },
+    {
+      figure: `start JS holds no ${ON_DEMAND_LIBRARIES.map(({ name }) => name).join(
+        '/',
+      )} code (modules)`,
+      value: lateCodeAtStart.length,
+      target: { op: '=', limit: 0 },
+      hard: true,
+    },
+    ...rows.map(({ cpuRate, blank, home }) => ({
+      figure: `${cpuRate}x CPU, Home's first content less the hold, against its start-cost ceiling`,
+      baseline: `blank page: ${ms(blank)}`,
+      value: (home - SPLASH_MS) / blank,
+      target: { op: '<=', limit: TARGET_LESS_HOLD_RATIO },
+    })),
     {
       figure: `feed requests in the launch that sent the most (${FEED_PATHS.length} feed requests)`,
       value: mostFeedRequests,

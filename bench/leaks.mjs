@@ -11,12 +11,27 @@
 //   A listener is live while it can still be called: its target is window, document,
 //   an element on the page, or another target still in memory. Listeners on elements
 //   taken off the page are counted apart: they go with their element, and an unmounted
-//   screen still in memory after a garbage collection shows there.
-// Each of Home, Library, LibraryDetail and Search is then mounted alone on the root
-// stack, shown until its content is there, and unmounted, 50 times. After a settle
-// time and a garbage collection the counts are held against a baseline taken after one
-// warm-up cycle of every screen: what the app keeps for the page's lifetime (set up at
-// start or on first use) is in the baseline, and is printed with it.
+//   screen still in memory after a garbage collection shows there;
+// - EventSources: from construction until close(), or until the browser gives up on
+//   one for good (readyState CLOSED);
+// - requests: a fetch until its promise settles or its signal aborts, an
+//   XMLHttpRequest from send() until its loadend (which an abort fires too);
+// - media elements made by the page (<video>, <audio>) still playing or loading.
+// The page signs the fan in first (the live screen, its chat and the hangout are for
+// members). Each of Home, Library, LibraryDetail and Search is then mounted alone on
+// the root stack, shown until its content is there, and unmounted, 50 times; so are
+// the playing screens, each time once it plays:
+// - Radio, with the radio playing: its play button is pressed in the first cycle where
+//   it does not show the radio playing, and the radio then plays on while the screen is
+//   opened and closed (as it does in the app, where the bar takes it over);
+// - AudioVideoPlayer, with an on-demand video, until the video element has advanced;
+// - Livestream, with the live show 9001, until its video has advanced, its chat shows
+//   rows and its long poll is waiting, and a banner of its schedule (placed around now
+//   before every ten cycles) shows; every tenth cycle the hangout is opened from the
+//   "HANGOUT" button and closed with the screen once it is connected.
+// After a settle time and a garbage collection the counts are held against a baseline
+// taken after one warm-up cycle of every screen: what the app keeps for the page's
+// lifetime (set up at start or on first use) is in the baseline, and is printed with it.
 //
 //   node_modules/.bin/node bench/leaks.mjs
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
@@ -31,9 +46,18 @@ import { buildWeb, writeBenchResults } from './results.mjs';
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const CYCLES = 50;
 // Longer than every one-shot timer of the screens (the 500 ms footer and sign-in tail,
-// the list batching, the sheet's spring) and than the answers still on their way.
+// the list batching, the sheet's spring, the chat's leave call) and than the answers
+// still on their way.
 const SETTLE_MS = 1500;
 const TIMEOUT_MS = 30000;
+// The hangout opens in every tenth cycle of the live screen, the last one of each batch
+// of ten; the banner schedule is placed around now before each batch.
+const HANGOUT_EVERY = 10;
+const FAN_EMAIL = 'fan@sonvara.test';
+const LIVE_ID = 9001;
+const LIVE_CHANNEL = `sonvara-live-${LIVE_ID}`;
+// Banner 1 of the show's schedule runs from 10 s to 120 s after the anchor.
+const SCHEDULE_ANCHOR_BEFORE_MS = 20_000;
 // One unmounted screen may stay in memory: the layout observer's callback keeps its
 // last entry, and so that entry's element, until the next layout change.
 const MAX_SCREENS_IN_MEMORY = 1;
@@ -44,6 +68,9 @@ const SCREENS = [
   { name: 'Library', content: '[data-testid="library.block.0"]' },
   { name: 'LibraryDetail', content: '[data-testid="libraryDetail.block.0"]' },
   { name: 'Search', content: '[data-testid="search.results.row.0"]' },
+  { name: 'Radio', plays: 'radio' },
+  { name: 'AudioVideoPlayer', plays: 'video' },
+  { name: 'Livestream', plays: 'live' },
 ];
 
 const buildPage = outDir =>
@@ -57,7 +84,7 @@ const buildPage = outDir =>
   });
 
 // Runs in the page before its scripts.
-/* global WeakRef, Node */
+/* global WeakRef, Node, Document, HTMLMediaElement, HTMLIFrameElement */
 function countResources() {
   const raw = {
     setTimeout: window.setTimeout.bind(window),
@@ -180,6 +207,119 @@ function countResources() {
     return raw.remove.call(this, type, listener, options);
   };
 
+  // Addresses are shown by their path alone: queries carry the chat's keys and tokens.
+  const pathOf = url => {
+    try {
+      return new URL(String(url), window.location.href).pathname;
+    } catch {
+      return String(url).replace(/[?#].*$/, '');
+    }
+  };
+
+  // EventSources until closed, or failed for good. Held strongly, as the browser keeps
+  // an open one anyway, and let go at once when closed, so counting keeps none in memory.
+  const sources = new Map();
+  const RawEventSource = window.EventSource;
+  if (RawEventSource) {
+    window.EventSource = class EventSource extends RawEventSource {
+      constructor(url, init) {
+        super(url, init);
+        sources.set(this, { url: String(url), origin: origin() });
+        count('EventSource');
+        raw.add.call(this, 'error', () => {
+          if (this.readyState === RawEventSource.CLOSED) {
+            sources.delete(this);
+          }
+        });
+      }
+
+      close() {
+        sources.delete(this);
+        super.close();
+      }
+    };
+  }
+
+  // Requests on their way: entries hold their address only, never the request.
+  const requests = new Set();
+  const countedFetch = rawFetch =>
+    function fetch(input, init) {
+      const url = typeof input === 'string' || input instanceof URL ? String(input) : input.url;
+      const entry = { kind: 'fetch', url, origin: origin() };
+      const promise = rawFetch.call(this, input, init);
+      requests.add(entry);
+      count('fetch');
+      const done = () => requests.delete(entry);
+      promise.then(done, done);
+      const signal = init?.signal ?? (typeof input === 'object' ? input.signal : undefined);
+      if (signal) {
+        raw.add.call(signal, 'abort', done, { once: true });
+      }
+      return promise;
+    };
+  window.fetch = countedFetch(window.fetch);
+  // A library may send through the fetch of a blank frame of its own, past any wrapper
+  // of the page's: a frame's fetch is counted too, from the first look at its window.
+  const frameWindow = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'contentWindow');
+  const countedFrames = new WeakSet();
+  Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
+    ...frameWindow,
+    get() {
+      const frame = frameWindow.get.call(this);
+      if (frame && !countedFrames.has(frame)) {
+        countedFrames.add(frame);
+        try {
+          frame.fetch = countedFetch(frame.fetch);
+        } catch {
+          // a frame of another origin: not the page's to count
+        }
+      }
+      return frame;
+    },
+  });
+  const rawOpen = XMLHttpRequest.prototype.open;
+  const rawSend = XMLHttpRequest.prototype.send;
+  const xhrUrls = new WeakMap();
+  XMLHttpRequest.prototype.open = function open(method, url, ...rest) {
+    xhrUrls.set(this, String(url));
+    return rawOpen.call(this, method, url, ...rest);
+  };
+  XMLHttpRequest.prototype.send = function send(body) {
+    const entry = { kind: 'XMLHttpRequest', url: xhrUrls.get(this) ?? '', origin: origin() };
+    requests.add(entry);
+    raw.add.call(this, 'loadend', () => requests.delete(entry), { once: true });
+    try {
+      rawSend.call(this, body);
+    } catch (failure) {
+      requests.delete(entry);
+      throw failure;
+    }
+    count('XMLHttpRequest');
+  };
+
+  // Media elements the page makes, held weakly, numbered in the order they were made.
+  const media = [];
+  let mediaMade = 0;
+  const noteMedia = element => {
+    mediaMade += 1;
+    media.push({ element: new WeakRef(element), serial: mediaMade, origin: origin() });
+  };
+  const rawCreateElement = Document.prototype.createElement;
+  Document.prototype.createElement = function createElement(...args) {
+    const element = rawCreateElement.apply(this, args);
+    if (element instanceof HTMLMediaElement) {
+      noteMedia(element);
+    }
+    return element;
+  };
+  const RawAudio = window.Audio;
+  window.Audio = class Audio extends RawAudio {
+    constructor(...args) {
+      super(...args);
+      noteMedia(this);
+    }
+  };
+
   const describeTarget = target => {
     if (target === window) {
       return 'window';
@@ -243,15 +383,64 @@ function countResources() {
           origin: entry.origin,
         });
       }
-      return { live, made: { ...made } };
+      for (const [source, entry] of sources) {
+        if (source.readyState === RawEventSource.CLOSED) {
+          sources.delete(source);
+        } else {
+          live.push({
+            group: 'eventSources',
+            what: `EventSource ${pathOf(entry.url)}`,
+            place: 'page',
+            target: 'window',
+            origin: entry.origin,
+          });
+        }
+      }
+      for (const entry of requests) {
+        live.push({
+          group: 'requests',
+          what: `${entry.kind} ${pathOf(entry.url)}`,
+          place: 'page',
+          target: 'window',
+          origin: entry.origin,
+        });
+      }
+      for (const entry of [...media]) {
+        const element = entry.element.deref();
+        if (!element) {
+          media.splice(media.indexOf(entry), 1);
+        } else if (!element.paused || element.networkState === HTMLMediaElement.NETWORK_LOADING) {
+          live.push({
+            group: 'media',
+            what: `<${element.nodeName.toLowerCase()}> ${element.paused ? 'loading' : 'playing'}`,
+            place: element.isConnected ? 'page' : 'off the page',
+            target: describeTarget(element),
+            serial: entry.serial,
+            origin: entry.origin,
+          });
+        }
+      }
+      return { live, made: { ...made }, mediaMade };
+    },
+    /** Requests on their way whose address matches `pattern`, e.g. a waiting long poll. */
+    openRequests(pattern) {
+      return [...requests].filter(entry => new RegExp(pattern).test(entry.url)).length;
+    },
+    /** EventSources open now (not connecting, not closed) whose address matches `pattern`. */
+    openEventSources(pattern) {
+      return [...sources].filter(
+        ([source, entry]) =>
+          source.readyState === RawEventSource.OPEN && new RegExp(pattern).test(entry.url),
+      ).length;
     },
   };
 }
 
 // Runs in the page: mounts and unmounts one screen `times` times, each time waiting
-// until its content is there, then until it is gone. It polls with the browser's own
-// timer, so the waiting is not counted.
-async function cycle({ name, content, times, timeoutMs }) {
+// until its content is there (for a playing screen: until it plays), then until it is
+// gone; `hangoutEvery` opens the live screen's hangout in every such cycle. It polls
+// with the browser's own timer, so the waiting is not counted.
+async function cycle({ name, content, plays, times, hangoutEvery, timeoutMs }) {
   const { raw } = window.__resources;
   const pause = ms => new Promise(resolve => raw.setTimeout(resolve, ms));
   const until = async (check, what) => {
@@ -263,15 +452,67 @@ async function cycle({ name, content, times, timeoutMs }) {
       await pause(10);
     }
   };
+  const find = testId => document.querySelector(`[data-testid="${testId}"]`);
+  // The video has moved on while playing: it plays, not only holds its first frame.
+  const videoPlays = async () => {
+    await until(() => find('video.player') !== null, 'the video element');
+    const video = find('video.player');
+    const from = video.currentTime;
+    await until(() => !video.paused && video.currentTime > from + 0.1, 'the video to play');
+  };
+  const untilPlaying = async index => {
+    if (plays === 'radio') {
+      await until(() => find('radio.play') !== null, 'the play button');
+      // The radio was stopped by another screen (or never started): start it here once.
+      if (find('radio.play').getAttribute('aria-label') !== 'Pause') {
+        find('radio.play').click();
+      }
+      await until(
+        () => find('radio.play')?.getAttribute('aria-label') === 'Pause',
+        'the radio to play',
+      );
+      const player = window.rntp?.getMediaElement?.();
+      if (player) {
+        const from = player.currentTime;
+        await until(() => player.currentTime > from + 0.05, 'the radio to move on');
+      }
+    } else if (plays === 'video') {
+      await videoPlays();
+    } else if (plays === 'live') {
+      await videoPlays();
+      await until(() => find('chat.row') !== null, 'the chat rows');
+      await until(
+        () => window.__resources.openRequests('/v2/subscribe/.*[?&]tt=[1-9]') > 0,
+        "the chat's long poll",
+      );
+      await until(
+        () => find('live.banner') !== null || find('live.invitation') !== null,
+        'a banner of the schedule',
+      );
+      if (hangoutEvery && (index + 1) % hangoutEvery === 0) {
+        find('live.nav.hangout').click();
+        await until(
+          () =>
+            find('hangout') !== null &&
+            find('hangout.loading') === null &&
+            window.__resources.openEventSources('/__hangout/') > 0,
+          'the hangout to connect',
+        );
+      }
+    } else {
+      await until(() => document.querySelector(content) !== null, 'its content');
+    }
+  };
   const screen = `[data-testid="screen.${name}"]`;
   for (let i = 0; i < times; i += 1) {
     window.sonvaraCycle.mount(name);
-    await until(() => document.querySelector(content) !== null, 'its content');
+    await untilPlaying(i);
     window.sonvaraCycle.unmount();
     await until(
       () =>
         document.querySelector(screen) === null &&
-        document.querySelector('[data-testid="cycle.idle"]') !== null,
+        find('radio.screen') === null &&
+        find('cycle.idle') !== null,
       'the unmount',
     );
   }
@@ -293,12 +534,14 @@ function originReader(site) {
     return (files.get(file)[line - 1] ?? '').trim();
   };
   const OWN_FRAMES =
-    /^(origin|fired|setTimeout|setInterval|requestAnimationFrame|addEventListener)$/;
+    /^(origin|fired|setTimeout|setInterval|requestAnimationFrame|addEventListener|fetch|send|noteMedia|createElement|EventSource|Audio)$/;
   return async stack => {
     const frames = stack
       .split('\n')
       .slice(1)
-      .map(text => /^\s*at (?:(\S+) (?:\[as \S+\] )?\()?(.*?):(\d+):\d+\)?$/.exec(text))
+      .map(text =>
+        /^\s*at (?:async )?(?:new )?(?:(\S+) (?:\[as \S+\] )?\()?(.*?):(\d+):\d+\)?$/.exec(text),
+      )
       .filter(match => match && !OWN_FRAMES.test((match[1] ?? '').replace(/^.*\./, '')));
     const frame = frames[0];
     if (!frame) {
@@ -319,7 +562,7 @@ async function liveAfterSettling(page, cdp, readOrigin) {
   await page.waitForTimeout(SETTLE_MS);
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
-  const { live, made } = await page.evaluate(() => window.__resources.snapshot());
+  const { live, made, mediaMade } = await page.evaluate(() => window.__resources.snapshot());
   const origins = new Map();
   for (const entry of live) {
     if (!origins.has(entry.origin)) {
@@ -331,8 +574,12 @@ async function liveAfterSettling(page, cdp, readOrigin) {
   const detached = live.filter(entry => entry.place === 'detached');
   return {
     made,
+    mediaMade,
     timers: live.filter(entry => entry.group === 'timers'),
     listeners: live.filter(entry => entry.group === 'listeners' && entry.place !== 'detached'),
+    eventSources: live.filter(entry => entry.group === 'eventSources'),
+    requests: live.filter(entry => entry.group === 'requests'),
+    media: live.filter(entry => entry.group === 'media'),
     detached,
     trees: new Set(detached.map(entry => entry.tree)).size,
   };
@@ -380,19 +627,40 @@ function madeBetween(before, after) {
     .join(', ');
 }
 
-/** How many timers and listeners the page made between two readings. */
+const COUNTED_APART = {
+  addEventListener: 'listenersAdded',
+  EventSource: 'eventSourcesMade',
+  fetch: 'requestsSent',
+  XMLHttpRequest: 'requestsSent',
+};
+
+/** How many timers, listeners, EventSources and requests the page made between two readings. */
 function madeCounts(before, after) {
-  const counts = { timersMade: 0, listenersAdded: 0 };
+  const counts = { timersMade: 0, listenersAdded: 0, eventSourcesMade: 0, requestsSent: 0 };
   for (const [kind, total] of Object.entries(after.made)) {
     const difference = total - (before.made[kind] ?? 0);
-    if (kind === 'addEventListener') {
-      counts.listenersAdded += difference;
-    } else {
-      counts.timersMade += difference;
-    }
+    counts[COUNTED_APART[kind] ?? 'timersMade'] += difference;
   }
   return counts;
 }
+
+/** Sends one of local-api's test controls. */
+async function control(api, route, body) {
+  const answer = await fetch(`${api.url}${route}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) {
+    throw new Error(`${route} answered ${answer.status}`);
+  }
+}
+
+/** Puts the live show's banner schedule around now, so a banner shows for the next 100 s. */
+const placeSchedule = api =>
+  control(api, '/__control/live', {
+    scheduleAround: new Date(Date.now() - SCHEDULE_ANCHOR_BEFORE_MS).toISOString(),
+  });
 
 const started = Date.now();
 const site = await mkdtemp(path.join(tmpdir(), 'sonvara-bench-leaks-'));
@@ -401,26 +669,67 @@ let browser;
 try {
   await buildPage(site);
   api = await startLocalApi({ port: 0, staticDir: site });
-  browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  browser = await chromium.launch({
+    executablePath: findChromium(),
+    // The screens start their videos themselves, with no press before.
+    args: [...chromiumArgs, '--autoplay-policy=no-user-gesture-required'],
+  });
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   // A later run, so Home stays instead of opening the onboarding.
   await skipFirstRun(context);
   await context.addInitScript(countResources);
+  // Lines the live chat shows from its history.
+  await control(api, '/__control/messaging/history', {
+    channel: LIVE_CHANNEL,
+    entries: ['first', 'second', 'third'].map(word => ({
+      uuid: 'member-0003',
+      message: { message: `The ${word} line`, nickname: 'zoë_øl' },
+    })),
+  });
   const page = await context.newPage();
   const failures = [];
   page.on('pageerror', error => failures.push(error.message));
   const cdp = await context.newCDPSession(page);
   const readOrigin = originReader(site);
-  await page.goto(`${api.url}/e2e/widgets/?page=cycle`);
-  await page.waitForFunction(() => window.sonvaraCycle !== undefined, null, {
-    timeout: TIMEOUT_MS,
-  });
+  await page.goto(`${api.url}/e2e/widgets/?page=cycle&email=${encodeURIComponent(FAN_EMAIL)}`);
+  await page.waitForFunction(
+    () =>
+      window.sonvaraCycle !== undefined || document.querySelector('[data-testid="cycle.failure"]'),
+    null,
+    { timeout: TIMEOUT_MS, polling: 50 },
+  );
+  const failure = await page
+    .getByTestId('cycle.failure')
+    .textContent({ timeout: 1 })
+    .catch(() => null);
+  if (failure) {
+    throw new Error(`The page could not sign the fan in: ${failure}`);
+  }
 
-  const run = (screen, times) => page.evaluate(cycle, { ...screen, times, timeoutMs: TIMEOUT_MS });
+  const run = (screen, times, hangoutEvery = 0) =>
+    page.evaluate(cycle, { ...screen, times, hangoutEvery, timeoutMs: TIMEOUT_MS });
+  /** The screen's cycles; the live screen's in batches, each with its schedule placed anew. */
+  const runAll = async (screen, times) => {
+    if (screen.plays !== 'live') {
+      await run(screen, times);
+      return;
+    }
+    for (let done = 0; done < times; done += HANGOUT_EVERY) {
+      await placeSchedule(api);
+      await run(screen, Math.min(HANGOUT_EVERY, times - done), HANGOUT_EVERY);
+    }
+  };
 
-  // Warm-up: every screen once, so what the app sets up on first use is in the baseline.
-  for (const screen of SCREENS) {
-    await run(screen, 1);
+  // Warm-up: every screen once (the live screen with its hangout), so what the app sets
+  // up on first use is in the baseline. The radio's last, so it plays on in the baseline
+  // as it does through its own cycles (the players' screens stop it).
+  await placeSchedule(api);
+  const radioLast = [
+    ...SCREENS.filter(screen => screen.plays !== 'radio'),
+    ...SCREENS.filter(screen => screen.plays === 'radio'),
+  ];
+  for (const screen of radioLast) {
+    await run(screen, 1, 1);
   }
   const baseline = await liveAfterSettling(page, cdp, readOrigin);
 
@@ -428,17 +737,23 @@ try {
   let previous = baseline;
   for (const screen of SCREENS) {
     const cycleStarted = Date.now();
-    await run(screen, CYCLES);
+    await runAll(screen, CYCLES);
     const cycleMs = Date.now() - cycleStarted;
     const after = await liveAfterSettling(page, cdp, readOrigin);
     results.push({
       name: screen.name,
+      plays: Boolean(screen.plays),
       cycleMs,
       made: madeBetween(previous, after),
       ...madeCounts(previous, after),
       // Each screen answers for what its own cycles added.
       timers: beyond(previous.timers, after.timers),
       listeners: beyond(previous.listeners, after.listeners),
+      eventSources: beyond(previous.eventSources, after.eventSources),
+      requests: beyond(previous.requests, after.requests),
+      // Media elements made during the screen's own cycles.
+      media: after.media.filter(entry => entry.serial > previous.mediaMade),
+      mediaMade: after.mediaMade - previous.mediaMade,
       detached: after.detached,
       trees: after.trees,
     });
@@ -448,32 +763,51 @@ try {
     throw new Error(`The page failed: ${failures.join('; ')}`);
   }
 
+  const all = entry => [
+    ...entry.timers,
+    ...entry.listeners,
+    ...entry.eventSources,
+    ...entry.requests,
+    ...(entry.media ?? []),
+  ];
   const lines = [
-    `Timers and listeners left after ${CYCLES} mount/unmount cycles per screen, against the ` +
-      'reading before them (must be 0)',
+    `Timers, listeners, EventSources, requests and media left after ${CYCLES} mount/unmount ` +
+      'cycles per screen, against the reading before them (must be 0)',
     `Baseline, after one warm-up cycle of every screen, ${SETTLE_MS} ms to settle and a ` +
       `garbage collection: ${baseline.timers.length} live timers, ${baseline.listeners.length} ` +
-      'live listeners.',
+      `live listeners, ${baseline.eventSources.length} EventSources, ` +
+      `${baseline.requests.length} requests, ${baseline.media.length} media elements playing.`,
     "They are the page's for its lifetime, not a screen's: the GET cache's clean-up interval, " +
       "React's event delegation on the root element, the responder system and dimension " +
       'listeners of react-native-web, the history listener of the navigation container, the ' +
-      "safe-area provider, and the test runner's own page helpers (not the app's code).",
-    ...grouped([...baseline.timers, ...baseline.listeners]),
+      'safe-area provider, the audio player (its element and its listeners, set up on ' +
+      "Home's first visit) with the radio playing on after its screen closed (the stream " +
+      "player's listeners on the element and its polling timers), the page's media-session " +
+      "handlers, the now-playing and cast bits, and the test runner's own page helpers " +
+      "(not the app's code).",
+    ...grouped(all(baseline)),
     '',
-    ...results.flatMap(({ name, cycleMs, made, timers, listeners, detached, trees }) => [
-      `${name}: ${CYCLES} cycles in ${cycleMs} ms (${(cycleMs / CYCLES).toFixed(0)} ms each), ` +
-        `left over: ${timers.length} timers, ${listeners.length} listeners`,
-      `  made on the way: ${made || 'nothing'}`,
-      ...grouped([...timers, ...listeners]),
-      ...(trees > 0
+    ...results.flatMap(entry => [
+      `${entry.name}: ${CYCLES} cycles in ${entry.cycleMs} ms ` +
+        `(${(entry.cycleMs / CYCLES).toFixed(0)} ms each), left over: ${entry.timers.length} ` +
+        `timers, ${entry.listeners.length} listeners, ${entry.eventSources.length} ` +
+        `EventSources, ${entry.requests.length} requests, ${entry.media.length} media playing ` +
+        'or loading',
+      `  made on the way: ${entry.made || 'nothing'}${
+        entry.mediaMade ? `, ${entry.mediaMade} x media element` : ''
+      }`,
+      ...grouped(all(entry)),
+      ...(entry.trees > 0
         ? [
-            `  unmounted screens still in memory: ${trees}, with ${detached.length} listeners ` +
-              'on their elements (they go with the elements)',
+            `  unmounted screens still in memory: ${entry.trees}, with ` +
+              `${entry.detached.length} listeners on their elements (they go with the elements)`,
           ]
         : []),
     ]),
     `All screens against the baseline: ${beyond(baseline.timers, previous.timers).length} ` +
-      `timers, ${beyond(baseline.listeners, previous.listeners).length} listeners left over.`,
+      `timers, ${beyond(baseline.listeners, previous.listeners).length} listeners, ` +
+      `${beyond(baseline.eventSources, previous.eventSources).length} EventSources, ` +
+      `${beyond(baseline.requests, previous.requests).length} requests left over.`,
     `Up to ${MAX_SCREENS_IN_MEMORY} unmounted screen may stay in memory until the next layout ` +
       `change; more would mean screens are kept. Finished in ${(
         (Date.now() - started) /
@@ -482,35 +816,61 @@ try {
   ];
   console.log(lines.join('\n'));
 
+  const mustBeNone = { op: '=', limit: 0 };
   await writeBenchResults('leaks', 'Leaks', [
     {
       figure: 'baseline: what the page keeps for its lifetime',
-      baseline: `${baseline.timers.length} timers, ${baseline.listeners.length} listeners`,
+      baseline:
+        `${baseline.timers.length} timers, ${baseline.listeners.length} listeners, ` +
+        `${baseline.eventSources.length} EventSources, ${baseline.requests.length} requests`,
       value: null,
     },
-    ...results.flatMap(
-      ({ name, cycleMs, timers, listeners, trees, timersMade, listenersAdded }) => [
-        {
-          figure: `${name} x ${CYCLES}: live timers left over`,
-          baseline: `${timersMade} made, ${(cycleMs / CYCLES).toFixed(0)} ms a cycle`,
-          value: timers.length,
-          target: { op: '=', limit: 0 },
-          hard: true,
-        },
-        {
-          figure: `${name} x ${CYCLES}: live listeners left over`,
-          baseline: `${listenersAdded} added`,
-          value: listeners.length,
-          target: { op: '=', limit: 0 },
-          hard: true,
-        },
-        {
-          figure: `${name} x ${CYCLES}: unmounted screens still in memory`,
-          value: trees,
-          target: { op: '<=', limit: MAX_SCREENS_IN_MEMORY },
-        },
-      ],
-    ),
+    ...results.flatMap(entry => [
+      {
+        figure: `${entry.name} x ${CYCLES}: live timers left over`,
+        baseline: `${entry.timersMade} made, ${(entry.cycleMs / CYCLES).toFixed(0)} ms a cycle`,
+        value: entry.timers.length,
+        target: mustBeNone,
+        hard: true,
+      },
+      {
+        figure: `${entry.name} x ${CYCLES}: live listeners left over`,
+        baseline: `${entry.listenersAdded} added`,
+        value: entry.listeners.length,
+        target: mustBeNone,
+        hard: true,
+      },
+      {
+        figure: `${entry.name} x ${CYCLES}: EventSources left over`,
+        baseline: `${entry.eventSourcesMade} made`,
+        value: entry.eventSources.length,
+        target: mustBeNone,
+        hard: true,
+      },
+      {
+        figure: `${entry.name} x ${CYCLES}: requests still open`,
+        baseline: `${entry.requestsSent} sent`,
+        value: entry.requests.length,
+        target: mustBeNone,
+        hard: true,
+      },
+      ...(entry.plays
+        ? [
+            {
+              figure: `${entry.name} x ${CYCLES}: its media elements still playing or loading`,
+              baseline: `${entry.mediaMade} made`,
+              value: entry.media.length,
+              target: mustBeNone,
+              hard: true,
+            },
+          ]
+        : []),
+      {
+        figure: `${entry.name} x ${CYCLES}: unmounted screens still in memory`,
+        value: entry.trees,
+        target: { op: '<=', limit: MAX_SCREENS_IN_MEMORY },
+      },
+    ]),
   ]);
 } finally {
   await browser?.close();

@@ -34,6 +34,8 @@ const BENCHMARKS = [
   { name: 'radioScreen', args: ['bench/radioScreen.mjs'] },
   { name: 'hangout', args: ['bench/hangout.mjs'] },
   { name: 'livestream', args: ['bench/livestream.mjs'] },
+  { name: 'chatSoak', args: ['bench/chatSoak.mjs'] },
+  { name: 'radioSoak', args: ['bench/radioSoak.mjs'] },
 ];
 
 function formatNumber(value) {

@@ -5,6 +5,7 @@ import type {
   ChatHistoryResponse,
   ChatHistoryStatus,
   ChatMessageListener,
+  SubscriptionLostListener,
 } from '../src/platform/chatClientTypes';
 
 type HistoryCallback = (status: ChatHistoryStatus, response: ChatHistoryResponse | null) => void;
@@ -12,6 +13,7 @@ type HistoryCallback = (status: ChatHistoryStatus, response: ChatHistoryResponse
 /** An in-process messaging client the panel tests drive: they deliver and answer. */
 export class FakeChatClient implements ChatClient {
   listeners = new Set<ChatMessageListener>();
+  lostListeners = new Set<SubscriptionLostListener>();
   channels: string[] = [];
   subscriptions: string[][] = [];
   published: { channel: string; message: Record<string, unknown> }[] = [];
@@ -34,6 +36,12 @@ export class FakeChatClient implements ChatClient {
   unsubscribeAll() {
     this.channels = [];
   }
+  addSubscriptionLostListener(listener: SubscriptionLostListener) {
+    this.lostListeners.add(listener);
+  }
+  removeSubscriptionLostListener(listener: SubscriptionLostListener) {
+    this.lostListeners.delete(listener);
+  }
   setAuthKey() {}
   async publish(channel: string, message: Record<string, unknown>) {
     if (this.failPublish) {
@@ -47,6 +55,13 @@ export class FakeChatClient implements ChatClient {
   destroy() {
     this.destroyed = true;
     this.listeners.clear();
+    this.lostListeners.clear();
+  }
+
+  /** The service ends the subscription for good. */
+  loseSubscription() {
+    this.channels = [];
+    this.lostListeners.forEach(listener => listener());
   }
 
   /** A live message on the subscribed channel. */

@@ -37,6 +37,10 @@ export function createChatState() {
     keys: new Map(),
     answers: [],
     waiters: new Set(),
+    // Subscribe requests not yet answered, and the drops asked for (see dropPolls).
+    openPolls: new Set(),
+    dropsDue: new Map(),
+    dropped: new Map(),
     switches: defaultSwitches(),
   };
 }
@@ -55,6 +59,8 @@ export function resetChat(chat) {
   chat.channels.clear();
   chat.keys.clear();
   chat.answers.length = 0;
+  chat.dropsDue.clear();
+  chat.dropped.clear();
   chat.switches = defaultSwitches();
   wakeAll(chat);
 }
@@ -208,8 +214,22 @@ async function subscribe(req, ctx) {
   const chat = ctx.state.chat;
   checkSubscribeKey(ctx.params.sub);
   const channels = channelList(ctx, 4);
-  authorise(ctx, channels);
+  const { uuid } = authorise(ctx, channels);
   const since = parseTimetoken(text(ctx.query.tt), 'tt');
+  if (since && takeDueDrop(chat, uuid)) {
+    cutPoll(chat, { uuid, ctx });
+    return;
+  }
+  const poll = { uuid, ctx };
+  chat.openPolls.add(poll);
+  try {
+    await answerSubscribe(chat, ctx, channels, since);
+  } finally {
+    chat.openPolls.delete(poll);
+  }
+}
+
+async function answerSubscribe(chat, ctx, channels, since) {
   if (!since) {
     ctx.sendJson(200, { t: { t: issueTimetoken(chat).toString(), r: 1 }, m: [] });
     return;
@@ -227,6 +247,26 @@ async function subscribe(req, ctx) {
   const batch = found.slice(0, MAX_PER_POLL);
   const next = batch.length ? batch.at(-1).entry.timetoken : issueTimetoken(chat).toString();
   ctx.sendJson(200, { t: { t: next, r: 1 }, m: batch.map(envelope) });
+}
+
+// A drop asked for while none of the member's long polls was open waits for the next.
+function takeDueDrop(chat, uuid) {
+  const due = chat.dropsDue.get(uuid) ?? 0;
+  if (due === 0) {
+    return false;
+  }
+  if (due === 1) {
+    chat.dropsDue.delete(uuid);
+  } else {
+    chat.dropsDue.set(uuid, due - 1);
+  }
+  return true;
+}
+
+// The connection goes without an answer, as on a flaky network.
+function cutPoll(chat, { uuid, ctx }) {
+  chat.dropped.set(uuid, (chat.dropped.get(uuid) ?? 0) + 1);
+  ctx.req.socket.destroy();
 }
 
 function presence(action) {
@@ -525,6 +565,33 @@ function revokeKeys(req, ctx) {
   return { revoked };
 }
 
+// Cuts the member's open long polls (the handshake is never cut); with none open, the
+// member's next one is cut as it arrives. Each poll cut counts as one drop.
+function dropPolls(req, ctx) {
+  const body = ctx.body;
+  if (!isRecord(body)) {
+    throw badRequest('The body must be a JSON object');
+  }
+  if ((body.email === undefined) === (body.uuid === undefined)) {
+    throw badRequest('Name the member by either email or uuid');
+  }
+  if (body.uuid !== undefined && (typeof body.uuid !== 'string' || !body.uuid)) {
+    throw badRequest('uuid must be a member id');
+  }
+  const uuid = body.uuid ?? memberByEmail(ctx, body.email).sub;
+  const chat = ctx.state.chat;
+  const open = [...chat.openPolls].filter(poll => poll.uuid === uuid && !poll.ctx.gone);
+  if (open.length === 0) {
+    chat.dropsDue.set(uuid, (chat.dropsDue.get(uuid) ?? 0) + 1);
+    return { dropped: 0, due: chat.dropsDue.get(uuid) };
+  }
+  for (const poll of open) {
+    chat.openPolls.delete(poll);
+    cutPoll(chat, poll);
+  }
+  return { dropped: open.length, due: chat.dropsDue.get(uuid) ?? 0 };
+}
+
 const milliseconds = (name, min) => value =>
   (typeof value === 'number' && Number.isFinite(value) && value >= min && value <= MAX_SWITCH_MS) ||
   `${name} must be a number of milliseconds from ${min} to ${MAX_SWITCH_MS}`;
@@ -554,4 +621,10 @@ export const chatControlRoutes = [
     handler: (req, ctx) => ctx.state.chat.answers,
   },
   { method: 'POST', path: `${MESSAGING}/revoke`, handler: revokeKeys },
+  { method: 'POST', path: `${MESSAGING}/drop`, handler: dropPolls },
+  {
+    method: 'GET',
+    path: `${MESSAGING}/drops`,
+    handler: (req, ctx) => Object.fromEntries(ctx.state.chat.dropped),
+  },
 ];

@@ -7,6 +7,17 @@ const MAX_DELAY_MS = 10 * 60 * 1000;
 // A JSON answer cut short: what a client gets from a proxy or server that broke off.
 export const MALFORMED_BODY = '{"data": {"id": ';
 
+// What a captive portal or a misrouted proxy sends in place of the route's answer.
+export const HTML_BODY =
+  '<!doctype html><html><head><title>Sign in to the network</title></head>' +
+  '<body><p>Sign in to continue.</p></body></html>';
+
+// Kinds whose body is text of its own, with the content type it goes out with.
+const TEXT_TYPES = {
+  malformed: 'application/json; charset=utf-8',
+  html: 'text/html; charset=utf-8',
+};
+
 const BODIES = {
   fields: code => errorBody(code, MESSAGE, [{ message: FIELD_MESSAGE }]),
   error: code => errorBody(code, MESSAGE),
@@ -14,6 +25,7 @@ const BODIES = {
   'token-not-found': () => errorBody('unauthorized', 'Token Not Found'),
   'token-expired': () => errorBody('unauthorized', 'Token Expired'),
   malformed: () => MALFORMED_BODY,
+  html: () => HTML_BODY,
 };
 
 /** How a connection can be dropped: before any answer, or after half of it. */
@@ -77,7 +89,7 @@ function checkFault(fault, label, problems) {
   // code and message rewrite the error body, so there must be one.
   if (
     (code !== undefined || message !== undefined) &&
-    (body === 'none' || body === 'malformed' || data !== undefined)
+    (body === 'none' || body === 'malformed' || body === 'html' || data !== undefined)
   ) {
     problems.push(`${label('code')} and ${label('message')} need an error body`);
   }
@@ -202,7 +214,8 @@ export function faultAnswer(fault) {
     return undefined;
   }
   const finalStatus =
-    status ?? (body?.startsWith('token-') ? 401 : body === 'malformed' ? 200 : 500);
+    status ??
+    (body?.startsWith('token-') ? 401 : Object.hasOwn(TEXT_TYPES, body ?? '') ? 200 : 500);
   const kind = body ?? (finalStatus >= 400 || rewrites ? 'error' : 'none');
   const headers =
     finalStatus >= 300 && finalStatus < 400 && finalStatus !== 304
@@ -210,7 +223,7 @@ export function faultAnswer(fault) {
       : {};
   const json = BODIES[kind](errorCode(finalStatus));
   if (typeof json === 'string') {
-    return { status: finalStatus, text: json, headers };
+    return { status: finalStatus, text: json, contentType: TEXT_TYPES[kind], headers };
   }
   if (json && rewrites) {
     json.error = {
@@ -258,7 +271,7 @@ export async function applyFault(fault, ctx) {
   const answer = faultAnswer(fault);
   if (answer?.text !== undefined) {
     ctx.send(answer.status, answer.text, {
-      'content-type': 'application/json; charset=utf-8',
+      'content-type': answer.contentType,
       ...answer.headers,
     });
     return true;

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { API, CONTROL } from './mounts.mjs';
 import { segmentFile, sendAdtsStream } from './radioAudio.mjs';
-import { checkSwitches } from './respond.mjs';
+import { checkSwitches, HttpError } from './respond.mjs';
 
 // The radio: a looping track schedule on a clock. The content API's record, the
 // stream's live HLS playlists and its endless AAC rendition all read the same clock,
@@ -21,6 +21,9 @@ const MOUNT = 'SONVARAAAC';
 
 export const SEGMENT_SECONDS = 10;
 const WINDOW_SEGMENTS = 6;
+const MAX_TRACK_SECONDS = 600;
+// The longest span /__control/radio/starts lists at once: a day.
+const MAX_SPAN_MS = 24 * 60 * 60 * 1000;
 // Segments of the committed audio loop: segment k plays loop part k mod this.
 export const LOOP_SEGMENTS = 2;
 
@@ -57,11 +60,20 @@ export const START_POSITION = STARTS[TRACKS.findIndex(track => track.id === sche
 
 const mod = (n, m) => ((n % m) + m) % m;
 
+// With `trackSeconds` set, every track of the schedule lasts that long, in the same order.
+function timelineOf(radio) {
+  const seconds = radio.trackSeconds;
+  return seconds === null
+    ? { starts: STARTS, length: LOOP_LENGTH }
+    : { starts: TRACKS.map((_, i) => i * seconds), length: TRACKS.length * seconds };
+}
+
 /** Index in TRACKS of the track playing at timeline second `t`. */
-function trackIndexAt(t) {
-  const inLoop = mod(t, LOOP_LENGTH);
+function trackIndexAt(radio, t) {
+  const { starts, length } = timelineOf(radio);
+  const inLoop = mod(t, length);
   let index = 0;
-  while (index + 1 < TRACKS.length && STARTS[index + 1] <= inLoop) {
+  while (index + 1 < TRACKS.length && starts[index + 1] <= inLoop) {
     index += 1;
   }
   return index;
@@ -75,6 +87,7 @@ export function createRadioState() {
     apiLag: 0,
     streamOrigin: null,
     variant: null,
+    trackSeconds: null,
   };
 }
 
@@ -96,7 +109,10 @@ function presentTrack(radio, index, origin) {
   if (radio.variant === 'commaTitles') {
     shown.title = shown.title.replace(/ (?=\S+$)/, ', ');
   }
-  if (radio.variant === 'noAct' && at === trackIndexAt(radioPosition(radio) - radio.apiLag)) {
+  if (
+    radio.variant === 'noAct' &&
+    at === trackIndexAt(radio, radioPosition(radio) - radio.apiLag)
+  ) {
     delete shown.act;
   }
   return shown;
@@ -112,7 +128,7 @@ function windowSegments(position) {
 }
 
 const segmentTitle = (radio, k, origin) =>
-  formattedTitle(presentTrack(radio, trackIndexAt(k * SEGMENT_SECONDS), origin));
+  formattedTitle(presentTrack(radio, trackIndexAt(radio, k * SEGMENT_SECONDS), origin));
 
 /** Whether the audio loop starts over at segment k (not at the stream's very start). */
 const loopRestarts = k => k > 0 && k % LOOP_SEGMENTS === 0;
@@ -167,7 +183,7 @@ export function mediaPlaylist(radio, variantName, origin) {
 
 /** The content API's record: the schedule as it stood `apiLag` seconds ago. */
 export function radioRecord(radio, origin) {
-  const index = trackIndexAt(radioPosition(radio) - radio.apiLag);
+  const index = trackIndexAt(radio, radioPosition(radio) - radio.apiLag);
   const track = offset => presentTrack(radio, index + offset, origin);
   return {
     url: `${radio.streamOrigin ?? ''}${STREAM}/${MOUNT}.m3u8`,
@@ -189,9 +205,48 @@ export function radioSummary(radio, origin = '{origin}') {
     apiLag: radio.apiLag,
     streamOrigin: radio.streamOrigin,
     variant: radio.variant,
+    trackSeconds: radio.trackSeconds,
     window: windowSegments(position).map(k => segmentTitle(radio, k, origin)),
-    nowPlaying: TRACKS[trackIndexAt(position - radio.apiLag)].id,
+    nowPlaying: TRACKS[trackIndexAt(radio, position - radio.apiLag)].id,
   };
+}
+
+// How far a segment's start lies behind the moment it leads the live window.
+const LEAD_SECONDS = (WINDOW_SEGMENTS - 1) * SEGMENT_SECONDS;
+
+/**
+ * The track starts whose first segment leads the media playlist's window (the moment a
+ * playlist check sees the track playing now) between the times `from` and `to`
+ * (milliseconds since the epoch), read off the running clock. Each also says when it
+ * reached the live edge and when the record names it on air (`apiLag` later).
+ */
+export function trackStarts(radio, from, to) {
+  const position = radioPosition(radio);
+  const now = Date.now();
+  const epochOf = at => now + (at - position) * 1000;
+  const positionOf = epoch => position + (epoch - now) / 1000;
+  const { starts, length } = timelineOf(radio);
+  const first = positionOf(from) - LEAD_SECONDS;
+  const last = positionOf(to) - LEAD_SECONDS;
+  const found = [];
+  for (let loop = Math.floor(first / length); loop * length <= last; loop += 1) {
+    starts.forEach((start, index) => {
+      const at = loop * length + start;
+      if (at >= first && at <= last && at >= 0) {
+        const { id, title, act } = TRACKS[index];
+        found.push({
+          id,
+          title,
+          act: act.name,
+          position: at,
+          liveAt: Math.round(epochOf(at)),
+          leadsAt: Math.round(epochOf(at + LEAD_SECONDS)),
+          recordAt: Math.round(epochOf(at + radio.apiLag)),
+        });
+      }
+    });
+  }
+  return found;
 }
 
 const isSeconds = value => typeof value === 'number' && Number.isFinite(value);
@@ -219,6 +274,13 @@ const SWITCHES = {
     value === null ||
     PLAYLIST_VARIANTS.includes(value) ||
     `"variant" must be null or one of ${PLAYLIST_VARIANTS.join(', ')}`,
+  trackSeconds: value =>
+    value === null ||
+    (Number.isInteger(value) &&
+      value >= SEGMENT_SECONDS &&
+      value <= MAX_TRACK_SECONDS &&
+      value % SEGMENT_SECONDS === 0) ||
+    `"trackSeconds" must be null or a multiple of ${SEGMENT_SECONDS} from ${SEGMENT_SECONDS} to ${MAX_TRACK_SECONDS}`,
 };
 
 function setRadio(req, ctx) {
@@ -236,12 +298,25 @@ function setRadio(req, ctx) {
     setPosition(radio, radioPosition(radio));
     radio.frozen = body.frozen;
   }
-  for (const name of ['apiLag', 'streamOrigin', 'variant']) {
+  for (const name of ['apiLag', 'streamOrigin', 'variant', 'trackSeconds']) {
     if (body[name] !== undefined) {
       radio[name] = body[name];
     }
   }
   return radioSummary(radio, ctx.url.origin);
+}
+
+function listStarts(req, ctx) {
+  const from = Number(ctx.query.from);
+  const to = Number(ctx.query.to);
+  if (!Number.isFinite(from) || !Number.isFinite(to) || to < from || to - from > MAX_SPAN_MS) {
+    const message = `Give from <= to as milliseconds since the epoch, at most ${MAX_SPAN_MS} apart`;
+    throw new HttpError(400, message, { fields: [{ message }] });
+  }
+  if (ctx.state.radio.frozen) {
+    throw new HttpError(409, 'The radio clock is frozen: its starts have no times');
+  }
+  return trackStarts(ctx.state.radio, from, to);
 }
 
 const NO_STORE = { 'cache-control': 'no-store' };
@@ -308,4 +383,5 @@ export const radioControlRoutes = [
     handler: (req, ctx) => radioSummary(ctx.state.radio, ctx.url.origin),
   },
   { method: 'POST', path: `${CONTROL}/radio`, handler: setRadio },
+  { method: 'GET', path: `${CONTROL}/radio/starts`, handler: listStarts },
 ];

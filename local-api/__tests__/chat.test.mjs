@@ -103,6 +103,55 @@ describe('subscribe', () => {
   });
 });
 
+describe('dropped long polls', () => {
+  it("cuts the member's open long poll, or the next one, and counts each cut", async () => {
+    const fan = await chat.credentials('fan@sonvara.test');
+    const zoe = await chat.credentials('zoe@sonvara.test');
+    const hand = await chat.call(paths.subscribe(['soak']), chat.as(fan));
+    const zoeHand = await chat.call(paths.subscribe(['soak']), chat.as(zoe));
+    const poll = chat.call(paths.subscribe(['soak']), { ...chat.as(fan), tt: hand.body.t.t });
+    const zoePoll = chat.call(paths.subscribe(['soak']), { ...chat.as(zoe), tt: zoeHand.body.t.t });
+    await new Promise(resolve => setTimeout(resolve, 100));
+
+    const cut = await chat.control('/messaging/drop', { email: 'fan@sonvara.test' });
+    assert.deepEqual(cut.body.data, { dropped: 1, due: 0 });
+    await assert.rejects(poll, TypeError, 'the connection went without an answer');
+
+    // With no poll of hers open, the drop waits for her next one; another member's
+    // poll is left alone.
+    assert.deepEqual((await chat.control('/messaging/drop', { uuid: fan.uuid })).body.data, {
+      dropped: 0,
+      due: 1,
+    });
+    await chat.call(paths.publish('soak', { message: 'still here' }), chat.as(zoe));
+    assert.equal((await zoePoll).body.m[0].d.message, 'still here');
+    await assert.rejects(
+      chat.call(paths.subscribe(['soak']), { ...chat.as(fan), tt: hand.body.t.t }),
+      TypeError,
+    );
+    // The next poll from where she stood gets what she missed.
+    const again = await chat.call(paths.subscribe(['soak']), {
+      ...chat.as(fan),
+      tt: hand.body.t.t,
+    });
+    assert.deepEqual(
+      again.body.m.map(m => m.d.message),
+      ['still here'],
+    );
+    assert.deepEqual((await chat.control('/messaging/drops')).body.data, { [fan.uuid]: 2 });
+
+    await fetch(`${api.url}/__control/reset`, { method: 'POST' });
+    assert.deepEqual((await chat.control('/messaging/drops')).body.data, {});
+  });
+
+  it('refuses a drop that names nobody, or two ways at once', async () => {
+    for (const body of [{}, { email: 'fan@sonvara.test', uuid: 'member-0001' }, { uuid: 3 }]) {
+      assert.equal((await chat.control('/messaging/drop', body)).status, 400);
+    }
+    assert.equal((await chat.control('/messaging/drop', { email: 'nobody@x.test' })).status, 404);
+  });
+});
+
 describe('auth', () => {
   const routes = [
     ['subscribe', paths.subscribe(['live']), { tt: '0' }],

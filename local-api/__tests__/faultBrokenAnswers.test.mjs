@@ -60,6 +60,21 @@ describe('broken answers', () => {
     }
   });
 
+  it('sends an HTML page in place of the answer, 200 unless a status is given', async () => {
+    for (const [headers, status] of [
+      [{ 'x-fault-body': 'html' }, 200],
+      [{ 'x-fault-body': 'html', 'x-fault-status': '502' }, 502],
+    ]) {
+      const answer = await exchange(api.url, '/api/content/radio/stream/SONVARAAAC.m3u8', headers);
+      const label = JSON.stringify(headers);
+      assert.equal(answer.status, status, label);
+      assert.match(answer.headers['content-type'], /^text\/html/, label);
+      assert.match(answer.body, /^<!doctype html>/, label);
+    }
+    const refused = await addRule({ path: '/api/config', body: 'html', code: 'x' });
+    assert.equal(refused.status, 400);
+  });
+
   it('breaks an answer off after its headers and half its body', async () => {
     const whole = await exchange(api.url, '/api/config');
     const cut = await exchange(api.url, '/api/config', { 'x-fault-drop': 'partial' });

@@ -127,6 +127,7 @@ describe('radio clock', () => {
       apiLag: 5,
       streamOrigin: 'http://a.test',
       variant: 'crlf',
+      trackSeconds: 20,
     });
     await fetch(`${api.url}/__control/reset`, { method: 'POST' });
     const { position, window, status, ...rest } = await radio();
@@ -137,8 +138,44 @@ describe('radio clock', () => {
       apiLag: 0,
       streamOrigin: null,
       variant: null,
+      trackSeconds: null,
       nowPlaying: 'track-0420',
     });
+  });
+
+  it('plays every track for trackSeconds and lists when each one leads the window', async () => {
+    const HARBOUR = 'Ilse Moraine - Harbour Lights Down';
+    const COMETS = 'Tessaly - Paper Comets';
+    const PULSE = 'Dunecaster - Northbound Pulse';
+    // Ten tracks of 20 s loop every 200 s; at 255 the window is segments 20 to 25.
+    const at255 = await radio({ trackSeconds: 20, position: 255, apiLag: 50 });
+    assert.deepEqual(at255.window, [HARBOUR, HARBOUR, COMETS, COMETS, PULSE, PULSE]);
+    // 50 s behind the live edge, the record names the track leading the window.
+    const { nowPlaying, nextPlaying } = (await record()).trackData;
+    assert.deepEqual([nowPlaying.id, nextPlaying.id], ['track-0401', 'track-0405']);
+
+    const now = Date.now();
+    const starts = await (
+      await fetch(`${api.url}/__control/radio/starts?from=${now}&to=${now + 40_000}`)
+    ).json();
+    // Paper Comets leads from 270 (15 s on), Northbound Pulse from 290 (35 s on).
+    assert.deepEqual(
+      starts.data.map(({ id, act, title, position }) => [id, `${act} - ${title}`, position]),
+      [
+        ['track-0405', COMETS, 220],
+        ['track-0409', PULSE, 240],
+      ],
+    );
+    const [comets] = starts.data;
+    assert.ok(Math.abs(comets.leadsAt - (now + 15_000)) < 1000, `${comets.leadsAt - now}`);
+    assert.equal(comets.leadsAt - comets.liveAt, 50_000);
+    assert.equal(comets.recordAt, comets.leadsAt);
+
+    for (const trackSeconds of [15, 0, 'long']) {
+      assert.equal((await radio({ trackSeconds })).status, 400);
+    }
+    const bad = await fetch(`${api.url}/__control/radio/starts?from=${now}`);
+    assert.equal(bad.status, 400);
   });
 });
 

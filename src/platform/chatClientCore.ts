@@ -8,6 +8,7 @@ import type {
   ChatHistoryResponse,
   ChatHistoryStatus,
   ChatMessageListener,
+  SubscriptionLostListener,
 } from './chatClientTypes';
 import { localOrigin } from './localOrigin';
 
@@ -54,6 +55,13 @@ export function pubnubConfiguration(
 
 type Listener = Parameters<PubNub['addListener']>[0];
 
+// The statuses with which the SDK ends a subscription it will not take up again by itself:
+// a handshake or a long poll that failed past its retries, or was refused.
+const SUBSCRIPTION_LOST = new Set<string>([
+  'PNConnectionErrorCategory',
+  'PNDisconnectedUnexpectedlyCategory',
+]);
+
 const asText = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
 
@@ -88,14 +96,30 @@ function historyResponseOf(response: PubNub.History.FetchMessagesResponse): Chat
   return { channels };
 }
 
-/** The chat's client over a pubnub SDK build (the one each platform's seam imports). */
+/** Settings of one platform's SDK build that the others do not read. */
+export type PlatformOptions = Partial<PubNub.PubNubConfiguration> & { transport?: 'fetch' | 'xhr' };
+
+/**
+ * The chat's client over a pubnub SDK build (the one each platform's seam imports), with
+ * that platform's own settings.
+ */
 export function createChatClientWith(
   PubNubClass: new (configuration: PubNub.PubNubConfiguration) => PubNub,
   config: ChatClientConfig,
+  platformOptions: PlatformOptions = {},
 ): ChatClient {
-  const pubnub = new PubNubClass(pubnubConfiguration(config));
+  const pubnub = new PubNubClass({ ...pubnubConfiguration(config), ...platformOptions });
   const listeners = new Map<ChatMessageListener, Listener>();
+  const lostListeners = new Set<SubscriptionLostListener>();
   let destroyed = false;
+  const statusListener: Listener = {
+    status: status => {
+      if (!destroyed && SUBSCRIPTION_LOST.has(String(status.category))) {
+        [...lostListeners].forEach(listener => listener());
+      }
+    },
+  };
+  pubnub.addListener(statusListener);
 
   return {
     addMessageListener(listener) {
@@ -123,6 +147,12 @@ export function createChatClientWith(
     },
     subscribe(channels) {
       pubnub.subscribe({ channels });
+    },
+    addSubscriptionLostListener(listener) {
+      lostListeners.add(listener);
+    },
+    removeSubscriptionLostListener(listener) {
+      lostListeners.delete(listener);
     },
     unsubscribeAll() {
       pubnub.unsubscribeAll();
@@ -171,6 +201,8 @@ export function createChatClientWith(
       destroyed = true;
       listeners.forEach(wrapped => pubnub.removeListener(wrapped));
       listeners.clear();
+      lostListeners.clear();
+      pubnub.removeListener(statusListener);
       pubnub.unsubscribeAll();
       pubnub.destroy();
     },

@@ -35,11 +35,20 @@ export type ChatHistoryResponse = { channels: Record<string, ChatEntry[]> };
 
 export type ChatMessageListener = (entry: ChatEntry) => void;
 
+/** Told when the service has ended the subscription for good (refused, or given up on). */
+export type SubscriptionLostListener = () => void;
+
 /** The messaging client as the chat panels use it. */
 export interface ChatClient {
   addMessageListener(listener: ChatMessageListener): void;
   removeMessageListener(listener: ChatMessageListener): void;
   subscribe(channels: string[]): void;
+  /**
+   * The client stops listening when the service refuses the subscription (a revoked key)
+   * or after its own retries run out; nothing arrives after that until it subscribes again.
+   */
+  addSubscriptionLostListener(listener: SubscriptionLostListener): void;
+  removeSubscriptionLostListener(listener: SubscriptionLostListener): void;
   unsubscribeAll(): void;
   setAuthKey(authKey: string): void;
   /** Resolves once the service confirms; rejects once on failure. */

@@ -1,5 +1,5 @@
 /// <reference lib="dom" />
-import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { VideoHandle, VideoNotification, VideoViewProps } from './videoTypes';
 
@@ -171,6 +171,21 @@ export function VideoView({
 
   useMediaSession(notification, sourceUrl ? element : null, shouldPlay);
 
+  // An element taken off the page goes on loading its source (a live stream for good),
+  // and while it loads the browser keeps it, and through it the screen it was drawn in,
+  // in memory: once off the page it lets its source go.
+  const holdElement = useCallback((video: HTMLVideoElement | null) => {
+    element.current = video;
+    return () => {
+      element.current = null;
+      if (video) {
+        video.pause();
+        video.removeAttribute('src');
+        video.load();
+      }
+    };
+  }, []);
+
   if (!sourceUrl) {
     return null;
   }
@@ -178,7 +193,7 @@ export function VideoView({
   return (
     <View style={[StyleSheet.absoluteFill, style]} pointerEvents="none">
       <video
-        ref={element}
+        ref={holdElement}
         src={source}
         preload="auto"
         playsInline

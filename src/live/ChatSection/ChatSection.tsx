@@ -155,9 +155,19 @@ function ChatSectionPanel({
       }
     };
 
+    // A subscription the service ended hears nothing more: the panel says so and offers
+    // its retry, which subscribes afresh and reloads the history.
+    const onLost = () => {
+      if (current) {
+        setLoadingHistory(false);
+        setError(true);
+      }
+    };
+
     setEntries([]);
     setLoadingHistory(true);
     client.addMessageListener(listener);
+    client.addSubscriptionLostListener(onLost);
     client.subscribe([channelId]);
     fetchMessageHistory({ pubnub: client, channels: [channelId], channelId }).then(
       history => {
@@ -181,6 +191,7 @@ function ChatSectionPanel({
       current = false;
       if (!isRetired(client)) {
         client.removeMessageListener(listener);
+        client.removeSubscriptionLostListener(onLost);
         client.unsubscribeAll();
       }
     };
@@ -233,9 +244,14 @@ function ChatSectionPanel({
     if (!target || !channelId) {
       return;
     }
-    sendMessage({ pubnub: target, channelId, input: text }).then(() => {
-      lastSentMessage = text;
-    }, ignore);
+    sendMessage({ pubnub: target, channelId, input: text }).then(
+      () => {
+        lastSentMessage = text;
+      },
+      // The line did not go out: it comes back to the input to be sent again, unless
+      // the member has started typing another meanwhile.
+      () => setInputText(now => (now === '' ? text : now)),
+    );
   }, [isLoggedIn, inputText, client, channelId]);
 
   const onEmoji = useCallback(

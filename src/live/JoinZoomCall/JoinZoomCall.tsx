@@ -17,12 +17,16 @@ export type JoinZoomCallProps = {
  * reports the link to the screen, which opens the hangout or the link and removes the
  * invitation; without a link the button does nothing.
  */
+// The schedule comes from outside: a field that is no text is taken as absent.
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
 export function JoinZoomCall({
   notificationData,
   onCloseDropdown,
   onButtonPress,
 }: JoinZoomCallProps): React.JSX.Element | null {
-  const ctaUrl = notificationData?.ctaUrl;
+  const ctaUrl = textOf(notificationData?.ctaUrl);
   const onPress = useCallback(() => {
     if (!ctaUrl) {
       return;
@@ -30,15 +34,19 @@ export function JoinZoomCall({
     onButtonPress?.(isRoomLink(ctaUrl), ctaUrl);
   }, [ctaUrl, onButtonPress]);
 
-  if (!notificationData?.title && !notificationData?.description) {
+  const title = textOf(notificationData?.title);
+  const description = textOf(notificationData?.description);
+  if (!title && !description) {
     return null;
   }
   return (
     <DropdownOverlay
       isBottomOverlay
-      title={notificationData.title}
-      description={notificationData.description}
-      buttonText={notificationData.ctaTitle || getLocalizedString('Livestream.invitationButton')}
+      title={title}
+      description={description}
+      buttonText={
+        textOf(notificationData?.ctaTitle) || getLocalizedString('Livestream.invitationButton')
+      }
       onCloseDropdown={onCloseDropdown}
       onButtonPress={onPress}
       testID="live.invitation"

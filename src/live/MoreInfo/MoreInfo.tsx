@@ -62,7 +62,9 @@ function Page({ entry }: { entry: LiveInfoTab | undefined }): React.JSX.Element 
   if (!entry) {
     return null;
   }
-  const picture = scaleImage(entry.image, IMAGE_HEIGHT, IMAGE_WIDTH);
+  // The live record comes from outside: only web pictures are loaded.
+  const image = entry.image && /^https?:\/\/[^/?#\s]/i.test(entry.image) ? entry.image : undefined;
+  const picture = scaleImage(image, IMAGE_HEIGHT, IMAGE_WIDTH);
   return (
     <>
       {entry.title ? (

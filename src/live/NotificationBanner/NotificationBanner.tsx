@@ -38,6 +38,13 @@ const sc = metrics.scaleCoefficient;
 
 const uriOf = (url: string | undefined) => (url ? { uri: url } : undefined);
 
+// The schedule comes from outside: a field that is no text is taken as absent, and only
+// web pictures are loaded.
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+const webPictureOf = (value: unknown): string | undefined =>
+  typeof value === 'string' && /^https?:\/\/[^/?#\s]/i.test(value) ? value : undefined;
+
 /**
  * A timed message that slides down over the top of the live video a second after it
  * appears. With a title or a description it is a line of text beside an optional
@@ -85,7 +92,7 @@ export function NotificationBanner({
     return true;
   }, [progress]);
 
-  const ctaUrl = data?.ctaUrl;
+  const ctaUrl = textOf(data?.ctaUrl);
   const onPress = useCallback(() => {
     // One press acts once, however often the banner is tapped while it slides away.
     if (!close()) {
@@ -107,11 +114,13 @@ export function NotificationBanner({
     [insets.top, progress],
   );
   const closeLabel = getLocalizedString('general.close');
-  const firstLine = data?.description || data?.title;
+  const firstLine = textOf(data?.description) || textOf(data?.title);
+  const ctaTitle = textOf(data?.ctaTitle);
+  const image = webPictureOf(data?.image);
 
   if (firstLine) {
     const gradient = bannerGradientColors(data?.color);
-    const picture = scaleImage(data?.image, LEFT_IMAGE_SIZE, LEFT_IMAGE_SIZE);
+    const picture = scaleImage(image, LEFT_IMAGE_SIZE, LEFT_IMAGE_SIZE);
     return (
       <Animated.View style={placeStyle} testID="live.banner">
         {gradient ? (
@@ -132,13 +141,13 @@ export function NotificationBanner({
               <Text style={styles.line} testID="live.banner.text">
                 {firstLine}
               </Text>
-              {data?.ctaTitle ? (
+              {ctaTitle ? (
                 <Text
                   style={[styles.line, styles.ctaLine]}
                   numberOfLines={1}
                   testID="live.banner.cta"
                 >
-                  {data.ctaTitle}
+                  {ctaTitle}
                 </Text>
               ) : null}
             </View>
@@ -156,13 +165,13 @@ export function NotificationBanner({
     );
   }
 
-  const picture = scaleImage(data?.image, PICTURE_HEIGHT, PICTURE_WIDTH);
+  const picture = scaleImage(image, PICTURE_HEIGHT, PICTURE_WIDTH);
   return (
     <Animated.View style={placeStyle} testID="live.banner">
       <Button
         style={styles.pictureBody}
         onPress={onPress}
-        accessibilityLabel={data?.ctaTitle || getLocalizedString('Livestream.bannerPicture')}
+        accessibilityLabel={ctaTitle || getLocalizedString('Livestream.bannerPicture')}
         testID="live.banner.body"
       >
         {picture ? (

@@ -37,8 +37,10 @@ const isRecord = (value: unknown): value is ChatAuth =>
 /**
  * Fetches the member's chat credentials and keeps the answer whole. Without an access
  * token it does nothing. A failed request rejects with an error that wraps the reason
- * (as `cause`) and leaves the held credentials alone; so does an answer that lands
- * after the member signed out or another signed in.
+ * (as `cause`) and leaves the held credentials alone; so does an answer that holds no
+ * credentials (empty, or a page in place of JSON), so the panel offers its retry rather
+ * than waiting for good. An answer that lands after the member signed out or another
+ * signed in is dropped.
  */
 export const getPubnubAuthentication =
   (): AppThunk<Promise<void>> => async (dispatch, getState) => {
@@ -59,7 +61,10 @@ export const getPubnubAuthentication =
       (error as Error & { cause?: unknown }).cause = reason;
       throw error;
     }
-    if (isRecord(body) && stillSignedIn()) {
+    if (!isRecord(body)) {
+      throw new Error('Chat credentials failed: the answer holds no credentials');
+    }
+    if (stillSignedIn()) {
       dispatch(getPubnubAuth(body));
     }
   };

@@ -213,6 +213,39 @@ describe('the SDK client', () => {
     ).rejects.toThrow('Forbidden');
   });
 
+  it('tells its listeners when the service ends the subscription, once the key is revoked', async () => {
+    const fan = await credentialsOf(FAN);
+    const room = channel('revoked');
+    const client = clientOf(fan);
+    const seen: unknown[] = [];
+    let lost = 0;
+    client.addMessageListener(entry => seen.push(entry.message));
+    client.addSubscriptionLostListener(() => {
+      lost += 1;
+    });
+    client.subscribe([room]);
+    await keepTrying(
+      () =>
+        control('POST', '/__control/messaging/publish', {
+          channel: room,
+          message: 'hi',
+          as: 'brand',
+        }).then(() => undefined),
+      () => seen.length > 0,
+    );
+    expect(lost).toBe(0);
+
+    // The waiting long poll answers 403, which the SDK does not try again.
+    await control('POST', '/__control/messaging/revoke', { email: FAN.email });
+    await keepTrying(
+      async () => {},
+      () => lost > 0,
+      20,
+    );
+
+    expect(lost).toBe(1);
+  });
+
   it('hears nothing more once destroyed', async () => {
     const fan = await credentialsOf(FAN);
     const room = channel('destroyed');

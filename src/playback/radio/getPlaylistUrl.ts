@@ -34,6 +34,9 @@ export function getPlaylistUrl(masterPlaylist: unknown): string {
 const SCHEME = /^[a-z][a-z\d+.-]*:/i;
 const ORIGIN = /^[a-z][a-z\d+.-]*:\/\/[^/?#]*/i;
 
+const noWebAddress = () =>
+  new Error("The radio stream's master playlist names a variant that is no web address");
+
 /** The path with its "." and ".." segments worked out. */
 function withoutDotSegments(path: string): string {
   const segments: string[] = [];
@@ -60,15 +63,16 @@ function withoutDotSegments(path: string): string {
 
 /**
  * `uri` read against the address of the playlist that named it, as a browser would:
- * an absolute web address stays (any other scheme is refused), "/…" keeps the base's
- * origin, "?…" and "#…" keep its path, anything else replaces the base's last path
- * segment. A base without an origin (a path on the page's own) gives a path.
+ * an absolute web address stays (one without a host, or of any other scheme, is
+ * refused), "//host…" takes the base's scheme, "/…" keeps the base's origin, "?…" and "#…"
+ * keep its path, anything else replaces the base's last path segment. A base without an
+ * origin (a path on the page's own) gives a path.
  */
 export function resolvePlaylistUri(uri: string, base: string): string {
   if (SCHEME.test(uri)) {
-    // The playlist comes from outside: only web addresses are fetched.
-    if (!/^https?:/i.test(uri)) {
-      throw new Error("The radio stream's master playlist names a variant that is no web address");
+    // The playlist comes from outside: only web addresses with a host are fetched.
+    if (!/^https?:\/\/[^/?#\s]/i.test(uri)) {
+      throw noWebAddress();
     }
     return uri;
   }
@@ -79,6 +83,9 @@ export function resolvePlaylistUri(uri: string, base: string): string {
     return uri.startsWith('?') ? `${baseAddress}${uri}` : `${baseAddress}${baseQuery}${uri}`;
   }
   if (uri.startsWith('//')) {
+    if (!/^\/\/[^/?#\s]/.test(uri)) {
+      throw noWebAddress();
+    }
     return `${origin.match(SCHEME)?.[0] ?? ''}${uri}`;
   }
   const basePath = base.slice(origin.length).split(/[?#]/)[0];

@@ -15,7 +15,6 @@ import {
 import type { RadioContent } from './types';
 
 export {
-  CONTENT_API_UPDATE_DELAY_IN_SECONDS,
   M3U8_UPDATE_INTERVAL_IN_MS,
   RADIO_BRIDGE_EVENT,
   RADIO_UPDATE_INTERVAL_IN_MS,
@@ -60,13 +59,21 @@ export const updateNowPlayingForRadio =
     }
   };
 
-/** The radio record as the content API has it now; an answer without one gives an empty one. */
+/**
+ * The radio record as the content API has it now; a JSON answer without one gives an
+ * empty one. A body that is not JSON at all (a captive portal's page) rejects, so it
+ * never stands in for the record held.
+ */
 export async function requestRadioRecord(): Promise<RadioContent> {
   // The radio record goes without the brand header and without a token.
-  const response = await apiGet<ApiResponseBody<RadioContent> | undefined>({
+  const response = await apiGet<ApiResponseBody<RadioContent> | string | undefined>({
     endpoint: ApiEndpoints.CONTENT.RADIO,
   });
-  const record = response.body?.data;
+  const { body } = response;
+  if (typeof body === 'string' && body.trim() !== '') {
+    throw new Error('The radio record could not be read');
+  }
+  const record = typeof body === 'object' ? body?.data : undefined;
   return record && typeof record === 'object' ? { ...record } : {};
 }
 

@@ -2,8 +2,6 @@
 export const RADIO_UPDATE_INTERVAL_IN_MS = 60000;
 /** Period of the Radio screen's live-playlist check. */
 export const M3U8_UPDATE_INTERVAL_IN_MS = 15000;
-/** Minimum age of an optimistic advance before the content API is asked again. */
-export const CONTENT_API_UPDATE_DELAY_IN_SECONDS = 30;
 /** The device event by which the host app's native audio bridge reports its status. */
 export const RADIO_BRIDGE_EVENT = 'AudioBridgeEvent';
 

@@ -4,10 +4,8 @@
 import { apiGet } from '../../core/api/apiRequest';
 import { resolveLocalPath } from '../../core/config/settings';
 import { fixHttp } from '../../core/links';
-import { getTimeDiff } from '../../core/dates/dates';
 import type { AppThunk } from '../../core/store/store';
 import { getPlaylistUrl, resolvePlaylistUri } from './getPlaylistUrl';
-import { CONTENT_API_UPDATE_DELAY_IN_SECONDS } from './radioConstants';
 import { asError, requestRadioRecord, updateNowPlayingForRadio } from './radioActions';
 import {
   fetchRadioContentFailureAction,
@@ -27,23 +25,15 @@ import type { RadioTrack } from './types';
 // What a check starts reports its own failure through the slice; nobody waits for it.
 const ignore = () => undefined;
 
-/** Seconds since the last optimistic advance; none yet counts as long ago. */
-function secondsSinceAdvance(trackUpdateTime: string): number {
-  return trackUpdateTime ? getTimeDiff(trackUpdateTime) : Infinity;
-}
-
 /**
  * Asks the content API for the record when a playlist check finds the stored one
- * behind the stream, but no sooner than CONTENT_API_UPDATE_DELAY_IN_SECONDS after an
- * optimistic advance: the API takes a while to notice a new track, and an answer that
- * still names the track the app has moved past as on air is not stored.
+ * behind the stream. The API takes a while to notice a new track: an answer that still
+ * names the track the app has moved past as on air is not stored. There is no waiting
+ * time after an advance: a track can be shorter than any such wait, and its successor
+ * would then show late or not at all; at most one check in 15 s asks.
  */
 export const getRadioContent = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  const { trackUpdateTime, content } = getState().radio;
-  // "Not yet" or an unreadable stamp (NaN) both fail this test the right way.
-  if (secondsSinceAdvance(trackUpdateTime) < CONTENT_API_UPDATE_DELAY_IN_SECONDS) {
-    return;
-  }
+  const { content } = getState().radio;
   dispatch(fetchRadioContentRequestAction());
   try {
     const record = await requestRadioRecord();
@@ -96,20 +86,29 @@ async function playlistText(url: string): Promise<unknown> {
 }
 
 /**
- * One check of the stream's live playlist against the stored record, on the state as
- * it is when the check starts: the next track leading the playlist advances the record
- * at once; the next track further down sets the seconds until it starts; a playlist
- * that leads with neither track asks the content API again. A playlist that cannot be
- * read rejects the check, and nothing is dispatched for it.
+ * One check of the stream's live playlist against the stored record: the next track
+ * leading the playlist advances the record at once; the next track further down sets
+ * the seconds until it starts; a playlist that leads with neither track asks the
+ * content API again. A record without a next track (after an advance) is refreshed
+ * first, and the check goes on with the refreshed record when it names one: waiting
+ * for the next check to arm the timer could show a short track's successor a whole
+ * period late. A playlist that cannot be read rejects the check, and nothing is
+ * dispatched for it.
  */
 export const getParsedRadioTimeData = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  const content = getState().radio.content;
-  const trackData = content?.trackData;
-  if (!trackData?.nextPlaying) {
-    dispatch(getRadioContent()).catch(ignore);
-    return;
+  let content = getState().radio.content;
+  let refreshed = false;
+  if (!content?.trackData?.nextPlaying) {
+    // Its failure is reported through the slice; the next check tries again.
+    await dispatch(getRadioContent()).catch(ignore);
+    refreshed = true;
+    content = getState().radio.content;
+    if (!content?.trackData?.nextPlaying) {
+      return;
+    }
   }
-  if (!content?.url) {
+  const trackData = content.trackData;
+  if (!content.url) {
     return;
   }
   try {
@@ -127,7 +126,12 @@ export const getParsedRadioTimeData = (): AppThunk<Promise<void>> => async (disp
     const next = playlistTitleOf(trackData.nextPlaying);
     const first = tracks[0].title;
     if (first !== now) {
-      dispatch(first === next ? optimisticGoToNextTrack() : getRadioContent()).catch(ignore);
+      if (first === next) {
+        dispatch(optimisticGoToNextTrack()).catch(ignore);
+      } else if (!refreshed) {
+        // Asked once per check: a record just refreshed is what the API has.
+        dispatch(getRadioContent()).catch(ignore);
+      }
       return;
     }
     const timing = getStateBasedOnPlaylistData(tracks, now, next);

@@ -216,6 +216,19 @@ describe('ChatSection failures', () => {
     expect(screen.getByTestId('chat.list')).toBeOnTheScreen();
   });
 
+  it('shows the error view when the service ends the subscription, and subscribes again on retry', async () => {
+    await openChat([line('before')]);
+    await act(async () => latestClient().loseSubscription());
+    expect(screen.getByTestId('chat.error')).toBeOnTheScreen();
+    expect(latestClient().listeners.size).toBe(0);
+    expect(latestClient().lostListeners.size).toBe(0);
+
+    await fireEvent.press(screen.getByTestId('chat.error.retry.bar'));
+    expect(latestClient().subscriptions).toEqual([['main-stage'], ['main-stage']]);
+    await act(async () => latestClient().answerHistory([line('before'), line('meanwhile')]));
+    expect(rowTexts()).toEqual(['Zoe before', 'Zoe meanwhile']);
+  });
+
   it('takes malformed messages without a reaction, a badge or a crash', async () => {
     const { props } = await openChat();
     await act(async () => {
@@ -346,15 +359,26 @@ describe('ChatSection sending', () => {
     expect(client.published.every(({ channel }) => channel === 'main-stage')).toBe(true);
   });
 
-  it('ignores a failed publish: the input stays cleared and the same text may go again', async () => {
+  it('gives a line that failed back to the input, to go again, unless another is being typed', async () => {
     await openChat();
     const client = latestClient();
     client.failPublish = true;
     await typeAndSend('one more');
-    expect(screen.getByTestId('chat.input').props.value).toBe('');
+    expect(screen.getByTestId('chat.input').props.value).toBe('one more');
+
+    // Typed while the failing line was on its way: the new text stays.
+    let refuse: (reason: Error) => void = () => undefined;
+    jest
+      .spyOn(client, 'publish')
+      .mockImplementationOnce(() => new Promise<void>((_resolve, reject) => (refuse = reject)));
+    await fireEvent.press(screen.getByTestId('chat.send'));
+    await fireEvent.changeText(screen.getByTestId('chat.input'), 'something else');
+    await act(async () => refuse(new Error('publish refused')));
+    expect(screen.getByTestId('chat.input').props.value).toBe('something else');
+
     client.failPublish = false;
     await typeAndSend('one more');
-    expect(client.published).toHaveLength(1);
+    expect(client.published.map(({ message }) => message.message)).toEqual(['one more']);
   });
 
   it('signed out, a text is not sent and an emoji opens the sign-in', async () => {

@@ -163,3 +163,16 @@ describe('the sheet', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("a tab's picture", () => {
+  it.each([
+    ['https://images.sonvara.test/stage.png', true],
+    ['data:image/svg+xml,<svg/>', false],
+    ['javascript:alert(1)', false],
+    ['file:///sdcard/stage.png', false],
+    ['//images.sonvara.test/stage.png', false],
+  ])('%s loads: %s', async (image, loads) => {
+    await renderSheet({ sections: [{ tabTitle: 'Stages', title: 'Four halls', image }] });
+    expect(screen.queryByTestId('live.moreInfo.image') !== null).toBe(loads);
+  });
+});

@@ -9,6 +9,8 @@ import { JoinZoomCall } from '../../JoinZoomCall';
 import { getAnimatedStyles, NotificationBanner, type NotificationBannerProps } from '..';
 
 const sc = metrics.scaleCoefficient;
+/** An entry as the schedule may send it, with fields of any kind. */
+const fromOutside = (entry: Record<string, unknown>) => entry as NotificationScheduleEntry;
 const INSET_TOP = 24;
 const IMAGE = 'https://images.sonvara.test/banner.jpg';
 
@@ -83,6 +85,19 @@ describe('what the banner shows', () => {
     ['a picture alone', { image: IMAGE }, null, true],
     ['nothing at all', {}, null, true],
     ['no entry', undefined, null, true],
+    // The schedule comes from outside: fields that are no text count as absent.
+    [
+      'a description that is no text',
+      fromOutside({ title: 'Title', description: {} }),
+      'Title',
+      false,
+    ],
+    [
+      'only fields that are no text',
+      fromOutside({ title: 7, ctaTitle: ['Go'], image: 3 }),
+      null,
+      true,
+    ],
   ])('%s', async (_, data, firstLine, isPicture) => {
     await renderBanner({ data });
     expect(screen.queryByTestId('live.banner.text')?.props.children ?? null).toBe(firstLine);
@@ -90,6 +105,21 @@ describe('what the banner shows', () => {
       isPicture ? metrics.screenWidth / 5.5 : undefined,
     );
     expect(screen.getByTestId('live.banner.close')).toBeTruthy();
+  });
+
+  it.each([
+    'data:image/svg+xml,<svg/>',
+    // eslint-disable-next-line no-script-url -- a script address is what must not load
+    'javascript:alert(1)',
+    'file:///sdcard/b.png',
+    '//images.sonvara.test/b.png',
+    '/api/content/images/b.png',
+    'https://',
+  ])('loads no picture from %s, which is no web address', async image => {
+    await renderBanner({ data: { title: 'Title', image } });
+    expect(screen.queryByTestId('live.banner.image')).toBeNull();
+    await renderBanner({ data: { image } });
+    expect(screen.queryByTestId('live.banner.image')).toBeNull();
   });
 
   it('asks the image service for the size of each form', async () => {
@@ -173,6 +203,8 @@ describe('JoinZoomCall', () => {
     [{ description: 'Talk to the crew' }, true],
     [{ ctaTitle: 'JOIN', ctaUrl: 'app://sroom/1' }, false],
     [undefined, false],
+    [fromOutside({ title: { text: 'Join' }, description: 'Talk to the crew', ctaTitle: 3 }), true],
+    [fromOutside({ title: 12, description: ['Talk'] }), false],
   ])('%p shows an invitation: %s', async (notificationData, shown) => {
     await render(
       <SafeAreaProvider>

@@ -95,11 +95,16 @@ describe('getPubnubAuthentication', () => {
     expect(chatAuthSelector(store.getState())).toBe(CHAT_AUTH);
   });
 
-  it('stores nothing for an answer without a body', async () => {
+  it.each([
+    ['an answer without a body', { status: 200, body: 'none' }],
+    ['an HTML page in place of the credentials', { body: 'html' }],
+  ])('stores nothing and rejects for %s', async (_label, rule) => {
     const store = await launchAs('signed in');
-    await fault({ status: 200, body: 'none' });
+    await fault(rule);
 
-    await store.dispatch(getPubnubAuthentication());
+    await expect(store.dispatch(getPubnubAuthentication())).rejects.toThrow(
+      /^Chat credentials failed: the answer holds no credentials$/,
+    );
 
     expect(chatAuthSelector(store.getState())).toBeNull();
   });

@@ -254,8 +254,16 @@ export class VideoCall extends Component<VideoCallProps, VideoCallState> {
     });
   }
 
+  /**
+   * The session is over: nobody more can be seen or join through it, and a hangout that
+   * was still connecting would wait for good. Unless the hangout itself is closing, it
+   * closes with the alert.
+   */
   onSessionDisconnected(): void {
     this.setState({ subscriberIds: [], streamProperties: {} });
+    if (this.mounted) {
+      this.closeWithMessage(copy('closed_title'), copy('try_again'));
+    }
   }
 
   /** Only a moderator steers the hangout: anyone else's signal changes nothing. */

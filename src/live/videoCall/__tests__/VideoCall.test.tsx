@@ -376,6 +376,20 @@ describe('opening and closing', () => {
     expect(fake.sessionsMounted()).toBe(0);
   });
 
+  it.each([
+    ['while it is still connecting', false],
+    ['once it has joined', true],
+  ])('closes with its alert when the session ends %s', async (_label, join) => {
+    const hangout = await openHangout({ join });
+    await until(() => fake.sessionsMounted() === 1);
+
+    await act(async () => fake.sessionEvent('sessionDisconnected'));
+
+    expect(hangout.alerts()).toEqual([['Hangout is closed.', 'Try again later.']]);
+    expect(hangout.isOpen()).toBe(false);
+    expect(isShown('hangout.loading')).toBe(false);
+  });
+
   it('closes with the permissions alert when the camera is refused; other errors do nothing', async () => {
     const hangout = await openHangout();
     await act(async () => fake.publisherEvent('error', { type: 'Device error' }));

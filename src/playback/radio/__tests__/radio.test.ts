@@ -113,11 +113,15 @@ describe('fetchRadioStream', () => {
     expect(await radioRequests()).toHaveLength(1);
   });
 
-  it('keeps the stored record and rejects when the request fails', async () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['the request fails', { status: 500 }],
+    // A captive portal's page is no record: it must not wipe the one held.
+    ['an HTML page comes in place of the record', { body: 'html' }],
+  ])('keeps the stored record and rejects when %s', async (_case, rule) => {
     const store = await launch();
     await store.dispatch(fetchRadioStream());
     const { content } = store.getState().radio;
-    await fault({ path: RADIO, times: 1, status: 500 });
+    await fault({ path: RADIO, times: 1, ...rule });
 
     await expect(store.dispatch(fetchRadioStream())).rejects.toThrow(Error);
 

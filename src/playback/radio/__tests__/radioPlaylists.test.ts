@@ -187,11 +187,18 @@ describe('resolvePlaylistUri', () => {
     expect(resolvePlaylistUri(uri, base)).toBe(expected);
   });
 
-  // eslint-disable-next-line no-script-url -- a script address is what must be refused
-  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:text/plain,x'])(
-    'refuses %s, which is no web address',
-    uri => {
-      expect(() => resolvePlaylistUri(uri, BASE)).toThrow(/no web address/);
-    },
-  );
+  it.each([
+    // eslint-disable-next-line no-script-url -- a script address is what must be refused
+    'javascript:alert(1)',
+    'file:///etc/passwd',
+    'data:text/plain,x',
+    // Web addresses cut short before their host.
+    'https://',
+    'HTTP:/',
+    'http:x.m3u8',
+    '//',
+    '//?v=2',
+  ])('refuses %s, which is no web address', uri => {
+    expect(() => resolvePlaylistUri(uri, BASE)).toThrow(/no web address/);
+  });
 });

@@ -67,6 +67,7 @@ type RadioSwitches = {
   apiLag?: number;
   variant?: string | null;
   streamOrigin?: string | null;
+  trackSeconds?: number | null;
 };
 const setRadio = (switches: RadioSwitches) =>
   control('POST', '/__control/radio', { frozen: true, ...switches });
@@ -229,30 +230,41 @@ describe('the live-playlist check', () => {
       expected: { ...ON_AIR_AT_LOW_TIDE, seconds: 0, recordRequests: 1, stamped: false },
     },
     {
-      label: '29 s after an advance: does not ask yet',
+      label: 'right after an advance, the API still names the ended track: asks, stores nothing',
       playlist: { position: COPPER + 60, apiLag: 70 },
       stored: 'api',
-      sinceAdvance: 29,
-      thenApi: { apiLag: 0 },
-      expected: { onAir: 'track-0423', next: null, seconds: 0, recordRequests: 0, stamped: true },
-    },
-    {
-      label: '30 s after an advance, the API still names the ended track: asks, stores nothing',
-      playlist: { position: COPPER + 60, apiLag: 70 },
-      stored: 'api',
-      sinceAdvance: 30,
+      sinceAdvance: 0,
       expected: { onAir: 'track-0423', next: null, seconds: 0, recordRequests: 1, stamped: true },
     },
     {
-      label: '30 s after an advance, the API has caught up: asks and stores its record',
+      // Tracks can be shorter than any wait after an advance: the next one is asked for
+      // by the first check that finds it unknown.
+      label: '5 s after an advance, the API has caught up: asks and stores its record',
       playlist: { position: COPPER + 60, apiLag: 70 },
       stored: 'api',
-      sinceAdvance: 30,
+      sinceAdvance: 5,
       thenApi: { apiLag: 0 },
       expected: {
         onAir: 'track-0423',
         next: 'track-0426',
         seconds: 0,
+        recordRequests: 1,
+        stamped: true,
+      },
+    },
+    {
+      // Tracks of 20 s, the record naming the track that leads the window: Harbour Lights
+      // Down, then Paper Comets from 270 s and Northbound Pulse from 290 s.
+      label:
+        'after an advance, the refreshed record names a next track in the window: arms the timer in the same check',
+      playlist: { trackSeconds: 20, apiLag: 50, position: 255 },
+      stored: 'api',
+      sinceAdvance: 0,
+      thenApi: { position: 275 },
+      expected: {
+        onAir: 'track-0405',
+        next: 'track-0409',
+        seconds: 20,
         recordRequests: 1,
         stamped: true,
       },
