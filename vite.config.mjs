@@ -5,6 +5,7 @@ import { defineConfig } from 'vite';
 
 const require = createRequire(import.meta.url);
 const { settingsFile } = require('./config/flavour.js');
+const { messagingRequestTimeout } = require('./config/messagingRequestTimeout.js');
 const { isGlyphTable, slimGlyphTable } = require('./config/iconGlyphTable.js');
 
 const LOCAL_API = process.env.LOCAL_API_ORIGIN || 'http://127.0.0.1:4010';
@@ -70,7 +71,12 @@ const extensions = [
 ];
 
 export default defineConfig({
-  plugins: [svgWithoutTouchSound, sliderWithoutWholeReactNative, slimIconGlyphTable],
+  plugins: [
+    svgWithoutTouchSound,
+    sliderWithoutWholeReactNative,
+    slimIconGlyphTable,
+    messagingRequestTimeout,
+  ],
   // Animation archives are files the web player fetches, imported as their URL.
   assetsInclude: ['**/*.lottie'],
   resolve: {
@@ -95,7 +101,11 @@ export default defineConfig({
     jsx: { runtime: 'automatic' },
   },
   optimizeDeps: {
-    rolldownOptions: { ...jsAsJsx, plugins: [svgWithoutTouchSound], resolve: { extensions } },
+    rolldownOptions: {
+      ...jsAsJsx,
+      plugins: [svgWithoutTouchSound, messagingRequestTimeout],
+      resolve: { extensions },
+    },
   },
   build: {
     outDir: 'dist',

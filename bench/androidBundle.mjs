@@ -38,8 +38,8 @@ async function sizes(file) {
  * Metro writes an indexed source map, one section per module, each starting where
  * the module's code starts; a module's code runs up to the next section and ends with
  * its id and its dependencies' ids (`__d(factory, id, [deps])`). Sections without one
- * (the prelude and polyfills) always run. The roots are the modules the bundle's last
- * lines run (`__r(id)`).
+ * (the prelude and polyfills) always run, as do the modules the bundle's last lines
+ * run (`__r(id)`): those are the graph's roots.
  */
 function modulesOf(code, map) {
   if (!Array.isArray(map.sections)) {
@@ -50,26 +50,30 @@ function modulesOf(code, map) {
     lineStarts.push(index + 1);
   }
   const position = ({ line, column }) => (lineStarts[line] ?? code.length) + column;
+  // The bundle closes with the lines that run its entry modules, after the last module.
+  const runLines = /(?:\n__r\(\d+\);)+\s*(?:\/\/# sourceMappingURL=.*)?\s*$/.exec(code);
+  const modulesEnd = runLines ? runLines.index : code.length;
   const modules = new Map();
-  const roots = [];
+  const roots = [...(runLines?.[0] ?? '').matchAll(/__r\((\d+)\)/g)].map(([, id]) => Number(id));
   map.sections.forEach((section, index) => {
     const next = map.sections[index + 1];
     const start = position(section.offset);
-    const end = next ? position(next.offset) : code.length;
+    const end = next ? position(next.offset) : modulesEnd;
     const source = section.map.sources?.[0] ?? '(no source)';
-    const tail = /\},(\d+)(?:,\[([\d,]*)\])?\);\s*$/.exec(
+    const tail = /\},(\d+)(?:,\[([\d,null]*)\])?\);\s*$/.exec(
       code.slice(Math.max(start, end - 4096), end),
     );
     const id = tail ? Number(tail[1]) : `section ${index}`;
     if (!tail) {
       roots.push(id);
     }
-    const deps = tail?.[2] ? tail[2].split(',').map(Number) : [];
+    // An optional dependency that did not resolve is listed as null.
+    const deps = (tail?.[2] ?? '')
+      .split(',')
+      .filter(dep => /^\d+$/.test(dep))
+      .map(Number);
     modules.set(id, { source, length: end - start, deps });
   });
-  for (const [, id] of code.slice(-4096).matchAll(/__r\((\d+)\)/g)) {
-    roots.push(Number(id));
-  }
   return { modules, roots };
 }
 

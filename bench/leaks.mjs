@@ -1,4 +1,5 @@
-// Timers and listeners left behind by screens, in the browser build.
+// Timers, listeners, EventSources, requests and media left behind by screens, in the
+// browser build.
 //
 // Builds the widgets page (e2e/widgets/, its "?page=cycle") with the app's Vite config
 // into a temporary folder, serves it from local-api and opens it in Debian's Chromium
@@ -21,9 +22,10 @@
 // members). Each of Home, Library, LibraryDetail and Search is then mounted alone on
 // the root stack, shown until its content is there, and unmounted, 50 times; so are
 // the playing screens, each time once it plays:
-// - Radio, with the radio playing: its play button is pressed in the first cycle where
-//   it does not show the radio playing, and the radio then plays on while the screen is
-//   opened and closed (as it does in the app, where the bar takes it over);
+// - Radio, with the radio playing: its play button is pressed in a cycle that does not
+//   show the radio playing (the warm-up's, which runs it last, as the players' screens
+//   stop the radio), and the radio then plays on while the screen is opened and closed,
+//   as it does in the app, where the bar takes it over;
 // - AudioVideoPlayer, with an on-demand video, until the video element has advanced;
 // - Livestream, with the live show 9001, until its video has advanced, its chat shows
 //   rows and its long poll is waiting, and a banner of its schedule (placed around now
@@ -32,6 +34,8 @@
 // After a settle time and a garbage collection the counts are held against a baseline
 // taken after one warm-up cycle of every screen: what the app keeps for the page's
 // lifetime (set up at start or on first use) is in the baseline, and is printed with it.
+// Chromium is told to let pages start media unasked: the screens start their videos
+// themselves, which is what is measured, not the browser's autoplay rule.
 //
 //   node_modules/.bin/node bench/leaks.mjs
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
@@ -778,13 +782,14 @@ try {
       `live listeners, ${baseline.eventSources.length} EventSources, ` +
       `${baseline.requests.length} requests, ${baseline.media.length} media elements playing.`,
     "They are the page's for its lifetime, not a screen's: the GET cache's clean-up interval, " +
-      "React's event delegation on the root element, the responder system and dimension " +
-      'listeners of react-native-web, the history listener of the navigation container, the ' +
-      'safe-area provider, the audio player (its element and its listeners, set up on ' +
-      "Home's first visit) with the radio playing on after its screen closed (the stream " +
-      "player's listeners on the element and its polling timers), the page's media-session " +
-      "handlers, the now-playing and cast bits, and the test runner's own page helpers " +
-      "(not the app's code).",
+      "the HTTP client's message listener (its stand-in for setImmediate), React's event " +
+      'delegation on the root element, the responder system and dimension listeners of ' +
+      'react-native-web, the history listener of the navigation container, the safe-area ' +
+      "provider, the audio player's element (made on Home's first visit) and the stream " +
+      "player it loads with the first play: its polyfills' fullscreen listeners, its " +
+      'listeners on the document, the window and the element, and, as the radio plays on ' +
+      'after its screen closed (its last warm-up), its two polling timers; and the test ' +
+      "runner's own page helpers (not the app's code).",
     ...grouped(all(baseline)),
     '',
     ...results.flatMap(entry => [

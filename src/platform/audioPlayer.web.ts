@@ -26,6 +26,8 @@ export type {
 
 type Library = typeof import('react-native-track-player');
 type Player = Library['default'];
+/** The library's web player behind `Library['default']`, as far as it is touched here. */
+type WebPlayer = { onError(error: unknown): void };
 
 let options: AudioPlayerSetup | null = null;
 let player: Promise<Player> | null = null;
@@ -55,8 +57,27 @@ const isState = (state: unknown): state is AudioPlaybackState =>
 
 const ignore = () => undefined;
 
-async function startPlayer(library: Library): Promise<Player> {
+/**
+ * The web player writes every stream error (a stream that answers 404, say) to
+ * console.debug before it reports the error state. The app shows that state and prints
+ * nothing of its own, so that line is held back while the player handles the error.
+ */
+function withoutErrorLog(webPlayer: WebPlayer): void {
+  const handle = webPlayer.onError.bind(webPlayer);
+  webPlayer.onError = error => {
+    const { debug } = console;
+    console.debug = ignore;
+    try {
+      handle(error);
+    } finally {
+      console.debug = debug;
+    }
+  };
+}
+
+async function startPlayer([library, webPlayer]: [Library, WebPlayer]): Promise<Player> {
   const TrackPlayer = library.default;
+  withoutErrorLog(webPlayer);
   await TrackPlayer.setupPlayer();
   if (options) {
     const { Capability } = library;
@@ -77,10 +98,17 @@ async function startPlayer(library: Library): Promise<Player> {
 
 /** The web player, loaded and set up on first use; a failed load is tried again. */
 function loadPlayer(): Promise<Player> {
-  player ??= import('react-native-track-player').then(startPlayer).catch((failure: unknown) => {
-    player = null;
-    throw failure;
-  });
+  player ??= Promise.all([
+    import('react-native-track-player'),
+    import('react-native-track-player/lib/web').then(
+      ({ default: webPlayer }) => webPlayer as unknown as WebPlayer,
+    ),
+  ])
+    .then(startPlayer)
+    .catch((failure: unknown) => {
+      player = null;
+      throw failure;
+    });
   return player;
 }
 

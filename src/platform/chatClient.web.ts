@@ -5,17 +5,16 @@ import type { ChatClient, ChatClientConfig } from './chatClientTypes';
 export type { ChatClient, ChatClientConfig } from './chatClientTypes';
 
 /**
- * What the browser build is told beyond the shared settings, so that a destroyed client
- * leaves nothing behind on the page:
- * - no network listeners: the build adds "online" and "offline" listeners to the window
- *   that destroy() never removes, and each keeps its client (and what listens to it) in
- *   memory; the phone's build has none, and a dropped connection fails the long poll
- *   there as here;
- * - the XMLHttpRequest transport: with fetch, the build's time-out timer of a request is
- *   cleared only when an answer comes, so the long poll that destroy() aborts leaves its
- *   timer running for the whole time-out.
+ * What the browser build is told beyond the shared settings: no network listeners. The
+ * build adds "online" and "offline" listeners to the window that destroy() never
+ * removes, and each kept its client (and what listens to it) in memory; the phone's
+ * build has none, and a dropped connection fails the long poll there as here.
+ * (The XMLHttpRequest transport would spare the time-out timer that the fetch transport
+ * leaves running after an abort, but Chromium logs an error for the header the SDK sets
+ * on every request; the web build mends the fetch transport instead, see
+ * config/messagingRequestTimeout.js.)
  */
-const BROWSER_OPTIONS: PlatformOptions = { listenToBrowserNetworkEvents: false, transport: 'xhr' };
+const BROWSER_OPTIONS: PlatformOptions = { listenToBrowserNetworkEvents: false };
 
 /** The chat's messaging client over the SDK's browser build; destroy it when done. */
 export function createChatClient(config: ChatClientConfig): ChatClient {

@@ -97,7 +97,7 @@ function historyResponseOf(response: PubNub.History.FetchMessagesResponse): Chat
 }
 
 /** Settings of one platform's SDK build that the others do not read. */
-export type PlatformOptions = Partial<PubNub.PubNubConfiguration> & { transport?: 'fetch' | 'xhr' };
+export type PlatformOptions = Partial<PubNub.PubNubConfiguration>;
 
 /**
  * The chat's client over a pubnub SDK build (the one each platform's seam imports), with

@@ -15,15 +15,16 @@ export const PERSISTED_SLICES = [
 ] as const satisfies ReadonlyArray<keyof RootState>;
 
 /**
- * Request-in-progress flags describe work of this run only. They are never
- * written, and a record from a build that did write them has them dropped on
- * restore, so the slice's initial value (false) stands: a kill in the middle of
- * a sign-in must not leave the next launch loading forever.
+ * Request-in-progress flags, and the radio's flag that its screen is open, describe
+ * this run only. They are never written, and a record from a build that did write
+ * them has them dropped on restore, so the slice's initial value (false) stands: a
+ * kill in the middle of a sign-in must not leave the next launch loading forever, nor
+ * a kill on the Radio screen keep Home's first radio refresh from being sent.
  */
 export const TRANSIENT_FIELDS: Partial<Record<keyof RootState, readonly string[]>> = {
   authentication: ['isRequestingLogin', 'isRequestingTokens'],
   member: ['isUpdatingMember'],
-  radio: ['isFetchingContent'],
+  radio: ['isFetchingContent', 'shouldFetchDetailedRequest'],
 };
 
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>

@@ -4,6 +4,7 @@ import { apiGet } from '../../core/api/apiRequest';
 import type { ApiResponseBody } from '../../core/api/types';
 import type { AppThunk } from '../../core/store/store';
 import { updateNowPlayingContent } from '../nowPlaying/nowPlayingActions';
+import { isRadioOwned } from '../nowPlaying/nowPlayingOwner';
 import type { NowPlayingItem } from '../nowPlaying/nowPlayingReducer';
 import {
   fetchRadioContentFailureAction,
@@ -47,10 +48,13 @@ export const setNowPlayingTabContentForRadio =
     await dispatch(updateNowPlayingContent(item));
   };
 
-/** Follows the radio's current track only while the radio owns the now-playing record. */
+/**
+ * Follows the radio's current track only while the radio owns the now-playing record: a
+ * live or on-demand item stays until it is closed or replaced.
+ */
 export const updateNowPlayingForRadio =
   (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-    if (getState().nowPlaying.content.sourcePage === RouteNames.RADIO) {
+    if (isRadioOwned(getState().nowPlaying.content?.sourcePage)) {
       await dispatch(setNowPlayingTabContentForRadio());
     }
   };
