@@ -1,10 +1,22 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { type APIRequestContext, expect, type Page, test } from './consoleGuard';
 import { addFault, baseUrl, resetLocalApi } from './localApi';
 
 // The hangout's session event stream (the browser binding's EventSource on local-api's
 // stand-in session) meeting server faults, on the widgets page. Each ends the session:
-// the hangout closes with its alert rather than connecting for good. Delays are left out:
-// an event stream has no time-out of its own.
+// the hangout closes with its alert rather than connecting for good. A stream held
+// unanswered ends at the app's request time-out, which the binding gives it.
+
+/** The request time-out of the build under test (e2e/run.mjs builds the local flavour). */
+const REQUEST_TIMEOUT_MS = (
+  JSON.parse(
+    fs.readFileSync(
+      path.join(__dirname, '../config/flavours', `${process.env.SONVARA_FLAVOUR || 'local'}.json`),
+      'utf8',
+    ),
+  ) as { REQUEST_TIMEOUT_MS: number }
+).REQUEST_TIMEOUT_MS;
 
 const SESSION = 'hangout-9001';
 const EVENTS_PATH = `/__hangout/sessions/${SESSION}/events`;
@@ -64,6 +76,8 @@ type Row = {
   browserLine?: string;
   /** Chromium sends a GET again by itself when its connection closed unanswered. */
   mayJoin?: boolean;
+  /** No answer comes in time: the loading view holds until the request time-out. */
+  timesOut?: boolean;
 };
 
 const faults: Array<[string, Row]> = [
@@ -80,19 +94,39 @@ const faults: Array<[string, Row]> = [
     'an HTML page in place of the stream',
     { rule: { body: 'html' }, browserLine: WRONG_TYPE_LINE('text/html') },
   ],
+  [
+    'an answer slower than the request time-out',
+    { rule: { delayMs: REQUEST_TIMEOUT_MS + 5000 }, timesOut: true },
+  ],
 ];
 
-for (const [label, { rule, browserLine, mayJoin }] of faults) {
+for (const [label, { rule, browserLine, mayJoin, timesOut }] of faults) {
   test(`the session's event stream meeting ${label} ends the loading, closing the hangout with its alert`, async ({
     page,
     request,
     consoleMessages,
   }) => {
+    if (timesOut) {
+      test.setTimeout(REQUEST_TIMEOUT_MS + 20_000);
+    }
     await addFault(request, { path: EVENTS_PATH, times: 1, ...rule });
     const asked = page.waitForRequest(req => new URL(req.url()).pathname === EVENTS_PATH);
 
     await openHangout(page);
     await asked;
+
+    if (timesOut) {
+      const sent = Date.now();
+      await expect(page.getByTestId('hangout.loading')).toHaveCount(1);
+      await expect(page.getByTestId('hangout.loading')).toHaveCount(0, {
+        timeout: REQUEST_TIMEOUT_MS + 1000,
+      });
+      const waited = Date.now() - sent;
+      expect(waited).toBeGreaterThan(REQUEST_TIMEOUT_MS - 1000);
+      expect(waited).toBeLessThan(REQUEST_TIMEOUT_MS + 1000);
+      await expectClosedWithAlert(page);
+      return;
+    }
 
     // Chromium may send the request again by itself, and then the hangout joins.
     const outcome = await settled(page, request);

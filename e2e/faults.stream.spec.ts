@@ -49,40 +49,89 @@ async function openRadio(page: Page) {
   await expect(visible(page, 'radio.screen')).toBeVisible();
 }
 
-test('a stream that answers 404: the status turns ERROR, and neither the disk nor the bar spins', async ({
-  page,
-}) => {
-  await resetLocalApi(page.request);
-  await addFault(page.request, { path: RADIO_AAC, status: 404 });
-  // The audio status as the app reads it, on the widgets page.
-  await page.goto(`${baseUrl()}/e2e/widgets/`);
-  await page.getByTestId('widgets.radio.play').click();
-  await expect(page.getByTestId('widgets.radio.status')).toHaveText('ERROR');
+/**
+ * Notes each state the visible bar's control passes through ("spinner", or the play
+ * button's name), so a test can tell that a play step has run rather than not begun.
+ */
+async function recordBarControl(page: Page) {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { barControl: string[] }).barControl = seen;
+    const shown = (testId: string) =>
+      Array.from(document.querySelectorAll(`[data-testid="${testId}"]`)).find(element =>
+        element.checkVisibility(),
+      );
+    const note = () => {
+      const state = shown('nowPlaying.spinner')
+        ? 'spinner'
+        : shown('nowPlaying.play')?.getAttribute('aria-label') ?? 'none';
+      if (seen[seen.length - 1] !== state) {
+        seen.push(state);
+      }
+    };
+    note();
+    new MutationObserver(note).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['aria-label', 'style'],
+    });
+  });
+}
+const barControl = (page: Page) =>
+  page.evaluate(() => (window as unknown as { barControl: string[] }).barControl);
 
-  await openAppOnHome(page, page.request);
-  await addFault(page.request, { path: RADIO_AAC, status: 404 });
-  await openRadio(page);
-  const play = visible(page, 'radio.play');
-  await play.click();
-  await expect.poll(() => requestCount(page.request, RADIO_AAC)).toBeGreaterThan(0);
-  await expect(play).toHaveAccessibleName('Play');
-  await expect(play).toBeEnabled();
-  await expect(visible(page, 'radio.play.spinner')).toHaveCount(0);
-  expect(await diskTurns(page)).toBe(false);
-  await page.screenshot({ path: 'e2e/artifacts/radio-stream-404.png' });
+// Answers of the AAC stream that leave nothing to play.
+const DEAD_STREAMS: Array<[label: string, rule: Record<string, unknown>]> = [
+  ['answers 404', { status: 404 }],
+  ['answers 500 with field errors', { status: 500, body: 'fields' }],
+  ['answers 500 without a body', { status: 500, body: 'none' }],
+  ['drops the connection', { drop: true }],
+  ['answers an HTML page', { body: 'html' }],
+];
 
-  await visible(page, 'radio.back').click();
-  const barPlay = visible(page, 'nowPlaying.play');
-  await expect(barPlay).toHaveAccessibleName('Play');
-  // The bar's own play meets the same answer and comes back to play.
-  const answered = page.waitForResponse(response => response.url().endsWith(RADIO_AAC));
-  await barPlay.click();
-  expect((await answered).status()).toBe(404);
-  // Long enough for the player's error and the end of the play step, in either order.
-  await page.waitForTimeout(500);
-  await expect(barPlay).toHaveAccessibleName('Play');
-  await expect(visible(page, 'nowPlaying.spinner')).toHaveCount(0);
-});
+for (const [label, rule] of DEAD_STREAMS) {
+  test(`a stream that ${label}: the status turns ERROR, and neither the disk nor the bar spins`, async ({
+    page,
+  }) => {
+    await resetLocalApi(page.request);
+    await addFault(page.request, { path: RADIO_AAC, ...rule });
+    // The audio status as the app reads it, on the widgets page.
+    await page.goto(`${baseUrl()}/e2e/widgets/`);
+    await page.getByTestId('widgets.radio.play').click();
+    await expect(page.getByTestId('widgets.radio.status')).toHaveText('ERROR');
+
+    await openAppOnHome(page, page.request);
+    await addFault(page.request, { path: RADIO_AAC, ...rule });
+    await openRadio(page);
+    const play = visible(page, 'radio.play');
+    await play.click();
+    await expect.poll(() => requestCount(page.request, RADIO_AAC)).toBeGreaterThan(0);
+    await expect(play).toHaveAccessibleName('Play');
+    await expect(play).toBeEnabled();
+    await expect(visible(page, 'radio.play.spinner')).toHaveCount(0);
+    expect(await diskTurns(page)).toBe(false);
+    await page.screenshot({
+      path: `e2e/artifacts/radio-stream-${label.replace(/\W+/g, '-')}.png`,
+    });
+
+    await visible(page, 'radio.back').click();
+    const barPlay = visible(page, 'nowPlaying.play');
+    await expect(barPlay).toHaveAccessibleName('Play');
+    // The bar's own play meets the same answer and comes back to play once its play
+    // step is over: the spinner has come and gone.
+    await recordBarControl(page);
+    await barPlay.click();
+    await expect
+      .poll(async () => {
+        const seen = await barControl(page);
+        return seen.includes('spinner') && seen[seen.length - 1] !== 'spinner';
+      })
+      .toBe(true);
+    await expect(barPlay).toHaveAccessibleName('Play');
+    await expect(visible(page, 'nowPlaying.spinner')).toHaveCount(0);
+  });
+}
 
 test('a stream that stalls: the bar shows buffering until the audio comes, then plays', async ({
   page,

@@ -10,6 +10,7 @@ import React, {
   useState,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { settings } from '../core/config/settings';
 import { localOrigin } from './localOrigin';
 import type {
   PublisherViewProps,
@@ -111,9 +112,23 @@ export const VideoSession = forwardRef<VideoSessionHandle, VideoSessionProps>(
       const on = (name: string, handle: (data: unknown) => void) =>
         source.addEventListener(name, event => handle(parse(event)));
 
+      // The token joins once, so a dropped stream is the end of the session.
+      const end = () => {
+        clearTimeout(connecting);
+        source.close();
+        own.current = null;
+        setConnected(false);
+        setStreamIds([]);
+        handlers.current.sessionDisconnected?.();
+      };
+      // An event stream waits for its answer for good: one that has not connected the
+      // session within the app's request time-out ends it, as a refused one does.
+      const connecting = setTimeout(end, settings.REQUEST_TIMEOUT_MS);
+
       on('sessionConnected', data => {
         const connection = toConnection(isRecord(data) ? data.connection : undefined);
         if (connection) {
+          clearTimeout(connecting);
           own.current = connection;
           setConnected(true);
           handlers.current.sessionConnected?.({ connection });
@@ -163,15 +178,11 @@ export const VideoSession = forwardRef<VideoSessionHandle, VideoSessionProps>(
           listeners.current.forEach(listener => listener(name, event));
         });
       }
-      // The token joins once, so a dropped stream is the end of the session.
-      source.onerror = () => {
+      source.onerror = end;
+      return () => {
+        clearTimeout(connecting);
         source.close();
-        own.current = null;
-        setConnected(false);
-        setStreamIds([]);
-        handlers.current.sessionDisconnected?.();
       };
-      return () => source.close();
     }, [sessionId, token]);
 
     const shared = useMemo<SessionShared>(

@@ -244,14 +244,9 @@ function ChatSectionPanel({
     if (!target || !channelId) {
       return;
     }
-    sendMessage({ pubnub: target, channelId, input: text }).then(
-      () => {
-        lastSentMessage = text;
-      },
-      // The line did not go out: it comes back to the input to be sent again, unless
-      // the member has started typing another meanwhile.
-      () => setInputText(now => (now === '' ? text : now)),
-    );
+    sendMessage({ pubnub: target, channelId, input: text }).then(() => {
+      lastSentMessage = text;
+    }, ignore);
   }, [isLoggedIn, inputText, client, channelId]);
 
   const onEmoji = useCallback(

@@ -23,6 +23,8 @@ const SUB_KEY = settings.SUB_KEY;
 const ZOE = 'zoe@sonvara.test';
 /** The SDK waits 2 s or more before it sends a failed long poll again. */
 const SDK_RETRY_MS = 8000;
+/** How long the SDK waits for the answer to a history load or a publish. */
+const SDK_TIMEOUT_MS = 15000;
 
 const Stack = createNativeStackNavigator();
 const LoginScreen = () => <Text testID="screen.Login">onboarding</Text>;
@@ -217,12 +219,12 @@ async function untilPolls(n: number): Promise<void> {
 
 describe('the history, slower than the messaging client waits', () => {
   it('ends the loading view at the client’s 15 s time-out with the error view', async () => {
-    await control('POST', '/__control/messaging', { historyDelayMs: 16000 });
+    await control('POST', '/__control/messaging', { historyDelayMs: SDK_TIMEOUT_MS + 1000 });
     await openPanel();
     await until(() => loading());
     const started = Date.now();
 
-    expect(await untilSettled(15000 + 1000 + 500)).toBe('error');
+    expect(await untilSettled(SDK_TIMEOUT_MS + 1000 + 500)).toBe('error');
     expect(Date.now() - started).toBeGreaterThan(14000);
 
     await meanwhile(control('POST', '/__control/messaging', { historyDelayMs: 0 }));
@@ -268,32 +270,59 @@ describe('the long poll', () => {
   );
 });
 
+/**
+ * Publishing meets the client's time-out too: an answer held past it. The long poll's
+ * own time-out is a minute, so the shared table goes without this row.
+ */
+const PUBLISH_FAULTS: typeof MESSAGING_FAULTS = [
+  ...MESSAGING_FAULTS,
+  ['an answer slower than the client’s time-out', { delayMs: SDK_TIMEOUT_MS + 1000 }],
+];
+
+/** Waits until local-api has had the one publish of the line. */
+async function untilPublished(text: string): Promise<void> {
+  const sent = async () => (await meanwhile(requestsTo(paths.publish(text)))).length;
+  for (let tries = 0; tries < 400 && (await sent()) === 0; tries++) {
+    await passTime(20);
+  }
+  expect(await sent()).toBe(1);
+}
+
 describe('publishing', () => {
-  it.each(MESSAGING_FAULTS)(
-    'meeting %s: the line stays in the input, and goes once when sent again',
+  it.each(PUBLISH_FAULTS)(
+    'meeting %s: the input stays cleared, and the line shows once',
     async (label, rule) => {
       const sdkLines = sdkParseErrors(label === 'garbled JSON');
       await openPanel();
       await until(() => rowTexts().includes('stored line'), 10000);
       await untilListening();
-      await addFault({ path: paths.publish('kept line'), ...rule });
+      await addFault({ path: paths.publish('lost line'), ...rule });
+      const input = () => screen.getByTestId('chat.input').props.value;
 
-      await send('kept line');
-      await until(() => screen.getByTestId('chat.input').props.value === 'kept line', 10000);
-      expect(await meanwhile(requestsTo(paths.publish('kept line')))).toHaveLength(1);
+      await send('lost line');
+      expect(input()).toBe('');
+      await untilPublished('lost line');
 
       if (label === 'an answer cut off half-way') {
-        // The service had the line before its answer broke off: it shows, once, and the
-        // text is back in the input all the same, for the member to judge.
-        await until(() => rowTexts().includes('kept line'), 10000);
+        // The service had the line before its answer broke off: it shows, and only once,
+        // since nothing put it back in the input to be sent again.
+        await until(() => rowTexts().includes('lost line'), 10000);
       } else {
+        if ('delayMs' in rule) {
+          // Past the client's time-out and the server's delay: had the client not given
+          // up on the request, the service would have taken the line by now.
+          await passTime(Number(rule.delayMs) + 500);
+        }
         expect(rowTexts()).toEqual(['stored line']);
-        await fireEvent.press(screen.getByTestId('chat.send'));
-        await until(() => rowTexts().includes('kept line'), 10000);
-        expect(screen.getByTestId('chat.input').props.value).toBe('');
+        expect(await published()).toEqual(['stored line']);
+        expect(input()).toBe('');
+        // The member types the line again, and it goes.
+        await send('lost line');
+        await until(() => rowTexts().includes('lost line'), 10000);
       }
-      expect(rowTexts()).toEqual(['stored line', 'kept line']);
-      expect(await published()).toEqual(['stored line', 'kept line']);
+      expect(input()).toBe('');
+      expect(rowTexts()).toEqual(['stored line', 'lost line']);
+      expect(await published()).toEqual(['stored line', 'lost line']);
       expect(sdkLines).toHaveLength(label === 'garbled JSON' ? 1 : 0);
     },
   );
