@@ -7,12 +7,13 @@ import {
   test,
 } from './consoleGuard';
 import { skipFirstRun } from './firstRun';
-import { baseUrl, FAN, resetLocalApi } from './localApi';
+import { addFault, baseUrl, FAN, resetLocalApi } from './localApi';
 import { visible } from './openApp';
 
 // The live show's chat, a poll answer and the hangout, in the app, leave no member token
 // in any address local-api was asked for, and no chat key or hangout token in the
-// persisted record.
+// persisted record. The chat's credentials are refused once as expired, so the member
+// tokens the app refreshes mid-run are checked as well as the ones from sign-in.
 
 const SHOW = { channel: 'sonvara-live-9001' };
 const HOME_CARD = 'home.card.home-live-radio-show-118';
@@ -24,12 +25,14 @@ type Logged = { method: string; path: string; rawQuery?: string };
 
 /**
  * What the member service and the content API hand out in this run, read off their
- * answers: access, ID and refresh tokens (each sign-in and refresh brings new ones), chat
- * keys and hangout tokens.
+ * answers: access, ID and refresh tokens, chat keys and hangout tokens. Sign-in and a
+ * refresh both answer on the login route (a refresh posts `{refreshToken}`), each with
+ * new tokens; the access tokens that came from a refresh are also kept apart.
  */
 function collectIssued(context: BrowserContext) {
   const issued = {
     accessTokens: new Set<string>(),
+    refreshedAccessTokens: new Set<string>(),
     idTokens: new Set<string>(),
     refreshTokens: new Set<string>(),
     authKeys: new Set<string>(),
@@ -44,6 +47,7 @@ function collectIssued(context: BrowserContext) {
   context.on('response', response => {
     const { pathname } = new URL(response.url());
     const isLogin = pathname === LOGIN_PATH && response.request().method() === 'POST';
+    const isRefresh = isLogin && isRefreshBody(response.request().postData());
     const isChat = pathname === CHAT_AUTH_PATH;
     const isHangout = HANGOUT_AUTH.test(pathname);
     if (!isLogin && !isChat && !isHangout) {
@@ -55,6 +59,9 @@ function collectIssued(context: BrowserContext) {
         .then((body: Record<string, unknown> & { data?: Record<string, unknown> }) => {
           if (isLogin) {
             text(body.data?.accessToken, issued.accessTokens);
+            if (isRefresh) {
+              text(body.data?.accessToken, issued.refreshedAccessTokens);
+            }
             text(body.data?.idToken, issued.idTokens);
             text(body.data?.refreshToken, issued.refreshTokens);
           } else if (isChat) {
@@ -68,6 +75,19 @@ function collectIssued(context: BrowserContext) {
   });
   return { issued, settled: () => Promise.all(reading) };
 }
+
+/** Whether a login request's body is a refresh: one that posts a refresh token. */
+function isRefreshBody(body: string | null): boolean {
+  try {
+    const parsed: unknown = JSON.parse(body ?? '');
+    return typeof (parsed as { refreshToken?: unknown } | null)?.refreshToken === 'string';
+  } catch {
+    return false;
+  }
+}
+
+const refreshCount = async (request: APIRequestContext) =>
+  (await control<{ count: number }>(request, '/auth/refreshes')).count;
 
 async function control<T>(request: APIRequestContext, path: string, data?: unknown): Promise<T> {
   const url = `${baseUrl()}/__control${path}`;
@@ -116,6 +136,10 @@ test('chat, a poll answer and the hangout put no member token in an address and 
   await visible(page, 'introduction.skip').click();
   await expect(visible(page, 'screen.Home.title')).toBeVisible();
 
+  // The chat's first ask for its credentials is refused as expired: the app refreshes the
+  // member's tokens and asks again with the new access token.
+  await addFault(request, { path: CHAT_AUTH_PATH, times: 1, status: 401, body: 'token-expired' });
+
   const card = visible(page, HOME_CARD);
   await card.scrollIntoViewIfNeeded();
   await card.click();
@@ -157,7 +181,13 @@ test('chat, a poll answer and the hangout put no member token in an address and 
   await expect.poll(() => settled().then(() => issued.hangoutTokens.size)).toBeGreaterThan(0);
 
   await settled();
-  expect(issued.accessTokens.size, 'an access token was handed out').toBeGreaterThan(0);
+  expect(await refreshCount(request), 'the member tokens were refreshed').toBeGreaterThan(0);
+  expect(issued.refreshedAccessTokens.size, 'a refresh handed out an access token').toBeGreaterThan(
+    0,
+  );
+  expect(issued.accessTokens.size, 'sign-in and the refresh each handed out one').toBeGreaterThan(
+    1,
+  );
   expect(issued.idTokens.size, 'an ID token was handed out').toBeGreaterThan(0);
   expect(issued.authKeys.size, 'a chat key was handed out').toBeGreaterThan(0);
 

@@ -3,6 +3,31 @@ import { parse, setOptions } from 'hls-parser';
 // The parser otherwise writes what it finds odd in a playlist to the console.
 setOptions({ silent: true });
 
+// A variant's tag as the parser reads it: the line trimmed, the name up to a colon.
+const VARIANT_TAG = /^#EXT-X-(?:I-FRAME-)?STREAM-INF\s*(?::|$)/;
+
+/**
+ * The master playlist up to its second variant, which holds every line the first
+ * variant is read from. The parser reads the whole playlist again for each variant it
+ * finds, so a long list of variants would cost the square of its length. Lines are cut
+ * at "\n" alone, as the parser cuts them.
+ */
+function throughFirstVariant(text: string): string {
+  let variants = 0;
+  for (let at = 0; at < text.length; ) {
+    const end = text.indexOf('\n', at);
+    const next = end < 0 ? text.length : end + 1;
+    if (VARIANT_TAG.test(text.slice(at, next).trim())) {
+      variants += 1;
+      if (variants === 2) {
+        return text.slice(0, at);
+      }
+    }
+    at = next;
+  }
+  return text;
+}
+
 /**
  * The URI of the first variant stream of an HLS master playlist, as written there
  * (it may be relative to the master playlist's own address). Rejects text that is no
@@ -14,7 +39,7 @@ export function getPlaylistUrl(masterPlaylist: unknown): string {
   }
   let playlist: ReturnType<typeof parse>;
   try {
-    playlist = parse(masterPlaylist);
+    playlist = parse(throughFirstVariant(masterPlaylist));
   } catch (failure) {
     // The parser fails on text that is no playlist (an HTML page) with a bare TypeError.
     throw new Error(

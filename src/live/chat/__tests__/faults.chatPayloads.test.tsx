@@ -6,6 +6,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { TestInstance } from 'test-renderer';
+import { bestTimeMs } from '../../../../jest/bestTime';
 import { latestClient } from '../../../../jest/chatClientFake';
 import { type Random, randomSource } from '../../../../jest/seededRandom';
 import { settings } from '../../../core/config/settings';
@@ -493,7 +494,7 @@ describe(`chat fed ${RUNS} generated payloads (seed ${SEED})`, () => {
     expect(opened).toBeGreaterThan(3);
   });
 
-  it('costs the same per message at four times as many', () => {
+  it('costs the same per message at eight times as many', () => {
     // Messages arrive 20 ms apart, a busy show.
     const batch = (count: number, length: number) => {
       const random = randomSource(SEED + 3);
@@ -505,21 +506,18 @@ describe(`chat fed ${RUNS} generated payloads (seed ${SEED})`, () => {
         },
       }));
     };
-    const perItem = (items: ChatEntry[]) => {
-      let best = Infinity;
-      for (let attempt = 0; attempt < 5; attempt += 1) {
-        const began = performance.now();
+    const perItem = (items: ChatEntry[]) =>
+      bestTimeMs(() => {
         let state = initialPipelineState;
         for (let i = 0; i < items.length; i += 1) {
           state = receive(state, items[i], i * 20, livePanel).state;
         }
         mergeEntries(items, []);
-        best = Math.min(best, performance.now() - began);
-      }
-      return best / items.length;
-    };
+      }) / items.length;
+    // Eight times the messages at no more than four times the cost of each: quadratic
+    // work would cost eight times as much per message, so noise has room either way.
     const small = perItem(batch(2500, 40));
-    const large = perItem(batch(10_000, 40));
-    expect(large / small).toBeLessThan(3);
+    const large = perItem(batch(20_000, 40));
+    expect(large / small).toBeLessThan(4);
   });
 });

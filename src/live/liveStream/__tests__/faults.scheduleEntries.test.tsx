@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 import { InAppBrowser } from 'react-native-inappbrowser-reborn';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { TestInstance } from 'test-renderer';
+import { bestTimeMs } from '../../../../jest/bestTime';
 import { type Random, randomSource } from '../../../../jest/seededRandom';
 import { rootNavigate, rootPush, rootReplace } from '../../../app/navigation/navigationRef';
 import { openLinkSafely } from '../../../core/links';
@@ -320,17 +321,15 @@ describe(`banner schedules, ${RUNS} generated entries (seed ${SEED})`, () => {
         end: new Date(NOW + 2 * MINUTE).toISOString(),
         title: `Entry ${i}`,
       }));
-    const perEntry = (list: unknown[], repeat: number) => {
-      let best = Infinity;
-      for (let attempt = 0; attempt < 5; attempt += 1) {
-        const began = performance.now();
+    const perEntry = (list: unknown[], repeat: number) =>
+      bestTimeMs(() => {
         for (let r = 0; r < repeat; r += 1) {
           checkBanners(list, [], NOW);
         }
-        best = Math.min(best, performance.now() - began);
-      }
-      return best / (list.length * repeat);
-    };
-    expect(perEntry(schedule(20_000), 2) / perEntry(schedule(5_000), 8)).toBeLessThan(3);
+      }) /
+      (list.length * repeat);
+    // Eight times the entries at no more than four times the cost of each: quadratic
+    // work would cost eight times as much per entry, so noise has room either way.
+    expect(perEntry(schedule(20_000), 2) / perEntry(schedule(2_500), 16)).toBeLessThan(4);
   });
 });

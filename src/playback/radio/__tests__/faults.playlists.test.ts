@@ -1,4 +1,5 @@
 /* eslint-disable no-script-url -- script addresses are inputs here, checked never to be fetched */
+import { bestTimeMs } from '../../../../jest/bestTime';
 import { type Random, randomSource } from '../../../../jest/seededRandom';
 import { getPlaylistUrl, resolvePlaylistUri } from '../getPlaylistUrl';
 import { getRadioSource } from '../getRadioSource';
@@ -242,23 +243,21 @@ describe(`radio playlists, ${RUNS} generated (seed ${SEED})`, () => {
       }
       return lines.join('\n');
     };
-    const perLine = (text: string, read: (text: string) => unknown, repeat: number) => {
-      let best = Infinity;
-      for (let attempt = 0; attempt < 5; attempt += 1) {
-        const began = performance.now();
+    const perLine = (text: string, read: (text: string) => unknown, repeat: number) =>
+      bestTimeMs(() => {
         for (let r = 0; r < repeat; r += 1) {
           read(text);
         }
-        best = Math.min(best, performance.now() - began);
-      }
-      return best / text.length;
-    };
+      }) /
+      (text.length * repeat);
+    // Eight times the lines at no more than four times the cost of each: quadratic
+    // work would cost eight times as much per line, so noise has room either way.
     expect(
       perLine(media(20_000), getUpcomingTrackArray, 1) /
-        perLine(media(5_000), getUpcomingTrackArray, 4),
-    ).toBeLessThan(3);
+        perLine(media(2_500), getUpcomingTrackArray, 8),
+    ).toBeLessThan(4);
     expect(
-      perLine(master(4_000), getPlaylistUrl, 1) / perLine(master(1_000), getPlaylistUrl, 4),
-    ).toBeLessThan(3);
+      perLine(master(8_000), getPlaylistUrl, 1) / perLine(master(1_000), getPlaylistUrl, 8),
+    ).toBeLessThan(4);
   });
 });
