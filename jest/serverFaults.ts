@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NO_CONNECTION, shown, TIMED_OUT } from './banners';
 import { ErrorBanner } from '../src/core/api/ErrorBanner';
 import { resetRefreshUsersToken } from '../src/core/authentication/authenticationActions';
 import { settings } from '../src/core/config/settings';
 import type { AppStore } from '../src/core/store/store';
 import { type BannerOptions, getVisibleBanner } from '../src/platform/banner';
-import { colors } from '../src/ui/theme/colors';
 import { keychainFake } from './fakes/keychain';
 import { control, refreshCount } from './localApi';
 import { launchAs } from './session';
@@ -17,27 +17,6 @@ export type FaultRule = Record<string, unknown>;
 
 /** Longest a faulted request may keep the app waiting: the time-out and one second. */
 export const SETTLED_WITHIN_MS = settings.REQUEST_TIMEOUT_MS + 1000;
-
-const shown = (title: string): BannerOptions => ({
-  title,
-  titleColor: colors.white,
-  subTitleColor: colors.white_light,
-  tintColor: colors.red,
-  duration: 3,
-  dismissable: true,
-});
-
-const NO_CONNECTION: BannerOptions = {
-  ...shown('No internet connection'),
-  subTitle: 'Some features might not work until you are connected again',
-  duration: 0,
-};
-
-const TIMED_OUT: BannerOptions = {
-  title: 'Your request has timed out',
-  titleColor: colors.white,
-  tintColor: colors.red,
-};
 
 /**
  * How a fault ends: the request fails; a 401 is refreshed for and the request sent again
