@@ -8,6 +8,7 @@ import { type BannerOptions, getVisibleBanner } from '../src/platform/banner';
 import { keychainFake } from './fakes/keychain';
 import { control, refreshCount } from './localApi';
 import { launchAs } from './session';
+import { watchUnhandledRejections } from './unhandledRejections';
 
 // The server faults every route of the players and the live show is put through, and the
 // banner the shared client's failure rules give for each. A suite lists its routes and
@@ -105,11 +106,6 @@ export type FaultedRoute = {
   outsideClient?: boolean;
 };
 
-const unhandled: unknown[] = [];
-const onUnhandled = (reason: unknown) => {
-  unhandled.push(reason);
-};
-
 /** How the promise settled, and how long that took. */
 async function timed(work: () => Promise<unknown>) {
   const started = Date.now();
@@ -135,23 +131,16 @@ function expectSettled(settle: Settle, outcome: PromiseSettledResult<unknown>): 
  * is used up.
  */
 export function serverFaultSuite(routes: Array<[name: string, route: FaultedRoute]>): void {
-  beforeAll(() => {
-    process.on('unhandledRejection', onUnhandled);
-  });
-  afterAll(() => {
-    process.off('unhandledRejection', onUnhandled);
-  });
+  const rejections = watchUnhandledRejections();
   beforeEach(async () => {
-    unhandled.length = 0;
+    rejections.forget();
     await AsyncStorage.clear();
     keychainFake.reset();
     ErrorBanner.Dismiss();
   });
   afterEach(async () => {
     resetRefreshUsersToken();
-    // A rejection nobody handled is reported on a later turn of the event loop.
-    await new Promise(resolve => setImmediate(resolve));
-    expect(unhandled).toEqual([]);
+    await rejections.expectNone();
     await control('POST', '/__control/reset');
   });
 
