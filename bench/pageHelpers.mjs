@@ -88,3 +88,19 @@ export function watchRadioTitles() {
 /** What `watchRadioTitles` has noted so far: `{ mountedAt, changes }`. */
 export const readRadioTitles = page =>
   page.evaluate(() => JSON.parse(JSON.stringify(window.__radioTitles)));
+
+/**
+ * Opens Home at `url`, then the Radio screen from Home's radio block, as a fan does; gives
+ * the moment `watchRadioTitles` saw the screen mount.
+ */
+export async function openRadioScreen(page, url, timeout) {
+  await page.goto(url);
+  await page.waitForSelector('[data-testid="radio.section"]', { timeout });
+  await page.getByTestId('radio.section').getByRole('button').first().click();
+  await page.waitForSelector('[data-testid="radio.play"]', { timeout });
+  const { mountedAt } = await readRadioTitles(page);
+  if (mountedAt === null) {
+    throw new Error('the Radio screen was never seen to mount');
+  }
+  return mountedAt;
+}

@@ -33,7 +33,7 @@ import { chromium } from 'playwright-core';
 import { startLocalApi } from '../local-api/server.mjs';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { skipFirstRun } from '../scripts/firstRun.mjs';
-import { installCommitHook, watchRadioTitles } from './pageHelpers.mjs';
+import { installCommitHook, openRadioScreen, watchRadioTitles } from './pageHelpers.mjs';
 import { buildWeb, ms, printTable, writeBenchResults } from './results.mjs';
 
 // local-api's schedule: Low Tide Signals until 2310 s, then Copper Skyline. Segments are
@@ -158,14 +158,7 @@ try {
   const page = await context.newPage();
   const failures = [];
   page.on('pageerror', error => failures.push(error.message));
-  await page.goto(`${api.url}/`);
-  await page.waitForSelector('[data-testid="radio.section"]', { timeout: TIMEOUT_MS });
-  await page.getByTestId('radio.section').getByRole('button').first().click();
-  await page.waitForSelector('[data-testid="radio.play"]', { timeout: TIMEOUT_MS });
-  const { mountedAt } = await readWatch(page);
-  if (mountedAt === null) {
-    throw new Error('the Radio screen was never seen to mount');
-  }
+  const mountedAt = await openRadioScreen(page, `${api.url}/`, TIMEOUT_MS);
   const firstCheck = mountedAt + CHECK_INTERVAL_MS;
   const clock = await setClock(api, FIRST_CHECK_AT - (firstCheck - Date.now()) / 1000);
   const leadsAt = clock.at + (NEXT_LEADS_AT - clock.position) * 1000;

@@ -26,6 +26,7 @@ import { skipFirstRun } from '../scripts/firstRun.mjs';
 import {
   control,
   countConsoleLines,
+  openRadioScreen,
   printConsoleLines,
   readRadioTitles,
   watchRadioTitles,
@@ -90,14 +91,7 @@ try {
   // What the page wrote to the console, by text, with how often: the app means none.
   const consoleLines = new Map();
   countConsoleLines(page, consoleLines);
-  await page.goto(`${api.url}/`);
-  await page.waitForSelector('[data-testid="radio.section"]', { timeout: TIMEOUT_MS });
-  await page.getByTestId('radio.section').getByRole('button').first().click();
-  await page.waitForSelector('[data-testid="radio.play"]', { timeout: TIMEOUT_MS });
-  const { mountedAt } = await readRadioTitles(page);
-  if (mountedAt === null) {
-    throw new Error('the Radio screen was never seen to mount');
-  }
+  const mountedAt = await openRadioScreen(page, `${api.url}/`, TIMEOUT_MS);
   const endsAt = mountedAt + SOAK_MS;
   await page.waitForTimeout(Math.max(0, endsAt - Date.now()));
   const { changes } = await readRadioTitles(page);
