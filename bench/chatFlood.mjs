@@ -19,9 +19,9 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { startLocalApi } from '../local-api/server.mjs';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+import { widgetsBuild } from './pageHelpers.mjs';
 import { buildWeb, ms, printTable, writeBenchResults } from './results.mjs';
 
-const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const { default: PubNub } = await import('pubnub');
 
 const RATE = 50;
@@ -98,12 +98,7 @@ let api;
 let browser;
 let publisher;
 try {
-  await buildWeb({
-    build: {
-      outDir: site,
-      rolldownOptions: { input: { widgets: path.join(root, 'e2e/widgets/index.html') } },
-    },
-  });
+  await buildWeb({ build: widgetsBuild(site) });
   api = await startLocalApi({ port: 0, staticDir: site });
   browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });

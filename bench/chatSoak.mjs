@@ -26,9 +26,14 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { startLocalApi } from '../local-api/server.mjs';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+import {
+  control,
+  countConsoleLines,
+  installCommitHook,
+  printConsoleLines,
+  widgetsBuild,
+} from './pageHelpers.mjs';
 import { buildWeb, printTable, writeBenchResults } from './results.mjs';
-
-const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
 const RATE = 20;
 const SEND_MS = 60_000;
@@ -49,24 +54,14 @@ const NO_THROTTLING = [
   '--disable-backgrounding-occluded-windows',
 ];
 
-// Runs in the page before its scripts: keeps React's roots (through a stand-in of the
-// DevTools hook) so the chat list's entries can be read, and sends numbered lines
-// through the panel's input on a schedule.
+// Runs in the page before its scripts, after `installCommitHook`: keeps React's roots so
+// the chat list's entries can be read, and sends numbered lines through the panel's input
+// on a schedule.
 function preparePage() {
   const reactRoots = new Set();
-  const ignore = () => undefined;
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    isDisabled: false,
-    renderers: new Map(),
-    inject: () => 1,
-    onCommitFiberRoot: (_renderer, fiberRoot) => reactRoots.add(fiberRoot),
-    onCommitFiberUnmount: ignore,
-    onPostCommitFiberRoot: ignore,
-    onScheduleFiberRoot: ignore,
-    setStrictMode: ignore,
-    checkDCE: ignore,
-  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__.commitListeners.push((_renderer, fiberRoot) =>
+    reactRoots.add(fiberRoot),
+  );
 
   // The `data` of the outermost element whose testID is "chat.list" (the FlatList).
   const listData = () => {
@@ -131,18 +126,6 @@ function preparePage() {
   };
 }
 
-async function control(api, route, body) {
-  const response = await fetch(`${api.url}/__control${route}`, {
-    method: body ? 'POST' : 'GET',
-    headers: body ? { 'content-type': 'application/json' } : undefined,
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  if (!response.ok) {
-    throw new Error(`${route} answered ${response.status}`);
-  }
-  return (await response.json()).data;
-}
-
 const identity = ({ timetoken, publisher }) => `${timetoken}|${publisher ?? ''}`;
 
 /** A panel's entries held against the recorded messages. */
@@ -193,12 +176,7 @@ const site = await mkdtemp(path.join(tmpdir(), 'sonvara-bench-chat-soak-'));
 let api;
 let browser;
 try {
-  await buildWeb({
-    build: {
-      outDir: site,
-      rolldownOptions: { input: { widgets: path.join(root, 'e2e/widgets/index.html') } },
-    },
-  });
+  await buildWeb({ build: widgetsBuild(site) });
   const builtAt = Date.now();
   api = await startLocalApi({ port: 0, staticDir: site });
   browser = await chromium.launch({
@@ -211,13 +189,11 @@ try {
   const panels = [];
   for (const member of PASSWORD_MEMBERS) {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    await context.addInitScript(installCommitHook);
     await context.addInitScript(preparePage);
     const page = await context.newPage();
     page.on('pageerror', error => failures.push(`${member.name}: ${error.message}`));
-    page.on('console', message => {
-      const line = `${member.name}: console.${message.type()}: ${message.text()}`;
-      consoleLines.set(line, (consoleLines.get(line) ?? 0) + 1);
-    });
+    countConsoleLines(page, consoleLines, `${member.name}: `);
     await page.goto(
       `${api.url}/e2e/widgets/?page=chat&channel=${CHANNEL}&email=${encodeURIComponent(
         member.email,
@@ -313,10 +289,7 @@ try {
         `recorded in another order than sent: ${order.swaps}`,
     );
   }
-  const consoleCount = [...consoleLines.values()].reduce((sum, n) => sum + n, 0);
-  for (const [line, n] of consoleLines) {
-    console.log(`${n} x ${line}`);
-  }
+  const consoleCount = printConsoleLines(consoleLines);
   console.log(
     `${((Date.now() - started) / 1000).toFixed(0)} s in all (build ${(
       (builtAt - started) /

@@ -22,9 +22,8 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { startLocalApi } from '../local-api/server.mjs';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+import { widgetsBuild } from './pageHelpers.mjs';
 import { buildWeb, median, printTable, writeBenchResults } from './results.mjs';
-
-const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
 const OTHERS = 7;
 const TURNS = 10;
@@ -170,12 +169,7 @@ const site = await mkdtemp(path.join(tmpdir(), 'sonvara-bench-hangout-'));
 let api;
 let browser;
 try {
-  await buildWeb({
-    build: {
-      outDir: site,
-      rolldownOptions: { input: { widgets: path.join(root, 'e2e/widgets/index.html') } },
-    },
-  });
+  await buildWeb({ build: widgetsBuild(site) });
   api = await startLocalApi({ port: 0, staticDir: site });
   browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 

@@ -26,6 +26,7 @@ import { chromium } from 'playwright-core';
 import { startLocalApi } from '../local-api/server.mjs';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { skipFirstRun } from '../scripts/firstRun.mjs';
+import { installCommitHook } from './pageHelpers.mjs';
 import { buildWeb, printTable, writeBenchResults } from './results.mjs';
 
 const WATCH_MS = 10_000;
@@ -51,8 +52,8 @@ const CASES = [
   { name: 'baseline: a live item, 14 characters', scrolls: false, record: liveItem('Live') },
 ];
 
-// Runs in the page before its scripts: counts React's commits that touch the two bars,
-// and notes the page's long tasks.
+// Runs in the page before its scripts, after `installCommitHook`: counts React's commits
+// that touch the two bars, and notes the page's long tasks.
 /* global PerformanceObserver, DOMMatrix, getComputedStyle */
 function watchPage() {
   const PERFORMED_WORK = 1;
@@ -91,19 +92,7 @@ function watchPage() {
     counts.tabs += tabs ? 1 : 0;
     counts.bar += bar ? 1 : 0;
   };
-  const ignore = () => undefined;
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    isDisabled: false,
-    renderers: new Map(),
-    inject: () => 1,
-    onCommitFiberRoot,
-    onCommitFiberUnmount: ignore,
-    onPostCommitFiberRoot: ignore,
-    onScheduleFiberRoot: ignore,
-    setStrictMode: ignore,
-    checkDCE: ignore,
-  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__.commitListeners.push(onCommitFiberRoot);
 
   new PerformanceObserver(list => {
     for (const entry of list.getEntries()) {
@@ -133,6 +122,7 @@ async function measure(browser, url, { record }) {
     if (record) {
       await context.addInitScript(seedRecord, record);
     }
+    await context.addInitScript(installCommitHook);
     await context.addInitScript(watchPage);
     const page = await context.newPage();
     await page.goto(url);

@@ -33,6 +33,7 @@ import { chromium } from 'playwright-core';
 import { startLocalApi } from '../local-api/server.mjs';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { skipFirstRun } from '../scripts/firstRun.mjs';
+import { installCommitHook, openRadioScreen, watchRadioTitles } from './pageHelpers.mjs';
 import { buildWeb, ms, printTable, writeBenchResults } from './results.mjs';
 
 // local-api's schedule: Low Tide Signals until 2310 s, then Copper Skyline. Segments are
@@ -55,9 +56,8 @@ const PARTS = [
   { name: 'chat overlay', ids: ['radio.chat'], limit: 0 },
 ];
 
-// Runs in the page before its scripts: counts React's commits that touch each part,
-// and notes when the screen mounted and when the sheet's current title changed.
-/* global MutationObserver */
+// Runs in the page before its scripts, after `installCommitHook`: counts React's commits
+// that touch each part.
 function watchPage(parts) {
   const PERFORMED_WORK = 1;
   // Per part: `redrawn`, the commits in which the part's own outer element was drawn again
@@ -72,8 +72,7 @@ function watchPage(parts) {
       partOf.set(id, part.name);
     }
   }
-  const watch = { counts, mountedAt: null, changes: [] };
-  window.__radioWatch = watch;
+  window.__radioWatch = { counts };
 
   const testIdOf = fiber => {
     const props = fiber.memoizedProps;
@@ -112,35 +111,14 @@ function watchPage(parts) {
       counts[name].inside += 1;
     });
   };
-  const ignore = () => undefined;
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    isDisabled: false,
-    renderers: new Map(),
-    inject: () => 1,
-    onCommitFiberRoot,
-    onCommitFiberUnmount: ignore,
-    onPostCommitFiberRoot: ignore,
-    onScheduleFiberRoot: ignore,
-    setStrictMode: ignore,
-    checkDCE: ignore,
-  };
-
-  let lastTitle = null;
-  new MutationObserver(() => {
-    if (watch.mountedAt === null && document.querySelector('[data-testid="radio.screen"]')) {
-      watch.mountedAt = Date.now();
-    }
-    const title = document.querySelector('[data-testid="radio.sheet.current.title"]');
-    const text = title ? title.textContent : null;
-    if (text !== lastTitle) {
-      lastTitle = text;
-      watch.changes.push({ at: Date.now(), text });
-    }
-  }).observe(document, { subtree: true, childList: true, characterData: true });
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__.commitListeners.push(onCommitFiberRoot);
 }
 
-const readWatch = page => page.evaluate(() => JSON.parse(JSON.stringify(window.__radioWatch)));
+/** The commits counted, with the screen's mount and title changes (`watchRadioTitles`). */
+const readWatch = page =>
+  page.evaluate(() =>
+    JSON.parse(JSON.stringify({ counts: window.__radioWatch.counts, ...window.__radioTitles })),
+  );
 
 async function radioControl(api, body) {
   const response = await fetch(`${api.url}/__control/radio`, {
@@ -174,18 +152,13 @@ try {
 
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   await skipFirstRun(context);
+  await context.addInitScript(installCommitHook);
   await context.addInitScript(watchPage, PARTS);
+  await context.addInitScript(watchRadioTitles);
   const page = await context.newPage();
   const failures = [];
   page.on('pageerror', error => failures.push(error.message));
-  await page.goto(`${api.url}/`);
-  await page.waitForSelector('[data-testid="radio.section"]', { timeout: TIMEOUT_MS });
-  await page.getByTestId('radio.section').getByRole('button').first().click();
-  await page.waitForSelector('[data-testid="radio.play"]', { timeout: TIMEOUT_MS });
-  const { mountedAt } = await readWatch(page);
-  if (mountedAt === null) {
-    throw new Error('the Radio screen was never seen to mount');
-  }
+  const mountedAt = await openRadioScreen(page, `${api.url}/`, TIMEOUT_MS);
   const firstCheck = mountedAt + CHECK_INTERVAL_MS;
   const clock = await setClock(api, FIRST_CHECK_AT - (firstCheck - Date.now()) / 1000);
   const leadsAt = clock.at + (NEXT_LEADS_AT - clock.position) * 1000;

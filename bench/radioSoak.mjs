@@ -23,6 +23,14 @@ import { chromium } from 'playwright-core';
 import { startLocalApi } from '../local-api/server.mjs';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { skipFirstRun } from '../scripts/firstRun.mjs';
+import {
+  control,
+  countConsoleLines,
+  openRadioScreen,
+  printConsoleLines,
+  readRadioTitles,
+  watchRadioTitles,
+} from './pageHelpers.mjs';
 import { buildWeb, printTable, writeBenchResults } from './results.mjs';
 
 const SOAK_MS = 5 * 60_000;
@@ -36,40 +44,6 @@ const LATE_LIMIT_MS = CHECK_PERIOD_MS;
 // screen opens.
 const START_POSITION = 1000 + API_LAG + 1;
 const TIMEOUT_MS = 30_000;
-
-// Runs in the page before its scripts: the moment the Radio screen mounted and each
-// change of the sheet's current title.
-/* global MutationObserver */
-function watchTitles() {
-  const watch = { mountedAt: null, changes: [] };
-  window.__radioSoak = watch;
-  let lastTitle = null;
-  new MutationObserver(() => {
-    if (watch.mountedAt === null && document.querySelector('[data-testid="radio.screen"]')) {
-      watch.mountedAt = Date.now();
-    }
-    const title = document.querySelector('[data-testid="radio.sheet.current.title"]');
-    const text = title ? title.textContent : null;
-    if (text !== lastTitle) {
-      lastTitle = text;
-      watch.changes.push({ at: Date.now(), text });
-    }
-  }).observe(document, { subtree: true, childList: true, characterData: true });
-}
-
-const readWatch = page => page.evaluate(() => JSON.parse(JSON.stringify(window.__radioSoak)));
-
-async function control(api, route, body) {
-  const response = await fetch(`${api.url}/__control${route}`, {
-    method: body ? 'POST' : 'GET',
-    headers: body ? { 'content-type': 'application/json' } : undefined,
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  if (!response.ok) {
-    throw new Error(`${route} answered ${response.status}`);
-  }
-  return (await response.json()).data;
-}
 
 // A showing this long after its start belongs to no change: the track has long ended
 // (a title comes round again only after the whole loop of ten tracks).
@@ -110,27 +84,17 @@ try {
 
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   await skipFirstRun(context);
-  await context.addInitScript(watchTitles);
+  await context.addInitScript(watchRadioTitles);
   const page = await context.newPage();
   const failures = [];
   page.on('pageerror', error => failures.push(error.message));
   // What the page wrote to the console, by text, with how often: the app means none.
   const consoleLines = new Map();
-  page.on('console', message => {
-    const line = `console.${message.type()}: ${message.text()}`;
-    consoleLines.set(line, (consoleLines.get(line) ?? 0) + 1);
-  });
-  await page.goto(`${api.url}/`);
-  await page.waitForSelector('[data-testid="radio.section"]', { timeout: TIMEOUT_MS });
-  await page.getByTestId('radio.section').getByRole('button').first().click();
-  await page.waitForSelector('[data-testid="radio.play"]', { timeout: TIMEOUT_MS });
-  const { mountedAt } = await readWatch(page);
-  if (mountedAt === null) {
-    throw new Error('the Radio screen was never seen to mount');
-  }
+  countConsoleLines(page, consoleLines);
+  const mountedAt = await openRadioScreen(page, `${api.url}/`, TIMEOUT_MS);
   const endsAt = mountedAt + SOAK_MS;
   await page.waitForTimeout(Math.max(0, endsAt - Date.now()));
-  const { changes } = await readWatch(page);
+  const { changes } = await readRadioTitles(page);
   const windowEnd = endsAt - LATE_LIMIT_MS - 1000;
   const starts = (await control(api, `/radio/starts?from=${mountedAt}&to=${windowEnd}`)).filter(
     start => start.leadsAt > mountedAt,
@@ -162,10 +126,7 @@ try {
       .map(change => `${((change.at - mountedAt) / 1000).toFixed(1)} s ${change.text}`)
       .join('; ')}`,
   );
-  const consoleCount = [...consoleLines.values()].reduce((sum, n) => sum + n, 0);
-  for (const [line, n] of consoleLines) {
-    console.log(`${n} x ${line}`);
-  }
+  const consoleCount = printConsoleLines(consoleLines);
   console.log(`${((Date.now() - started) / 1000).toFixed(0)} s in all.`);
 
   await writeBenchResults('radioSoak', 'Radio soak', [

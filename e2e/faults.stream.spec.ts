@@ -1,21 +1,10 @@
 /// <reference lib="dom" />
-import fs from 'node:fs';
-import path from 'node:path';
 import { expect, type Page, test } from './consoleGuard';
-import { addFault, baseUrl, requestCount, resetLocalApi } from './localApi';
+import { addFault, baseUrl, radioTrackStart, requestCount, resetLocalApi } from './localApi';
 import { openAppOnHome, visible } from './openApp';
 
-// Where a track of local-api's looping radio schedule starts on its clock, in seconds.
-const schedule: { tracks: Array<{ id: string; durationSeconds: number }> } = JSON.parse(
-  fs.readFileSync(path.join(__dirname, '../local-api/fixtures/content/radioSchedule.json'), 'utf8'),
-);
-function startOf(id: string): number {
-  const index = schedule.tracks.findIndex(track => track.id === id);
-  expect(index, id).toBeGreaterThanOrEqual(0);
-  return schedule.tracks.slice(0, index).reduce((sum, track) => sum + track.durationSeconds, 0);
-}
 // Low Tide Signals (Nova Kite) is followed by Copper Skyline (Kaelo Rift).
-const COPPER = startOf('track-0423');
+const COPPER = radioTrackStart('track-0423');
 
 // What the radio record's stream gives as its AAC rendition, and its playlists.
 const RADIO_AAC = '/api/content/radio/stream/SONVARAAAC.aac';

@@ -1,4 +1,6 @@
-import type { APIRequestContext } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { type APIRequestContext, expect } from '@playwright/test';
 
 /** The member local-api knows, with the password it accepts. */
 export const FAN = { email: 'fan@sonvara.test', password: 'open-sesame-42' };
@@ -33,4 +35,15 @@ export async function requestCount(request: APIRequestContext, path: string): Pr
 /** Forgets the requests local-api logged so far. */
 export async function clearRequestLog(request: APIRequestContext) {
   await request.delete(`${baseUrl()}/__control/requests`);
+}
+
+const schedule: { tracks: Array<{ id: string; durationSeconds: number }> } = JSON.parse(
+  readFileSync(join(__dirname, '../local-api/fixtures/content/radioSchedule.json'), 'utf8'),
+);
+
+/** Where a track of local-api's looping radio schedule starts on its clock, in seconds. */
+export function radioTrackStart(id: string): number {
+  const index = schedule.tracks.findIndex(track => track.id === id);
+  expect(index, id).toBeGreaterThanOrEqual(0);
+  return schedule.tracks.slice(0, index).reduce((sum, track) => sum + track.durationSeconds, 0);
 }

@@ -1,22 +1,11 @@
 /// <reference lib="dom" />
-import fs from 'node:fs';
-import path from 'node:path';
 import { expect, type Page, test } from './consoleGuard';
 import { skipFirstRun } from './firstRun';
-import { baseUrl, FAN, resetLocalApi } from './localApi';
+import { baseUrl, FAN, radioTrackStart, resetLocalApi } from './localApi';
 import { visible } from './openApp';
 
-// Where a track of local-api's looping radio schedule starts on its clock, in seconds.
-const schedule: { tracks: Array<{ id: string; durationSeconds: number }> } = JSON.parse(
-  fs.readFileSync(path.join(__dirname, '../local-api/fixtures/content/radioSchedule.json'), 'utf8'),
-);
-function startOf(id: string): number {
-  const index = schedule.tracks.findIndex(track => track.id === id);
-  expect(index, id).toBeGreaterThanOrEqual(0);
-  return schedule.tracks.slice(0, index).reduce((sum, track) => sum + track.durationSeconds, 0);
-}
 // Low Tide Signals (Nova Kite) is followed by Copper Skyline (Kaelo Rift).
-const COPPER = startOf('track-0423');
+const COPPER = radioTrackStart('track-0423');
 
 const PLAYLIST_CHECK_MS = 15_000;
 const MEDIA_PLAYLIST = '/api/content/radio/stream/SONVARAAAC_128.m3u8';

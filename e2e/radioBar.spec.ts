@@ -1,24 +1,13 @@
 /// <reference lib="dom" />
-import fs from 'node:fs';
-import path from 'node:path';
 import { expect, test } from './consoleGuard';
-import { baseUrl } from './localApi';
+import { baseUrl, radioTrackStart } from './localApi';
 import { openAppOnHome, visible } from './openApp';
 
-// Where a track of local-api's looping radio schedule starts on its clock, in seconds.
-const schedule: { tracks: Array<{ id: string; durationSeconds: number }> } = JSON.parse(
-  fs.readFileSync(path.join(__dirname, '../local-api/fixtures/content/radioSchedule.json'), 'utf8'),
-);
-function startOf(id: string): number {
-  const index = schedule.tracks.findIndex(track => track.id === id);
-  expect(index, id).toBeGreaterThanOrEqual(0);
-  return schedule.tracks.slice(0, index).reduce((sum, track) => sum + track.durationSeconds, 0);
-}
 // Low Tide Signals (Nova Kite), then Copper Skyline (Kaelo Rift), then Velvet Meridian
 // (Orla Fenwick).
-const LOW_TIDE = startOf('track-0420');
-const COPPER = startOf('track-0423');
-const VELVET = startOf('track-0426');
+const LOW_TIDE = radioTrackStart('track-0420');
+const COPPER = radioTrackStart('track-0423');
+const VELVET = radioTrackStart('track-0426');
 
 const HOME_RADIO_POLL_MS = 60_000;
 

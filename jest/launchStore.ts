@@ -1,5 +1,6 @@
 import type { Persistor } from 'redux-persist';
-import { createAppStore } from '../src/core/store/store';
+import { rootPersistConfig } from '../src/core/store/rootPersistConfig';
+import { type AppStore, createAppStore } from '../src/core/store/store';
 
 const restored = (persistor: Persistor) =>
   new Promise<void>(resolve => {
@@ -13,4 +14,18 @@ export async function launchStore() {
   const app = createAppStore();
   await restored(app.persistor);
   return app;
+}
+
+// A fresh install: nothing stored, nothing kept for the next store.
+const nothingStored = {
+  getItem: async () => null,
+  setItem: async () => undefined,
+  removeItem: async () => undefined,
+};
+
+/** A new store over storage that holds nothing and keeps nothing, once it has restored. */
+export async function freshStore(): Promise<AppStore> {
+  const { store, persistor } = createAppStore({ ...rootPersistConfig, storage: nothingStored });
+  await restored(persistor);
+  return store;
 }

@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Alert, Text } from 'react-native';
 import { navigationRef, rootNavigate } from '../src/app/navigation/navigationRef';
+import { ErrorBanner } from '../src/core/api/ErrorBanner';
 import { fetchConfigAction, type ServerConfig } from '../src/core/app/appReducer';
 import type { AppStore } from '../src/core/store/store';
 import type { ChatEntry } from '../src/live/chat/chatTypes';
@@ -135,6 +136,31 @@ export async function advance(ms: number): Promise<void> {
     await untilSettled();
   }
   await moveClock(ms);
+}
+
+/**
+ * A test's start on the screen: its fake timers, alerts that open nothing, no chat
+ * clients yet and local-api as it starts.
+ */
+export async function startScreenTest(): Promise<void> {
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- Jest's timers, not a React hook
+  useScreenTimers();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  builtClients.length = 0;
+  await control('POST', '/__control/reset');
+}
+
+/**
+ * A test's end on the screen: nothing may still be on its way to the tree, then the real
+ * timers, the mocks and no banner again.
+ */
+export async function endScreenTest(): Promise<void> {
+  await untilSettled();
+  await act(async () => jest.runOnlyPendingTimers());
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- Jest's timers, not a React hook
+  useRealTimersAgain();
+  jest.restoreAllMocks();
+  ErrorBanner.Dismiss();
 }
 
 /** Moves the fake clock on at once: for a moment shorter than the time-out while a test holds an answer back. */

@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NO_CONNECTION, shown, TIMED_OUT } from './banners';
 import { ErrorBanner } from '../src/core/api/ErrorBanner';
 import { resetRefreshUsersToken } from '../src/core/authentication/authenticationActions';
 import { settings } from '../src/core/config/settings';
 import type { AppStore } from '../src/core/store/store';
 import { type BannerOptions, getVisibleBanner } from '../src/platform/banner';
-import { colors } from '../src/ui/theme/colors';
 import { keychainFake } from './fakes/keychain';
 import { control, refreshCount } from './localApi';
 import { launchAs } from './session';
+import { watchUnhandledRejections } from './unhandledRejections';
 
 // The server faults every route of the players and the live show is put through, and the
 // banner the shared client's failure rules give for each. A suite lists its routes and
@@ -17,27 +18,6 @@ export type FaultRule = Record<string, unknown>;
 
 /** Longest a faulted request may keep the app waiting: the time-out and one second. */
 export const SETTLED_WITHIN_MS = settings.REQUEST_TIMEOUT_MS + 1000;
-
-const shown = (title: string): BannerOptions => ({
-  title,
-  titleColor: colors.white,
-  subTitleColor: colors.white_light,
-  tintColor: colors.red,
-  duration: 3,
-  dismissable: true,
-});
-
-const NO_CONNECTION: BannerOptions = {
-  ...shown('No internet connection'),
-  subTitle: 'Some features might not work until you are connected again',
-  duration: 0,
-};
-
-const TIMED_OUT: BannerOptions = {
-  title: 'Your request has timed out',
-  titleColor: colors.white,
-  tintColor: colors.red,
-};
 
 /**
  * How a fault ends: the request fails; a 401 is refreshed for and the request sent again
@@ -126,11 +106,6 @@ export type FaultedRoute = {
   outsideClient?: boolean;
 };
 
-const unhandled: unknown[] = [];
-const onUnhandled = (reason: unknown) => {
-  unhandled.push(reason);
-};
-
 /** How the promise settled, and how long that took. */
 async function timed(work: () => Promise<unknown>) {
   const started = Date.now();
@@ -156,23 +131,16 @@ function expectSettled(settle: Settle, outcome: PromiseSettledResult<unknown>): 
  * is used up.
  */
 export function serverFaultSuite(routes: Array<[name: string, route: FaultedRoute]>): void {
-  beforeAll(() => {
-    process.on('unhandledRejection', onUnhandled);
-  });
-  afterAll(() => {
-    process.off('unhandledRejection', onUnhandled);
-  });
+  const rejections = watchUnhandledRejections();
   beforeEach(async () => {
-    unhandled.length = 0;
+    rejections.forget();
     await AsyncStorage.clear();
     keychainFake.reset();
     ErrorBanner.Dismiss();
   });
   afterEach(async () => {
     resetRefreshUsersToken();
-    // A rejection nobody handled is reported on a later turn of the event loop.
-    await new Promise(resolve => setImmediate(resolve));
-    expect(unhandled).toEqual([]);
+    await rejections.expectNone();
     await control('POST', '/__control/reset');
   });
 

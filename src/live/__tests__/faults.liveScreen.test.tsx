@@ -1,6 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
-import { builtClients } from '../../../jest/chatClientFake';
+import { screen } from '@testing-library/react-native';
 import {
   advance,
   appRequests,
@@ -15,13 +13,13 @@ import {
   TILE,
   untilSettled,
   urlPath,
-  useRealTimersAgain,
-  useScreenTimers,
+  endScreenTest,
+  startScreenTest,
 } from '../../../jest/liveStream';
 import { control } from '../../../jest/localApi';
 import { SERVER_FAULTS, type ServerFault } from '../../../jest/serverFaults';
+import { watchUnhandledRejections } from '../../../jest/unhandledRejections';
 import { passTime } from '../../../jest/waitFor';
-import { ErrorBanner } from '../../core/api/ErrorBanner';
 import { settings } from '../../core/config/settings';
 
 // The Livestream screen while its live record or its stream's address meets a server
@@ -36,33 +34,15 @@ jest.setTimeout(20000);
 
 const shows = (testID: string) => screen.queryByTestId(testID) !== null;
 
-const unhandled: unknown[] = [];
-const onUnhandled = (reason: unknown) => {
-  unhandled.push(reason);
-};
-
-beforeAll(() => {
-  process.on('unhandledRejection', onUnhandled);
-});
-afterAll(async () => {
-  process.off('unhandledRejection', onUnhandled);
-  await control('POST', '/__control/reset');
-});
+const rejections = watchUnhandledRejections();
+afterAll(() => control('POST', '/__control/reset'));
 beforeEach(async () => {
-  unhandled.length = 0;
-  useScreenTimers();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  builtClients.length = 0;
-  await control('POST', '/__control/reset');
+  rejections.forget();
+  await startScreenTest();
 });
 afterEach(async () => {
-  await untilSettled();
-  await act(async () => jest.runOnlyPendingTimers());
-  useRealTimersAgain();
-  jest.restoreAllMocks();
-  ErrorBanner.Dismiss();
-  await new Promise(resolve => setImmediate(resolve));
-  expect(unhandled).toEqual([]);
+  await endScreenTest();
+  await rejections.expectNone();
 });
 
 /**

@@ -8,6 +8,7 @@ import { control, FAN, requestsTo } from '../../../jest/localApi';
 import { renderInApp } from '../../../jest/renderInApp';
 import { type FaultRule, SERVER_FAULTS, SETTLED_WITHIN_MS } from '../../../jest/serverFaults';
 import { launchAs } from '../../../jest/session';
+import { watchUnhandledRejections } from '../../../jest/unhandledRejections';
 import { passTime, until } from '../../../jest/waitFor';
 import { ErrorBanner } from '../../core/api/ErrorBanner';
 import { resetRefreshUsersToken } from '../../core/authentication/authenticationActions';
@@ -133,21 +134,11 @@ async function send(text: string): Promise<void> {
 const sdkParseErrors = (served: boolean): string[] =>
   served ? expectConsole('error', /^Error parsing JSON response: SyntaxError: /) : [];
 
-const unhandled: unknown[] = [];
-const onUnhandled = (reason: unknown) => {
-  unhandled.push(reason);
-};
-
 jest.setTimeout(40000);
-beforeAll(() => {
-  process.on('unhandledRejection', onUnhandled);
-});
-afterAll(async () => {
-  process.off('unhandledRejection', onUnhandled);
-  await control('POST', '/__control/reset');
-});
+const rejections = watchUnhandledRejections();
+afterAll(() => control('POST', '/__control/reset'));
 beforeEach(async () => {
-  unhandled.length = 0;
+  rejections.forget();
   keychainFake.reset();
   ErrorBanner.Dismiss();
   await control('POST', '/__control/reset');
@@ -156,8 +147,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   resetRefreshUsersToken();
-  await new Promise(resolve => setImmediate(resolve));
-  expect(unhandled).toEqual([]);
+  await rejections.expectNone();
 });
 
 describe('the chat credentials', () => {

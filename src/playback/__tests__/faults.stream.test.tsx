@@ -2,11 +2,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { freshStore } from '../../../jest/launchStore';
 import { renderInApp } from '../../../jest/renderInApp';
 import { until } from '../../../jest/waitFor';
 import { navigationRef } from '../../app/navigation/navigationRef';
-import { rootPersistConfig } from '../../core/store/rootPersistConfig';
-import { type AppStore, createAppStore } from '../../core/store/store';
+import type { AppStore } from '../../core/store/store';
 import { registerAudioPlaybackService } from '../../platform/audioPlayer';
 import * as platformFlags from '../../ui/theme/platformFlags';
 import { NowPlaying } from '../NowPlayingBar';
@@ -63,19 +63,12 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const nothingStored = {
-  getItem: async () => null,
-  setItem: async () => undefined,
-  removeItem: async () => undefined,
-};
-
 const Stack = createStackNavigator();
 const Tabs = () => <NowPlaying />;
 
 /** The bar on the tabs with the Radio screen open over them, the radio being the item. */
 async function openRadioOverBar(): Promise<AppStore> {
-  const { store, persistor } = createAppStore({ ...rootPersistConfig, storage: nothingStored });
-  await until(() => persistor.getState().bootstrapped);
+  const store = await freshStore();
   store.dispatch(fetchRadioContentSuccessAction(RADIO));
   store.dispatch(updateNowPlayingAction(RADIO_ITEM));
   await renderInApp(

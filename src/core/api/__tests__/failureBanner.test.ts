@@ -2,36 +2,15 @@
  * @jest-environment node
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NO_CONNECTION, shown, TIMED_OUT } from '../../../../jest/banners';
 import { keychainFake } from '../../../../jest/fakes/keychain';
 import { launchStore } from '../../../../jest/launchStore';
 import { control, localApiOrigin, uniquePath } from '../../../../jest/localApi';
 import { type BannerOptions, getVisibleBanner } from '../../../platform/banner';
-import { colors } from '../../../ui/theme/colors';
 import { apiGet, apiPost } from '../apiRequest';
 import { ErrorBanner } from '../ErrorBanner';
 
 const RADIO = 'SONVARAAAC';
-
-const shown = (title: string): BannerOptions => ({
-  title,
-  titleColor: colors.white,
-  subTitleColor: colors.white_light,
-  tintColor: colors.red,
-  duration: 3,
-  dismissable: true,
-});
-
-const NO_CONNECTION: BannerOptions = {
-  ...shown('No internet connection'),
-  subTitle: 'Some features might not work until you are connected again',
-  duration: 0,
-};
-
-const TIMED_OUT: BannerOptions = {
-  title: 'Your request has timed out',
-  titleColor: colors.white,
-  tintColor: colors.red,
-};
 
 type Row = [
   label: string,

@@ -2,12 +2,12 @@
  * @jest-environment node
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NO_CONNECTION, shown, TIMED_OUT } from '../../../../jest/banners';
 import { keychainFake, keychainModule } from '../../../../jest/fakes/keychain';
 import { launchAs } from '../../../../jest/session';
 import { control, FAN, refreshCount } from '../../../../jest/localApi';
 import { fetchHomeContent } from '../../../home/content/contentActions';
 import { type BannerOptions, getVisibleBanner } from '../../../platform/banner';
-import { colors } from '../../../ui/theme/colors';
 import {
   onLoginWithPassword,
   resetRefreshUsersToken,
@@ -24,27 +24,6 @@ const LOGIN_PATH = '/members/api/auth/login';
 const HOUR_MS = 3600 * 1000;
 /** The test flavour's request time-out is 600 ms: every request settles well before this. */
 const SETTLED_WITHIN_MS = 1400;
-
-const shown = (title: string): BannerOptions => ({
-  title,
-  titleColor: colors.white,
-  subTitleColor: colors.white_light,
-  tintColor: colors.red,
-  duration: 3,
-  dismissable: true,
-});
-
-const NO_CONNECTION: BannerOptions = {
-  ...shown('No internet connection'),
-  subTitle: 'Some features might not work until you are connected again',
-  duration: 0,
-};
-
-const TIMED_OUT: BannerOptions = {
-  title: 'Your request has timed out',
-  titleColor: colors.white,
-  tintColor: colors.red,
-};
 
 type Fault = Record<string, unknown>;
 

@@ -1,5 +1,4 @@
 import { act, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 import { castFake } from '../../../../jest/castFake';
 import { builtClients } from '../../../../jest/chatClientFake';
 import {
@@ -24,8 +23,8 @@ import {
   untilUrl,
   urlPath,
   visit,
-  useRealTimersAgain,
-  useScreenTimers,
+  endScreenTest,
+  startScreenTest,
 } from '../../../../jest/liveStream';
 import { control } from '../../../../jest/localApi';
 import { until } from '../../../../jest/waitFor';
@@ -64,19 +63,10 @@ async function openSheet(): Promise<{ tabs: number; title?: string }> {
 }
 
 beforeEach(async () => {
-  useScreenTimers();
   jest.clearAllMocks();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  builtClients.length = 0;
-  await control('POST', '/__control/reset');
+  await startScreenTest();
 });
-afterEach(async () => {
-  await untilSettled();
-  await act(async () => jest.runOnlyPendingTimers());
-  useRealTimersAgain();
-  jest.restoreAllMocks();
-  ErrorBanner.Dismiss();
-});
+afterEach(endScreenTest);
 afterAll(() => control('POST', '/__control/reset'));
 
 describe('the screen follows the current show only', () => {

@@ -1,7 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { castFake } from '../../../../jest/castFake';
-import { builtClients } from '../../../../jest/chatClientFake';
 import {
   advance,
   castChecks,
@@ -29,13 +28,12 @@ import {
   untilSettled,
   untilUrl,
   urlPath,
-  useRealTimersAgain,
-  useScreenTimers,
+  endScreenTest,
+  startScreenTest,
 } from '../../../../jest/liveStream';
 import { control } from '../../../../jest/localApi';
 import { videoFake } from '../../../../jest/videoFake';
 import { passTime, until } from '../../../../jest/waitFor';
-import { ErrorBanner } from '../../../core/api/ErrorBanner';
 import type { AppStore } from '../../../core/store/store';
 import { emojiAnimations } from '../../chat/emojis';
 
@@ -64,20 +62,10 @@ const plays = () =>
 jest.setTimeout(20000);
 
 beforeEach(async () => {
-  useScreenTimers();
   jest.clearAllMocks();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  builtClients.length = 0;
-  await control('POST', '/__control/reset');
+  await startScreenTest();
 });
-afterEach(async () => {
-  // Nothing may still be on its way to the tree when the test ends.
-  await untilSettled();
-  await act(async () => jest.runOnlyPendingTimers());
-  useRealTimersAgain();
-  jest.restoreAllMocks();
-  ErrorBanner.Dismiss();
-});
+afterEach(endScreenTest);
 afterAll(() => control('POST', '/__control/reset'));
 
 type Timeline = { setup?: ShowSetup; run: (store: AppStore) => Promise<void> };

@@ -3,11 +3,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, DeviceEventEmitter, StyleSheet, Text } from 'react-native';
 import { castFake } from '../../../../jest/castFake';
+import { freshStore } from '../../../../jest/launchStore';
 import { renderInApp } from '../../../../jest/renderInApp';
 import { until } from '../../../../jest/waitFor';
 import { navigationRef } from '../../../app/navigation/navigationRef';
-import { rootPersistConfig } from '../../../core/store/rootPersistConfig';
-import { type AppStore, createAppStore } from '../../../core/store/store';
+import type { AppStore } from '../../../core/store/store';
 import { registerAudioPlaybackService } from '../../../platform/audioPlayer';
 import * as platformFlags from '../../../ui/theme/platformFlags';
 import { metrics } from '../../../ui/theme';
@@ -78,18 +78,6 @@ beforeEach(() => {
   fake.setUpAlready();
 });
 afterEach(() => jest.restoreAllMocks());
-
-// Each test starts from a fresh install: nothing stored, nothing kept for the next.
-const nothingStored = {
-  getItem: async () => null,
-  setItem: async () => undefined,
-  removeItem: async () => undefined,
-};
-async function freshStore(): Promise<AppStore> {
-  const { store, persistor } = createAppStore({ ...rootPersistConfig, storage: nothingStored });
-  await until(() => persistor.getState().bootstrapped);
-  return store;
-}
 
 const Stack = createStackNavigator();
 const Tabs = () => <NowPlaying />;

@@ -9,13 +9,13 @@ import { builtClients, latestClient } from '../../../../jest/chatClientFake';
 import { castFake } from '../../../../jest/castFake';
 import { dragVertically } from '../../../../jest/dragGesture';
 import { control, localApiTlsOrigin, requestsTo } from '../../../../jest/localApi';
+import { freshStore } from '../../../../jest/launchStore';
 import { renderInApp } from '../../../../jest/renderInApp';
 import { launchAs } from '../../../../jest/session';
 import { shareFake } from '../../../../jest/shareSheet';
 import { passTime, until } from '../../../../jest/waitFor';
 import { navigationRef } from '../../../app/navigation/navigationRef';
-import { rootPersistConfig } from '../../../core/store/rootPersistConfig';
-import { type AppStore, createAppStore } from '../../../core/store/store';
+import type { AppStore } from '../../../core/store/store';
 import type { ChatEntry } from '../../../live/chat/chatTypes';
 import { emojiAnimations, emojis } from '../../../live/chat/emojis';
 import { registerAudioPlaybackService } from '../../../platform/audioPlayer';
@@ -95,17 +95,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
-
-const nothingStored = {
-  getItem: async () => null,
-  setItem: async () => undefined,
-  removeItem: async () => undefined,
-};
-async function freshStore(): Promise<AppStore> {
-  const { store, persistor } = createAppStore({ ...rootPersistConfig, storage: nothingStored });
-  await until(() => persistor.getState().bootstrapped);
-  return store;
-}
 
 const Stack = createStackNavigator();
 const Tabs = () => <Text testID="screen.Tabs">Tabs</Text>;
