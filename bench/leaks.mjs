@@ -25,7 +25,8 @@
 // - Radio, with the radio playing: its play button is pressed in a cycle that does not
 //   show the radio playing (the warm-up's, which runs it last, as the players' screens
 //   stop the radio), and the radio then plays on while the screen is opened and closed,
-//   as it does in the app, where the bar takes it over;
+//   as it does in the app, where the bar takes it over; each time also until the chat
+//   overlay of the screen has its long poll waiting;
 // - AudioVideoPlayer, with an on-demand video, until the video element has advanced;
 // - Livestream, with the live show 9001, until its video has advanced, its chat shows
 //   rows and its long poll is waiting, and a banner of its schedule (placed around now
@@ -480,6 +481,11 @@ async function cycle({ name, content, plays, times, hangoutEvery, timeoutMs }) {
         const from = player.currentTime;
         await until(() => player.currentTime > from + 0.05, 'the radio to move on');
       }
+      // The screen's chat overlay is subscribed: its long poll is waiting.
+      await until(
+        () => window.__resources.openRequests('/v2/subscribe/.*[?&]tt=[1-9]') > 0,
+        "the chat's long poll",
+      );
     } else if (plays === 'video') {
       await videoPlays();
     } else if (plays === 'live') {
