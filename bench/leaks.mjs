@@ -25,15 +25,18 @@
 // - Radio, with the radio playing: its play button is pressed in a cycle that does not
 //   show the radio playing (the warm-up's, which runs it last, as the players' screens
 //   stop the radio), and the radio then plays on while the screen is opened and closed,
-//   as it does in the app, where the bar takes it over;
+//   as it does in the app, where the bar takes it over; each time also until the chat
+//   overlay of the screen has its long poll waiting;
 // - AudioVideoPlayer, with an on-demand video, until the video element has advanced;
 // - Livestream, with the live show 9001, until its video has advanced, its chat shows
 //   rows and its long poll is waiting, and a banner of its schedule (placed around now
 //   before every ten cycles) shows; every tenth cycle the hangout is opened from the
 //   "HANGOUT" button and closed with the screen once it is connected.
-// After a settle time and a garbage collection the counts are held against a baseline
-// taken after one warm-up cycle of every screen: what the app keeps for the page's
-// lifetime (set up at start or on first use) is in the baseline, and is printed with it.
+// After settling (the page is read until nothing a screen's cycles added is left, or until
+// the reading has held still for a second, for at most ten seconds) and a garbage
+// collection, the counts are held against a baseline taken the same way after one
+// warm-up cycle of every screen: what the app keeps for the page's lifetime (set up at
+// start or on first use) is in the baseline, and is printed with it.
 // Chromium is told to let pages start media unasked: the screens start their videos
 // themselves, which is what is measured, not the browser's autoplay rule.
 //
@@ -49,10 +52,14 @@ import { buildWeb, writeBenchResults } from './results.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const CYCLES = 50;
-// Longer than every one-shot timer of the screens (the 500 ms footer and sign-in tail,
-// the list batching, the sheet's spring, the chat's leave call) and than the answers
-// still on their way.
-const SETTLE_MS = 1500;
+// After the cycles the page is read every POLL_MS until nothing they added is left, or
+// until nothing has ended or been made for STILL_MS, at most for SETTLE_MAX_MS: the
+// one-shot timers of the screens (the 500 ms footer and sign-in tail, the list batching,
+// the sheet's spring), the chat's leave call and the answers still on their way end in
+// that time even on a loaded machine, and what is left then stays.
+const POLL_MS = 100;
+const STILL_MS = 1000;
+const SETTLE_MAX_MS = 10_000;
 const TIMEOUT_MS = 30000;
 // The hangout opens in every tenth cycle of the live screen, the last one of each batch
 // of ten; the banner schedule is placed around now before each batch.
@@ -480,6 +487,11 @@ async function cycle({ name, content, plays, times, hangoutEvery, timeoutMs }) {
         const from = player.currentTime;
         await until(() => player.currentTime > from + 0.05, 'the radio to move on');
       }
+      // The screen's chat overlay is subscribed: its long poll is waiting.
+      await until(
+        () => window.__resources.openRequests('/v2/subscribe/.*[?&]tt=[1-9]') > 0,
+        "the chat's long poll",
+      );
     } else if (plays === 'video') {
       await videoPlays();
     } else if (plays === 'live') {
@@ -522,9 +534,13 @@ async function cycle({ name, content, plays, times, hangoutEvery, timeoutMs }) {
   }
 }
 
-/** Reads the first app frame of a stack as its function and its line of the built code. */
+/**
+ * Reads the first app frame of a stack as its function and its line of the built code;
+ * each stack is read once, as the settling reads the page every POLL_MS.
+ */
 function originReader(site) {
   const files = new Map();
+  const read = new Map();
   const lineOf = async (file, line) => {
     if (!files.has(file)) {
       files.set(
@@ -539,7 +555,7 @@ function originReader(site) {
   };
   const OWN_FRAMES =
     /^(origin|fired|setTimeout|setInterval|requestAnimationFrame|addEventListener|fetch|send|noteMedia|createElement|EventSource|Audio)$/;
-  return async stack => {
+  const whereOf = async stack => {
     const frames = stack
       .split('\n')
       .slice(1)
@@ -559,24 +575,73 @@ function originReader(site) {
     const shown = code.length > 90 ? `${code.slice(0, 87)}...` : code;
     return name ? `${name}: ${shown}` : shown;
   };
+  return async stack => {
+    if (!read.has(stack)) {
+      read.set(stack, await whereOf(stack));
+    }
+    return read.get(stack);
+  };
+}
+
+/** What is live in the page now, each entry with where it was made. */
+async function readLive(page, readOrigin) {
+  const reading = await page.evaluate(() => window.__resources.snapshot());
+  for (const entry of reading.live) {
+    entry.where = await readOrigin(entry.origin);
+    delete entry.origin;
+  }
+  return reading;
+}
+
+/** The entries of a reading that a leak count holds against the reading before. */
+const counted = ({ live }, mediaBefore) =>
+  live.filter(entry =>
+    entry.group === 'media' ? entry.serial > mediaBefore : entry.place !== 'detached',
+  );
+
+/**
+ * Reads the page until nothing counted is left beyond `previous` (the reading before the
+ * cycles; none for the baseline), or until the reading (what is live and how much was
+ * made) has held still for STILL_MS, for at most SETTLE_MAX_MS. Resolves how long that
+ * took and which of the three ended it.
+ */
+async function settle(page, readOrigin, previous) {
+  const started = Date.now();
+  let last;
+  let stillSince = started;
+  for (;;) {
+    const reading = await readLive(page, readOrigin);
+    const entries = counted(reading, previous?.mediaMade ?? 0);
+    if (previous && beyond(counted({ live: previous.all }, 0), entries).length === 0) {
+      return { settleMs: Date.now() - started, settledBy: 'nothing left' };
+    }
+    const now = Date.now();
+    // Still means nothing ends and nothing new is made: a timer set again and again (a
+    // download's stall timer) keeps the same entry but is not still.
+    const key = JSON.stringify([entries.map(keyOf).sort(), reading.made, reading.mediaMade]);
+    if (key !== last) {
+      last = key;
+      stillSince = now;
+    } else if (now - stillSince >= STILL_MS) {
+      return { settleMs: now - started, settledBy: 'held still' };
+    }
+    if (now - started >= SETTLE_MAX_MS) {
+      return { settleMs: now - started, settledBy: 'time bound' };
+    }
+    await page.waitForTimeout(POLL_MS);
+  }
 }
 
 /** Settles, collects garbage twice, and reads what is live. */
-async function liveAfterSettling(page, cdp, readOrigin) {
-  await page.waitForTimeout(SETTLE_MS);
+async function liveAfterSettling(page, cdp, readOrigin, previous) {
+  const settled = await settle(page, readOrigin, previous);
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
-  const { live, made, mediaMade } = await page.evaluate(() => window.__resources.snapshot());
-  const origins = new Map();
-  for (const entry of live) {
-    if (!origins.has(entry.origin)) {
-      origins.set(entry.origin, await readOrigin(entry.origin));
-    }
-    entry.where = origins.get(entry.origin);
-    delete entry.origin;
-  }
+  const { live, made, mediaMade } = await readLive(page, readOrigin);
   const detached = live.filter(entry => entry.place === 'detached');
   return {
+    ...settled,
+    all: live,
     made,
     mediaMade,
     timers: live.filter(entry => entry.group === 'timers'),
@@ -743,11 +808,13 @@ try {
     const cycleStarted = Date.now();
     await runAll(screen, CYCLES);
     const cycleMs = Date.now() - cycleStarted;
-    const after = await liveAfterSettling(page, cdp, readOrigin);
+    const after = await liveAfterSettling(page, cdp, readOrigin, previous);
     results.push({
       name: screen.name,
       plays: Boolean(screen.plays),
       cycleMs,
+      settleMs: after.settleMs,
+      settledBy: after.settledBy,
       made: madeBetween(previous, after),
       ...madeCounts(previous, after),
       // Each screen answers for what its own cycles added.
@@ -777,8 +844,12 @@ try {
   const lines = [
     `Timers, listeners, EventSources, requests and media left after ${CYCLES} mount/unmount ` +
       'cycles per screen, against the reading before them (must be 0)',
-    `Baseline, after one warm-up cycle of every screen, ${SETTLE_MS} ms to settle and a ` +
-      `garbage collection: ${baseline.timers.length} live timers, ${baseline.listeners.length} ` +
+    `Each reading is taken once the page has held still (nothing ended, nothing made) for ` +
+      `${STILL_MS} ms or, after a screen's cycles, once nothing they added is left (at most ` +
+      `${SETTLE_MAX_MS} ms after the cycles), and after a garbage collection.`,
+    `Baseline, after one warm-up cycle of every screen (settled in ${baseline.settleMs} ms, ` +
+      `${baseline.settledBy}): ${baseline.timers.length} live timers, ` +
+      `${baseline.listeners.length} ` +
       `live listeners, ${baseline.eventSources.length} EventSources, ` +
       `${baseline.requests.length} requests, ${baseline.media.length} media elements playing.`,
     "They are the page's for its lifetime, not a screen's: the GET cache's clean-up interval, " +
@@ -794,7 +865,8 @@ try {
     '',
     ...results.flatMap(entry => [
       `${entry.name}: ${CYCLES} cycles in ${entry.cycleMs} ms ` +
-        `(${(entry.cycleMs / CYCLES).toFixed(0)} ms each), left over: ${entry.timers.length} ` +
+        `(${(entry.cycleMs / CYCLES).toFixed(0)} ms each), settled in ${entry.settleMs} ms ` +
+        `(${entry.settledBy}), left over: ${entry.timers.length} ` +
         `timers, ${entry.listeners.length} listeners, ${entry.eventSources.length} ` +
         `EventSources, ${entry.requests.length} requests, ${entry.media.length} media playing ` +
         'or loading',

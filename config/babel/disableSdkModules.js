@@ -3,7 +3,7 @@
 // app never calls. Metro neither sets those flags nor drops a require whose binding
 // goes unused, so this plugin does both, in the SDK's files only: it writes "disabled"
 // for the flags below, folds the branches that tested them, and removes the top-level
-// requires nothing reads any more.
+// requires that only the folded-away branches read.
 //
 // The chat calls only subscribe (over the SDK's default event engine), publish,
 // fetchMessages, setAuthKey, listeners and destroy (src/platform/chatClientCore.ts).
@@ -74,22 +74,43 @@ module.exports = function disableSdkModules({ types: t }) {
     },
   };
 
-  /** Removes top-level requires whose bindings nothing reads; true when one went. */
-  function dropUnusedRequires(program) {
-    program.scope.crawl();
-    let dropped = false;
+  /** The top-level `const x = require('...')` statements, by their binding's name. */
+  function topLevelRequires(program) {
+    const requires = new Map();
     for (const statement of program.get('body')) {
       if (statement.isVariableDeclaration() && statement.node.declarations.length === 1) {
-        const [declarator] = statement.get('declarations');
-        const { id, init } = declarator.node;
-        const binding = t.isIdentifier(id) && program.scope.getBinding(id.name);
-        if (binding && !binding.referenced && isRequireInit(init)) {
-          statement.remove();
-          dropped = true;
+        const { id, init } = statement.node.declarations[0];
+        if (t.isIdentifier(id) && isRequireInit(init)) {
+          requires.set(id.name, statement);
         }
       }
     }
-    return dropped;
+    return requires;
+  }
+
+  /** The names of the top-level requires something reads now. */
+  function readRequires(program) {
+    program.scope.crawl();
+    return new Set(
+      [...topLevelRequires(program).keys()].filter(
+        name => program.scope.getBinding(name)?.referenced,
+      ),
+    );
+  }
+
+  /**
+   * Removes the top-level requires that were read before the folding and no longer are.
+   * One that nothing read to begin with stays: the SDK may load it for what it does when
+   * it loads. A removed statement holds nothing but its require, so it leaves no other
+   * require unread.
+   */
+  function dropFoldedRequires(program, readBefore) {
+    const readAfter = readRequires(program);
+    for (const [name, statement] of topLevelRequires(program)) {
+      if (readBefore.has(name) && !readAfter.has(name)) {
+        statement.remove();
+      }
+    }
   }
 
   return {
@@ -99,11 +120,10 @@ module.exports = function disableSdkModules({ types: t }) {
         if (!SDK_FILE.test(state.filename ?? '')) {
           return;
         }
+        const readBefore = readRequires(program);
         program.traverse(flagVisitor);
         program.traverse(foldVisitor);
-        while (dropUnusedRequires(program)) {
-          // A dropped require can leave another one unread.
-        }
+        dropFoldedRequires(program, readBefore);
       },
     },
   };
