@@ -14,6 +14,18 @@ export const sleep = (ms: number): Promise<void> =>
 /** Waits `ms` of real time inside act, so what lands meanwhile is drawn. */
 export const passTime = (ms: number): Promise<void> => act(() => sleep(ms));
 
+/**
+ * Runs `call` (a request to local-api, say) inside act. A list draws its next cells on a
+ * timer of its own; one that fires while the test waits on the network is drawn in act too.
+ */
+export async function drawnMeanwhile<T>(call: () => Promise<T>): Promise<T> {
+  let result: T | undefined;
+  await act(async () => {
+    result = await call();
+  });
+  return result as T;
+}
+
 /** Retries `check` every few milliseconds, letting React draw between tries, then expects it. */
 export async function until(check: () => boolean, withinMs = 5000): Promise<void> {
   const deadline = realNow() + withinMs;

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { control, requestsTo } from '../../../../jest/localApi';
 import { renderInApp } from '../../../../jest/renderInApp';
 import { launchAs, type Session } from '../../../../jest/session';
-import { passTime } from '../../../../jest/waitFor';
+import { drawnMeanwhile, passTime } from '../../../../jest/waitFor';
 import { navigationRef } from '../../../app/navigation/navigationRef';
 import type { AppStore } from '../../../core/store/store';
 import { applyFacetAction } from '../../search/searchReducer';
@@ -54,11 +54,15 @@ async function searchFor(text: string) {
 }
 
 /** The offsets of the searches local-api has seen, in order. */
-const sentOffsets = async () =>
-  (await requestsTo(SEARCH)).map(entry => new URLSearchParams(entry.rawQuery ?? '').get('offset'));
+const sentOffsets = () =>
+  drawnMeanwhile(async () =>
+    (await requestsTo(SEARCH)).map(entry =>
+      new URLSearchParams(entry.rawQuery ?? '').get('offset'),
+    ),
+  );
 
 const fault = (rule: Record<string, unknown>) =>
-  control('POST', '/__control/faults', { path: SEARCH, times: 1, ...rule });
+  drawnMeanwhile(() => control('POST', '/__control/faults', { path: SEARCH, times: 1, ...rule }));
 
 const rows = () => screen.queryAllByTestId(/^search\.results\.row\.\d+$/);
 const heldCount = (store: AppStore) => store.getState().search.results.data.hits.length;
@@ -83,7 +87,7 @@ describe('Search', () => {
     await fireEvent.press(screen.getByTestId('search.submit'));
     await fireEvent(field(), 'submitEditing');
     await settle();
-    expect(await requestsTo(SEARCH)).toEqual([]);
+    expect(await drawnMeanwhile(() => requestsTo(SEARCH))).toEqual([]);
     expect(screen.queryByTestId('search.skeleton')).toBeNull();
     expect(screen.queryByTestId('search.noResults')).toBeNull();
   });
@@ -92,7 +96,7 @@ describe('Search', () => {
     const store = await renderSearch();
     await searchFor('  ceru lanto \t');
     await screen.findByTestId('search.results.row.0');
-    const [sent] = await requestsTo(SEARCH);
+    const [sent] = await drawnMeanwhile(() => requestsTo(SEARCH));
     expect(new URLSearchParams(sent.rawQuery ?? '').get('query')).toBe('ceru lanto');
     expect(store.getState().search.query).toBe('ceru lanto');
 
@@ -248,7 +252,7 @@ describe('Search', () => {
 
     await searchFor('ironlight');
     await screen.findByTestId('search.results.row.0');
-    const last = (await requestsTo(SEARCH)).at(-1);
+    const last = (await drawnMeanwhile(() => requestsTo(SEARCH))).at(-1);
     expect(new URLSearchParams(last?.rawQuery ?? '').getAll('facets[type]')).toEqual(['Live set']);
   });
 });
