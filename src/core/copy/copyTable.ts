@@ -171,6 +171,13 @@ export const copyTable = {
     skip: 'SKIP FOR NOW',
   },
   Events: {
+    events: 'EVENTS',
+    selectEvent: 'Select upcoming or past events',
+    all: 'ALL',
+    live: 'Live',
+    digital: 'Digital',
+    getTickets: 'GET TICKETS',
+    moreInfo: 'MORE INFO',
     editions: 'Editions: {{amount}}',
   },
   EventEditionOverview: {
