@@ -71,7 +71,7 @@ function placeDates(entry, today) {
 const titleFor = (title, start) =>
   title.replaceAll('{year}', String(new Date(start).getUTCFullYear()));
 
-/** The edition records with their times placed, plus the fields the list and detail forms share. */
+/** The fixture's editions with their times placed, the past ones of each series included. */
 function buildEditions(fixture, now) {
   const today = startOfUtcDay(now);
   const editions = fixture.editions.map(entry => ({ entry, ...placeDates(entry, today) }));
@@ -119,11 +119,24 @@ function listForm({ entry, start, end }) {
   };
 }
 
+const logoOf = event => (event.noLogo ? undefined : picture(`${event.slug}-logo`));
+
+function eventListForm(event, editions) {
+  return {
+    id: event.id,
+    type: event.type,
+    title: event.title,
+    logo: logoOf(event),
+    image: event.noImage ? undefined : picture(`${event.slug}-event`),
+    eventEditionsCount: editions.filter(edition => edition.entry.event === event.id).length,
+  };
+}
+
 function eventSummary(event) {
   return {
     id: event.id,
     title: event.title,
-    logo: event.noLogo ? undefined : picture(`${event.slug}-logo`),
+    logo: logoOf(event),
     summary: event.summary,
   };
 }
@@ -209,14 +222,7 @@ async function listEvents(req, ctx) {
   const fixture = await eventsFixture();
   const editions = buildEditions(fixture, Date.now());
   const matches = fixture.events.filter(event => !type || event.type === type);
-  const data = matches.slice(offset, offset + limit).map(event => ({
-    id: event.id,
-    type: event.type,
-    title: event.title,
-    logo: event.noLogo ? undefined : picture(`${event.slug}-logo`),
-    image: event.noImage ? undefined : picture(`${event.slug}-event`),
-    eventEditionsCount: editions.filter(edition => edition.entry.event === event.id).length,
-  }));
+  const data = matches.slice(offset, offset + limit).map(event => eventListForm(event, editions));
   ctx.sendJson(200, {
     data: withOrigin(data, ctx.url.origin),
     pagination: { total: matches.length, offset, limit },
@@ -243,12 +249,7 @@ async function eventDetail(req, ctx) {
     blocks.push({ title: 'Coming up', items: editionTiles });
   }
   return answer(ctx, {
-    id: event.id,
-    type: event.type,
-    title: event.title,
-    logo: event.noLogo ? undefined : picture(`${event.slug}-logo`),
-    image: event.noImage ? undefined : picture(`${event.slug}-event`),
-    eventEditionsCount: editions.filter(edition => edition.entry.event === event.id).length,
+    ...eventListForm(event, editions),
     summary: event.summary,
     description: event.description,
     blocks,
