@@ -239,13 +239,16 @@ describe.each(lists)('paging of $name', list => {
     }
   });
 
-  it('a failed request rethrows its text and keeps the held list', async () => {
+  it.each([
+    ['a failed request', { status: 404 }, 'Information not found.'],
+    ['an answer without a body', { status: 200, body: 'none' }, 'Something went wrong'],
+  ])('%s rejects with its text and keeps the held list', async (_l, answer, text) => {
     const store = await launchAs();
     store.dispatch(list.hold(page(1, 5, 12)));
     const before = list.held(store);
-    await fault({ path: list.path, status: 404, times: 1 });
+    await fault({ path: list.path, times: 1, ...answer });
 
-    await expect(store.dispatch(list.fetch(5, 5, false))).rejects.toThrow('Information not found.');
+    await expect(store.dispatch(list.fetch(5, 5, false))).rejects.toThrow(text);
     expect(list.held(store)).toBe(before);
   });
 });
@@ -641,5 +644,37 @@ describe('timetable', () => {
     expect(result).toBeNull();
     expect(types).toEqual([]);
     expect(store.getState().event.timetable).toBe(before);
+  });
+});
+
+describe("local-api's events", () => {
+  it('the Events tab pages through the coming editions and narrows them by type', async () => {
+    const store = await launchAs();
+    const held = () => store.getState().event.eventEditions;
+    await store.dispatch(fetchEventEditions(5, 0, true));
+    await store.dispatch(fetchEventEditions(5, held().data.length, false));
+    await store.dispatch(fetchEventEditions(5, held().data.length, false));
+    expect(held().data.map(edition => edition.id)).toEqual([
+      501, 502, 503, 504, 505, 506, 507, 508, 509, 510, 511, 512,
+    ]);
+    expect(held().pagination.total).toBe(12);
+
+    await store.dispatch(fetchEventEditions(5, 0, true, 'physical'));
+    expect(held().data.map(edition => edition.id)).toEqual([501, 502, 503, 504, 506]);
+    expect(held().pagination.total).toBe(8);
+  });
+
+  it('the event page: the event, its past editions newest first and its coming one', async () => {
+    const store = await launchAs();
+    await store.dispatch(fetchEventDetail('601'));
+    await store.dispatch(fetchEventEditionEvent('601', 'past', 30));
+    await store.dispatch(fetchEventEditionEvent('601', 'future', 1));
+
+    const [event] = store.getState().event.eventDetails;
+    expect(event.id).toBe(601);
+    expect(event.pastEvents?.map(edition => edition.id)).toEqual(
+      Array.from({ length: 30 }, (_, index) => 1001 + index),
+    );
+    expect(event.upcomingEvent?.id).toBe(502);
   });
 });
