@@ -24,7 +24,7 @@ function tileOf(video) {
 }
 
 // Rows list videos by id; the answer carries their tiles.
-async function expandPage(page) {
+export async function expandPage(page) {
   if (!Array.isArray(page?.blocks)) {
     return page;
   }

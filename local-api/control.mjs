@@ -1,4 +1,5 @@
 import { chatControlRoutes, resetChat } from './chat.mjs';
+import { createEventSwitches, eventControlRoutes } from './events.mjs';
 import { validateRule } from './faults.mjs';
 import { hangoutControlRoutes, resetHangout } from './hangout.mjs';
 import { createLiveSwitches, liveControlRoutes } from './live.mjs';
@@ -51,7 +52,7 @@ function removeRule(req, { state, params }) {
 }
 
 // Back to the fixtures: members as shipped, no tokens handed out, no switches (auth and
-// playback, live), the radio clock at its start, no chat messages, keys, answers or switches,
+// playback, live), the fixture editions in place of generated ones, the radio clock at its start, no chat messages, keys, answers or switches,
 // no hangout participants, tokens or switches.
 async function reset(req, { state }) {
   state.members = await createMemberState();
@@ -60,6 +61,7 @@ async function reset(req, { state }) {
   state.radio = createRadioState();
   state.playback = createPlaybackSwitches();
   state.live = createLiveSwitches();
+  state.events = createEventSwitches();
   resetHangout(state.hangout);
   return { requests: clear(state.requests), faults: clear(state.rules) };
 }
@@ -91,4 +93,5 @@ export const controlRoutes = [
   ...chatControlRoutes,
   ...liveControlRoutes,
   ...hangoutControlRoutes,
+  ...eventControlRoutes,
 ];

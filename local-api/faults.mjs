@@ -42,6 +42,7 @@ const FAULT_KEYS = [
   'cacheControl',
   'etag',
   'data',
+  'json',
 ];
 const RULE_KEYS = ['method', 'path', 'times', ...FAULT_KEYS];
 
@@ -57,7 +58,7 @@ const HEADER_NAMES = {
 };
 
 function checkFault(fault, label, problems) {
-  const { status, body, code, message, delayMs, drop, cacheControl, etag, data } = fault;
+  const { status, body, code, message, delayMs, drop, cacheControl, etag, data, json } = fault;
   if (status !== undefined && !(Number.isInteger(status) && status >= 200 && status <= 599)) {
     problems.push(`${label('status')} must be an HTTP status from 200 to 599`);
   }
@@ -86,10 +87,20 @@ function checkFault(fault, label, problems) {
   if (data !== undefined && body !== undefined) {
     problems.push('data and body cannot be combined');
   }
+  if (json !== undefined && (json === null || typeof json !== 'object')) {
+    problems.push(`${label('json')} must be a JSON object or array`);
+  }
+  if (json !== undefined && (data !== undefined || body !== undefined)) {
+    problems.push('json cannot be combined with data or body');
+  }
   // code and message rewrite the error body, so there must be one.
   if (
     (code !== undefined || message !== undefined) &&
-    (body === 'none' || body === 'malformed' || body === 'html' || data !== undefined)
+    (body === 'none' ||
+      body === 'malformed' ||
+      body === 'html' ||
+      data !== undefined ||
+      json !== undefined)
   ) {
     problems.push(`${label('code')} and ${label('message')} need an error body`);
   }
@@ -205,9 +216,13 @@ export function takeRule(rules, method, path) {
 // The answer a fault replaces the normal one with, or undefined when the
 // fault only adds headers or a delay.
 export function faultAnswer(fault) {
-  const { status, body, code, message, data } = fault;
+  const { status, body, code, message, data, json: wholeBody } = fault;
   if (data !== undefined) {
     return { status: status ?? 200, json: { data } };
+  }
+  // The whole body as given, e.g. a list answer without its data or pagination.
+  if (wholeBody !== undefined) {
+    return { status: status ?? 200, json: wholeBody };
   }
   const rewrites = code !== undefined || message !== undefined;
   if (status === undefined && body === undefined && !rewrites) {

@@ -1,6 +1,7 @@
 import { chatRoutes } from './chat.mjs';
 import { contentRoutes } from './content.mjs';
 import { serveBrandImage, serveHangoutBackground } from './contentImages.mjs';
+import { eventRoutes } from './events.mjs';
 import { fixture } from './fixtures.mjs';
 import { hangoutRoutes } from './hangout.mjs';
 import { liveRoutes } from './live.mjs';
@@ -53,6 +54,7 @@ function echo(req, ctx) {
 export const routes = [
   { method: 'GET', path: `${API}/config`, handler: fixture('config.json') },
   ...contentRoutes,
+  ...eventRoutes,
   ...liveRoutes,
   ...liveRenditionRoutes,
   ...hangoutRoutes,

@@ -3,6 +3,7 @@ import http from 'node:http';
 import https from 'node:https';
 import { fileURLToPath } from 'node:url';
 import { createChatState } from './chat.mjs';
+import { createEventSwitches } from './events.mjs';
 import { createHangoutState } from './hangout.mjs';
 import { controlRoutes } from './control.mjs';
 import { applyFault, faultFromHeaders, takeRule } from './faults.mjs';
@@ -335,6 +336,7 @@ export async function startLocalApi({
     playback: createPlaybackSwitches(),
     chat: createChatState(),
     live: createLiveSwitches(),
+    events: createEventSwitches(),
     hangout: createHangoutState(),
   };
   const router = createRouter([...routes, ...apiRoutes]);

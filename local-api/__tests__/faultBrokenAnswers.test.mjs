@@ -75,6 +75,38 @@ describe('broken answers', () => {
     assert.equal(refused.status, 400);
   });
 
+  it('sends a whole JSON body given as a rule, 200 unless a status is given', async () => {
+    const page = '/api/content/event-editions';
+    const withoutData = { pagination: { total: 12, offset: 5, limit: 5 } };
+    assert.equal((await addRule({ path: page, times: 1, json: withoutData })).status, 200);
+    assert.equal((await addRule({ path: page, times: 1, json: [], status: 503 })).status, 200);
+
+    const first = await exchange(api.url, `${page}?offset=5&limit=5`);
+    assert.equal(first.status, 200);
+    assert.match(first.headers['content-type'], /^application\/json/);
+    assert.deepEqual(JSON.parse(first.body), withoutData);
+    const second = await exchange(api.url, page);
+    assert.equal(second.status, 503);
+    assert.deepEqual(JSON.parse(second.body), []);
+    // Used up: the route answers again.
+    assert.ok(Array.isArray(JSON.parse((await exchange(api.url, page)).body).data));
+
+    for (const [rule, expected] of [
+      [{ path: page, json: 'text' }, /json must be a JSON object or array/],
+      [{ path: page, json: null }, /json must be a JSON object or array/],
+      [{ path: page, json: {}, data: {} }, /cannot be combined/],
+      [{ path: page, json: {}, body: 'none' }, /cannot be combined/],
+      [{ path: page, json: {}, message: 'x' }, /need an error body/],
+    ]) {
+      const refused = await addRule(rule);
+      assert.equal(refused.status, 400, JSON.stringify(rule));
+      assert.ok(
+        refused.json.error.fields.some(field => expected.test(field.message)),
+        JSON.stringify(refused.json.error.fields),
+      );
+    }
+  });
+
   it('breaks an answer off after its headers and half its body', async () => {
     const whole = await exchange(api.url, '/api/config');
     const cut = await exchange(api.url, '/api/config', { 'x-fault-drop': 'partial' });

@@ -50,7 +50,7 @@ const recordOf = (slices: Record<string, unknown>) =>
   );
 
 // Home's start-up work leaves the timetable alone, so it shows what was restored.
-const TIMETABLE = [{ id: 7, title: 'Main stage' }];
+const TIMETABLE = { editionId: '7', days: [{ day: 'Friday', stages: [{ title: 'Main stage' }] }] };
 
 const GOOD_RECORD = recordOf({
   app: { config: { shareUrl: 'https://share.sonvara.test/', vonageMaximumParticipants: 8 } },
@@ -258,7 +258,7 @@ describe('storage that fails', () => {
       await AsyncStorage.setItem(RECORD_KEY, GOOD_RECORD);
       jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('I/O error'));
     });
-    expect(launched.getState().event.timetable).toEqual([]);
+    expect(launched.getState().event.timetable).toEqual({ editionId: null, days: [] });
     expect(stateProblems(launched)).toEqual([]);
     expect(reportedErrors()).toEqual([]);
   });

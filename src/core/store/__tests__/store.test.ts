@@ -49,7 +49,7 @@ describe('sign-out', () => {
       member: { ...state.member, email: 'fan@example.test', memberId: 'm-1' },
       content: { ...state.content, homeBlocks: [{ title: 'Row' }] },
       radio: { ...state.radio, trackUpdateTime: '12:00' },
-      event: { ...state.event, timetable: [{ id: 1 }] },
+      event: { ...state.event, timetable: { editionId: '1', days: [{ day: 'Friday' }] } },
       act: { ...state.act, actDetails: [{ id: 'a' }] },
       search: { ...state.search, query: 'techno' },
       liveStream: { ...state.liveStream, content: { videoId: 'live', data: { id: 'live' } } },

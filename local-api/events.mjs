@@ -1,0 +1,332 @@
+import { expandPage } from './content.mjs';
+import { readFixture, withOrigin } from './fixtures.mjs';
+import { API, CONTROL } from './mounts.mjs';
+import { checkSwitches, HttpError } from './respond.mjs';
+
+// Events (the festival brands) and their dated editions, from
+// fixtures/content/events.json. Edition dates are written as days from today (UTC
+// midnight), a start time and a length in hours, and answered as UTC texts placed
+// around the current time, so coming, running and past editions stay so whenever the
+// server runs. A title's "{year}" becomes the year its edition starts in. A control can
+// swap the coming list for N generated editions, for the long-list benchmark.
+
+const CONTENT = `${API}/content`;
+const DAY_MS = 24 * 60 * 60 * 1000;
+const HOUR_MS = 60 * 60 * 1000;
+const DEFAULT_LIMIT = 20;
+const MAX_LIMIT = 100;
+export const MAX_GENERATED = 5000;
+const GENERATED_FIRST_ID = 10001;
+
+export const EVENT_TIMES = { FUTURE: 'future', PAST: 'past' };
+export const EDITION_TYPES = ['physical', 'digital'];
+export const EDITION_ORDERS = { ASC: 'dateStart_ASC', DESC: 'dateStart_DESC' };
+
+export const createEventSwitches = () => ({ generatedCount: 0 });
+
+const picture = name => `{origin}/api/content/images/${name}.png`;
+const listOf = value => (value === undefined ? [] : [].concat(value));
+
+function invalid(message) {
+  return new HttpError(400, message, { code: 'invalid_parameter', fields: [{ message }] });
+}
+
+function whole(query, name, fallback) {
+  const [text] = listOf(query[name]);
+  if (text === undefined || text === '') {
+    return fallback;
+  }
+  if (!/^\d+$/.test(text)) {
+    throw invalid(`${name} must be a whole number`);
+  }
+  return Number(text);
+}
+
+function oneOf(query, name, allowed) {
+  const [text] = listOf(query[name]);
+  if (text === undefined || text === '') {
+    return undefined;
+  }
+  if (!allowed.includes(text)) {
+    throw invalid(`${name} must be one of ${allowed.join(', ')}`);
+  }
+  return text;
+}
+
+function paging(query) {
+  const offset = whole(query, 'offset', 0);
+  const limit = Math.min(Math.max(whole(query, 'limit', DEFAULT_LIMIT), 1), MAX_LIMIT);
+  return { offset, limit };
+}
+
+const startOfUtcDay = now => Math.floor(now / DAY_MS) * DAY_MS;
+const isoText = ms => new Date(ms).toISOString();
+
+function placeDates(entry, today) {
+  const [hours, minutes] = (entry.startTime ?? '00:00').split(':').map(Number);
+  const start = today + entry.startDays * DAY_MS + hours * HOUR_MS + minutes * 60 * 1000;
+  return { start, end: start + entry.hours * HOUR_MS };
+}
+
+const titleFor = (title, start) =>
+  title.replaceAll('{year}', String(new Date(start).getUTCFullYear()));
+
+/** The fixture's editions with their times placed, the past ones of each series included. */
+function buildEditions(fixture, now) {
+  const today = startOfUtcDay(now);
+  const editions = fixture.editions.map(entry => ({ entry, ...placeDates(entry, today) }));
+  for (const series of fixture.series) {
+    const following = editions.find(edition => edition.entry.id === series.following);
+    for (let n = 1; n <= series.count; n += 1) {
+      // The same calendar days, n years before the coming edition.
+      const start = new Date(following.start);
+      start.setUTCFullYear(start.getUTCFullYear() - n);
+      const length = following.end - following.start;
+      editions.push({
+        entry: {
+          ...following.entry,
+          id: series.firstId + n - 1,
+          title: series.title,
+          locationText: series.locationText,
+          digital: false,
+          picture: `${series.picture}-${start.getUTCFullYear()}`,
+          ticketSalesUrl: undefined,
+          about: series.about,
+          festivalMode: false,
+          enableTimetable: false,
+          informationTeaser: undefined,
+        },
+        start: start.getTime(),
+        end: start.getTime() + length,
+      });
+    }
+  }
+  return editions;
+}
+
+// Absent fields (undefined) are left out of the JSON, not sent as null.
+function listForm({ entry, start, end }) {
+  return {
+    id: entry.id,
+    title: titleFor(entry.title, start),
+    thumbnail: entry.picture ? picture(entry.picture) : undefined,
+    ticketSalesUrl: entry.ticketSalesUrl,
+    locationText: entry.locationText,
+    dateStart: isoText(start),
+    dateEnd: isoText(end),
+    physical: entry.physical,
+    digital: entry.digital,
+  };
+}
+
+const logoOf = event => (event.noLogo ? undefined : picture(`${event.slug}-logo`));
+
+function eventListForm(event, editions) {
+  return {
+    id: event.id,
+    type: event.type,
+    title: event.title,
+    logo: logoOf(event),
+    image: event.noImage ? undefined : picture(`${event.slug}-event`),
+    eventEditionsCount: editions.filter(edition => edition.entry.event === event.id).length,
+  };
+}
+
+function eventSummary(event) {
+  return {
+    id: event.id,
+    title: event.title,
+    logo: logoOf(event),
+    summary: event.summary,
+  };
+}
+
+function detailForm(edition, event, fixture) {
+  const { entry } = edition;
+  const record = listForm(edition);
+  const acts = (entry.acts ?? []).map(id => {
+    const act = fixture.acts.find(candidate => candidate.id === id);
+    if (!act) {
+      throw new Error(`Event fixture names unknown act ${id}`);
+    }
+    return act;
+  });
+  const name = entry.picture ?? `edition-${entry.id}`;
+  const cta = {
+    primary: {
+      enabled: Boolean(entry.ticketSalesUrl),
+      title: 'Get tickets',
+      link: entry.ticketSalesUrl ?? '',
+    },
+    secondary: {
+      enabled: true,
+      title: 'Watch again',
+      link: `app://video/${event.videos[0]}`,
+    },
+  };
+  return {
+    ...record,
+    pictures: [picture(`${name}-header`), picture(`${name}-crowd`)],
+    description: `## ${record.title}\n\n${entry.about}\n\n${event.description}`,
+    blocks: [
+      { title: 'From the library', blockType: 'video', items: event.videos },
+      { title: 'Shop', blockType: 'ecommerce', items: fixture.shop },
+    ],
+    acts,
+    enableTimetable: Boolean(entry.enableTimetable),
+    event: eventSummary(event),
+    ...(entry.festivalMode
+      ? { festivalMode: { start: record.dateStart, end: record.dateEnd } }
+      : {}),
+    informationEnabled: Boolean(entry.informationTeaser),
+    informationTeaser: entry.informationTeaser ?? '',
+    cta,
+    tabs: entry.tabs ?? ['EventEditionOverview'],
+    ...(entry.mapbox ? { mapbox: entry.mapbox } : {}),
+  };
+}
+
+// Generated editions: every one a full list record, one day apart from tomorrow on,
+// odd ones physical and even ones digital.
+function generatedEdition(n, now) {
+  const start = startOfUtcDay(now) + n * DAY_MS + 20 * HOUR_MS;
+  const physical = n % 2 === 1;
+  return {
+    entry: {
+      id: GENERATED_FIRST_ID + n - 1,
+      title: `Generated edition ${n}`,
+      picture: `generated-${n}`,
+      ticketSalesUrl: `https://tickets.sonvara.test/generated/${n}`,
+      locationText: physical ? `Hall ${n}, Castrel` : 'Streamed online',
+      physical,
+      digital: !physical,
+      event: 601,
+      about: `Edition number ${n} of a long generated list.`,
+      tabs: ['EventEditionOverview'],
+    },
+    start,
+    end: start + 6 * HOUR_MS,
+  };
+}
+
+const generatedEditions = (count, now) =>
+  Array.from({ length: count }, (_, index) => generatedEdition(index + 1, now));
+
+const eventsFixture = () => readFixture('content/events.json');
+
+const answer = async (ctx, value) => withOrigin(await expandPage(value), ctx.url.origin);
+
+async function listEvents(req, ctx) {
+  const { offset, limit } = paging(ctx.query);
+  const [type] = listOf(ctx.query.type);
+  const fixture = await eventsFixture();
+  const editions = buildEditions(fixture, Date.now());
+  const matches = fixture.events.filter(event => !type || event.type === type);
+  const data = matches.slice(offset, offset + limit).map(event => eventListForm(event, editions));
+  ctx.sendJson(200, {
+    data: withOrigin(data, ctx.url.origin),
+    pagination: { total: matches.length, offset, limit },
+  });
+}
+
+async function eventDetail(req, ctx) {
+  const fixture = await eventsFixture();
+  const event = fixture.events.find(candidate => String(candidate.id) === ctx.params.id);
+  if (!event) {
+    throw new HttpError(404, `No event ${ctx.params.id}`);
+  }
+  const now = Date.now();
+  const editions = buildEditions(fixture, now);
+  const editionTiles = editions
+    .filter(edition => edition.entry.event === event.id && edition.end > now)
+    .sort((a, b) => a.start - b.start)
+    .map(edition => {
+      const { id, title, thumbnail, locationText } = listForm(edition);
+      return { id, type: 'event-edition', title, thumbnail, location: locationText };
+    });
+  const blocks = [{ title: 'From the library', items: event.videos }];
+  if (editionTiles.length) {
+    blocks.push({ title: 'Coming up', items: editionTiles });
+  }
+  return answer(ctx, {
+    ...eventListForm(event, editions),
+    summary: event.summary,
+    description: event.description,
+    blocks,
+  });
+}
+
+async function listEditions(req, ctx) {
+  const { query } = ctx;
+  const { offset, limit } = paging(query);
+  const time = oneOf(query, 'time', Object.values(EVENT_TIMES));
+  const type = oneOf(query, 'type', EDITION_TYPES);
+  const order = oneOf(query, 'order', Object.values(EDITION_ORDERS));
+  const [event] = listOf(query.event);
+  const now = Date.now();
+  const { generatedCount } = ctx.state.events;
+  const pool =
+    generatedCount > 0 && time === EVENT_TIMES.FUTURE && !event
+      ? generatedEditions(generatedCount, now)
+      : buildEditions(await eventsFixture(), now);
+
+  const matches = pool.filter(
+    edition =>
+      (!event || String(edition.entry.event) === event) &&
+      (!type || edition.entry[type] === true) &&
+      // Coming means not ended yet, so a running edition counts as coming.
+      (time === EVENT_TIMES.FUTURE ? edition.end > now : true) &&
+      (time === EVENT_TIMES.PAST ? edition.end <= now : true),
+  );
+  // Coming editions soonest first, past ones newest first, unless asked otherwise.
+  const descending = order ? order === EDITION_ORDERS.DESC : time === EVENT_TIMES.PAST;
+  matches.sort((a, b) => (descending ? b.start - a.start : a.start - b.start));
+  ctx.sendJson(200, {
+    data: withOrigin(matches.slice(offset, offset + limit).map(listForm), ctx.url.origin),
+    pagination: { total: matches.length, offset, limit },
+  });
+}
+
+async function editionDetail(req, ctx) {
+  const fixture = await eventsFixture();
+  const now = Date.now();
+  const { generatedCount } = ctx.state.events;
+  const pool = [...buildEditions(fixture, now), ...generatedEditions(generatedCount, now)];
+  const edition = pool.find(candidate => String(candidate.entry.id) === ctx.params.id);
+  if (!edition) {
+    throw new HttpError(404, `No event edition ${ctx.params.id}`);
+  }
+  const event = fixture.events.find(candidate => candidate.id === edition.entry.event);
+  return answer(ctx, detailForm(edition, event, fixture));
+}
+
+function setGeneratedEditions(req, ctx) {
+  checkSwitches(
+    ctx.body,
+    {
+      count: value =>
+        (Number.isInteger(value) && value >= 0 && value <= MAX_GENERATED) ||
+        `count must be a whole number from 0 to ${MAX_GENERATED}`,
+    },
+    'Generated editions',
+  );
+  if (ctx.body.count === undefined) {
+    throw new HttpError(400, 'Generated editions are not valid', {
+      code: 'invalid_switch',
+      fields: [{ message: 'count is required' }],
+    });
+  }
+  ctx.state.events.generatedCount = ctx.body.count;
+  return { count: ctx.body.count };
+}
+
+export const eventRoutes = [
+  { method: 'GET', path: `${CONTENT}/events`, handler: listEvents },
+  { method: 'GET', path: `${CONTENT}/events/:id`, handler: eventDetail },
+  { method: 'GET', path: `${CONTENT}/event-editions`, handler: listEditions },
+  { method: 'GET', path: `${CONTENT}/event-editions/:id`, handler: editionDetail },
+];
+
+export const eventControlRoutes = [
+  { method: 'POST', path: `${CONTROL}/events/editions`, handler: setGeneratedEditions },
+];

@@ -1,0 +1,2 @@
+export { EventEditionCard, type EventEditionCardItem, type EventEditionCardProps } from './Widget';
+export { CARD_SIZE } from './styles';

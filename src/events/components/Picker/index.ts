@@ -1,0 +1,3 @@
+export { Picker, type PickerProps } from './Widget';
+export { pickerType, type PickerEntry, type PickerType } from './pickerType';
+export { isChosenEntry, rowLabels } from './pickerRows';

@@ -1,0 +1,3 @@
+export type { DrawingProps } from './drawingProps';
+export { RadioIcon } from './RadioIcon';
+export { TicketIcon } from './TicketIcon';
