@@ -36,7 +36,8 @@ function EventCardWidget({ item, member }: EventCardProps): React.JSX.Element {
   const testID = `events.event.${id}`;
 
   const imageSource = useMemo(
-    () => (isText(image) ? { uri: scaleImage(image, IMAGE_SIZE, IMAGE_SIZE) } : images.fallback_event),
+    () =>
+      isText(image) ? { uri: scaleImage(image, IMAGE_SIZE, IMAGE_SIZE) } : images.fallback_event,
     [image],
   );
   const logoSource = useMemo(() => (isText(logo) ? { uri: logo } : null), [logo]);

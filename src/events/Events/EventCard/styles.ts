@@ -20,8 +20,8 @@ export const styles = StyleSheet.create({
     borderRadius: 24,
     overflow: 'hidden',
   },
-  image: { ...StyleSheet.absoluteFillObject, borderRadius: 24 },
-  shade: { ...StyleSheet.absoluteFillObject },
+  image: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 24 },
+  shade: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   logo: {
     position: 'absolute',
     top: CARD_SIZE / 3,

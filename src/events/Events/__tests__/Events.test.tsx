@@ -12,7 +12,7 @@ import { launchAs } from '../../../../jest/session';
 import { drawnMeanwhile, passTime, until } from '../../../../jest/waitFor';
 import { navigationRef } from '../../../app/navigation/navigationRef';
 import type { AppStore } from '../../../core/store/store';
-import { Events } from '..';
+import { Events, rowKeys } from '..';
 
 const EDITIONS = '/api/content/event-editions';
 const EVENTS = '/api/content/events';
@@ -83,6 +83,11 @@ async function chooseTime(value: 'upcoming' | 'past') {
   await press(`picker.row.${value === 'upcoming' ? 0 : 1}`);
 }
 
+// The browser has no pull gesture and Jest draws no refresh view: the list's control is
+// called as the gesture would.
+const refresh = () => screen.getByTestId('events.list').props.refreshControl;
+const pullToRefresh = () => act(async () => refresh().props.onRefresh());
+
 const filterLogs = () =>
   analyticsFake.events.filter(entry => entry.name === 'event_overview_filter_click');
 
@@ -151,6 +156,8 @@ describe('Events tab', () => {
 
   it('reloads on every focus keeping LIVE; the pill leaves with the past view and comes back as it was', async () => {
     const store = await renderEvents();
+    // The first showing is a focus too, and loads once.
+    expect(await sent(EDITIONS)).toEqual([{ limit: '5', offset: '0', time: 'future' }]);
     await press('events.filter.physical');
     await untilSettled();
 
@@ -212,24 +219,26 @@ describe('Events tab', () => {
   it.each([
     ['an answer', { delayMs: 300 }],
     ['a failure', { delayMs: 300, status: 500 }],
-  ])('a pull to refresh keeps its indicator until %s is in, over the list', async (_label, rule) => {
-    await renderEvents();
-    const rows = editionRows().length;
-    const before = (await sent(EDITIONS)).length;
-    await fault({ path: EDITIONS, times: 1, ...rule });
-    const refresh = () => screen.getByTestId('events.refresh');
-    await act(async () => refresh().props.onRefresh());
-    expect(refresh().props.refreshing).toBe(true);
-    await passTime(150);
-    expect(refresh().props.refreshing).toBe(true);
-    expect(skeleton()).toBeNull();
-    expect(editionRows()).toHaveLength(rows);
-    await until(() => refresh().props.refreshing === false);
-    expect((await sent(EDITIONS)).slice(before)).toEqual([
-      { limit: '5', offset: '0', time: 'future' },
-    ]);
-    expect(editionRows()).toHaveLength(rows);
-  });
+  ])(
+    'a pull to refresh keeps its indicator until %s is in, over the list',
+    async (_label, rule) => {
+      await renderEvents();
+      const rows = editionRows().length;
+      const before = (await sent(EDITIONS)).length;
+      await fault({ path: EDITIONS, times: 1, ...rule });
+      await pullToRefresh();
+      expect(refresh().props.refreshing).toBe(true);
+      await passTime(150);
+      expect(refresh().props.refreshing).toBe(true);
+      expect(skeleton()).toBeNull();
+      expect(editionRows()).toHaveLength(rows);
+      await until(() => refresh().props.refreshing === false);
+      expect((await sent(EDITIONS)).slice(before)).toEqual([
+        { limit: '5', offset: '0', time: 'future' },
+      ]);
+      expect(editionRows()).toHaveLength(rows);
+    },
+  );
 
   it('a failed first page ends the skeleton and keeps the list held', async () => {
     const store = await renderEvents();
@@ -261,7 +270,7 @@ describe('Events tab', () => {
   it('a switch to DIGITAL while an ALL reload is delayed keeps DIGITAL on screen', async () => {
     const store = await renderEvents();
     await fault({ path: EDITIONS, delayMs: 600, times: 1 });
-    await act(async () => screen.getByTestId('events.refresh').props.onRefresh());
+    await pullToRefresh();
     await press('events.filter.digital');
     await untilSettled();
     // The delayed answer for all editions lands after DIGITAL's and is dropped.
@@ -270,5 +279,54 @@ describe('Events tab', () => {
     expect(editions(store).data.every(edition => edition.digital)).toBe(true);
     expect(screen.getByTestId('events.filter.digital')).toBeSelected();
     expect(skeleton()).toBeNull();
+  });
+
+  it('an empty answer leaves the title and the top bar with nothing under them', async () => {
+    const empty = { data: [], pagination: { total: 0, offset: 0, limit: 5 } };
+    await fault({ path: EDITIONS, times: 1, json: empty });
+    const store = await renderEvents();
+    expect(editions(store).data).toEqual([]);
+    expect(screen.getByTestId('events.title')).toHaveTextContent('EVENTS');
+    expect(screen.getByTestId('events.filter')).toBeTruthy();
+    expect(screen.getByTestId('events.time.label')).toHaveTextContent('UPCOMING');
+    expect(editionRows()).toHaveLength(0);
+    await endOfList();
+    await passTime(100);
+    expect(await sent(EDITIONS)).toHaveLength(1);
+  });
+
+  it('draws every row of a page that repeats ids already held', async () => {
+    const store = await renderEvents();
+    const firstPage = editions(store).data;
+    const repeat = { data: firstPage, pagination: { total: 12, offset: 5, limit: 5 } };
+    await fault({ path: EDITIONS, times: 1, json: repeat });
+    await endOfList();
+    await until(() => editions(store).data.length === 10);
+    // Jest lays nothing out: the list is told its size so it draws the rows past the first five.
+    const list = screen.getByTestId('events.list');
+    await fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 8000 } },
+    });
+    await fireEvent(list, 'contentSizeChange', 750, 8000);
+    await passTime(300);
+    await until(() => editionRows().length === 10);
+    for (const { id } of firstPage) {
+      expect(screen.getAllByTestId(`events.edition.${id}`)).toHaveLength(2);
+    }
+  });
+});
+
+describe('rowKeys', () => {
+  it('keys rows by id, adding the place only to a repeat', () => {
+    expect(
+      rowKeys([{ id: 1 }, { id: 'gen' }, { id: 1 }, null, { id: 'gen' }, { id: '1' }]),
+    ).toEqual([
+      '$events-1',
+      '$events-gen',
+      '$events-1#2',
+      '$events-undefined',
+      '$events-gen#4',
+      '$events-1#5',
+    ]);
   });
 });
