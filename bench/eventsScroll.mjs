@@ -275,7 +275,7 @@ try {
 
   await writeBenchResults('eventsScroll', 'Events scroll', [
     {
-      figure: `mounted edition cards, most at ${scrolled.samples.length} samples`,
+      figure: `mounted edition cards, most at ${scrolled.samples.length} samples (each page, the end)`,
       baseline: `plain ScrollView: ${baseline.mounted} mounted`,
       value: mostMounted,
       target: { op: '<=', limit: MAX_MOUNTED },

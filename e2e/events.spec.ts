@@ -24,15 +24,15 @@ async function firstPage<T>(
   return ((await response.json()) as { data: T[] }).data;
 }
 
+// The parts of the cards on screen by their own ids (a button's title inside a card has
+// an id of its own that ends the same way).
+const shown = (page: Page, testId: RegExp) => page.getByTestId(testId).filter({ visible: true });
+
 /** One locator per edition card on screen, by the card's title. */
-const editionTitles = (page: Page) =>
-  page.locator('[data-testid^="events.edition."][data-testid$=".title"]').filter({ visible: true });
+const editionTitles = (page: Page) => shown(page, /^events\.edition\.[^.]+\.title$/);
 
 /** The Live tags of the edition cards on screen. */
-const liveTags = (page: Page) =>
-  page
-    .locator('[data-testid^="events.edition."][data-testid$=".tag.live"]')
-    .filter({ visible: true });
+const liveTags = (page: Page) => shown(page, /^events\.edition\.[^.]+\.tag\.live$/);
 
 /** The queries local-api got for the edition list, in order. */
 async function editionQueries(request: APIRequestContext): Promise<URLSearchParams[]> {
@@ -116,14 +116,12 @@ test('PAST lists the events with their edition counts and hides the filter', asy
   await expect(visible(page, 'picker')).toHaveCount(0);
 
   await expect(visible(page, 'events.time.label')).toHaveText('PAST');
-  await expect(
-    page.locator('[data-testid^="events.event."][data-testid$=".title"]').filter({ visible: true }),
-  ).toHaveText(events.map(event => event.title));
-  await expect(
-    page
-      .locator('[data-testid^="events.event."][data-testid$=".editions"]')
-      .filter({ visible: true }),
-  ).toHaveText(events.map(event => `Editions: ${event.eventEditionsCount}`));
+  await expect(shown(page, /^events\.event\.[^.]+\.title$/)).toHaveText(
+    events.map(event => event.title),
+  );
+  await expect(shown(page, /^events\.event\.[^.]+\.editions$/)).toHaveText(
+    events.map(event => `Editions: ${event.eventEditionsCount}`),
+  );
   await expect(visible(page, 'events.filter')).toHaveCount(0);
   await expect(editionTitles(page)).toHaveCount(0);
   await page.screenshot({ path: 'e2e/artifacts/events-past.png' });
