@@ -50,6 +50,28 @@ const asRecord = <T extends object>(value: unknown): T | undefined =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined;
 
 /**
+ * A page request of one list: its answer, or undefined once a later replacing request
+ * of the list has superseded it (its failure too is then of no interest).
+ */
+async function unlessSuperseded(
+  requests: ReturnType<typeof createRequestCounter>,
+  replace: boolean,
+  endpoint: string,
+  params: Record<string, unknown>,
+) {
+  const request = requests.start(replace);
+  try {
+    const body = await getContentBody(endpoint, params);
+    return requests.isSuperseded(request) ? undefined : body;
+  } catch (error) {
+    if (requests.isSuperseded(request)) {
+      return undefined;
+    }
+    throw error;
+  }
+}
+
+/**
  * A page of events (the past view), appended to the held list unless `replace`.
  * An answer superseded by a later replacing request is dropped.
  */
@@ -61,23 +83,14 @@ export const fetchEvents =
     replace: boolean,
   ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const request = eventRequests.start(replace);
     const params: Record<string, unknown> = {};
     if (type) {
       params.type = type;
     }
     params.limit = limit;
     params.offset = offset;
-    let body;
-    try {
-      body = await getContentBody(CONTENT.EVENTS, params);
-    } catch (error) {
-      if (eventRequests.isSuperseded(request)) {
-        return;
-      }
-      throw error;
-    }
-    if (eventRequests.isSuperseded(request)) {
+    const body = await unlessSuperseded(eventRequests, replace, CONTENT.EVENTS, params);
+    if (!body) {
       return;
     }
     const list = nextPagedList<EventListItem>(getState().event.events, body, replace);
@@ -91,21 +104,12 @@ export const fetchEvents =
 export const fetchEventEditions =
   (limit: number, offset: number, replace: boolean, type?: string): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const request = editionRequests.start(replace);
     const params: Record<string, unknown> = { limit, offset, time: eventTimes.FUTURE };
     if (type && type !== filterType.all) {
       params.type = type;
     }
-    let body;
-    try {
-      body = await getContentBody(CONTENT.EVENT_EDITIONS, params);
-    } catch (error) {
-      if (editionRequests.isSuperseded(request)) {
-        return;
-      }
-      throw error;
-    }
-    if (editionRequests.isSuperseded(request)) {
+    const body = await unlessSuperseded(editionRequests, replace, CONTENT.EVENT_EDITIONS, params);
+    if (!body) {
       return;
     }
     const list = nextPagedList<EventEdition>(getState().event.eventEditions, body, replace);

@@ -15,7 +15,7 @@ export const eventOrder = {
 export type EventTypeEntry = { label: string; value: string };
 
 /** The Events tab's views; the first one is the coming editions. */
-export const eventTypes: readonly EventTypeEntry[] = [
+export const eventTypes: EventTypeEntry[] = [
   { label: 'upcoming', value: 'upcoming' },
   { label: 'past', value: 'past' },
 ];
