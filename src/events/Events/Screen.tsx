@@ -14,7 +14,7 @@ import { Icon, IconNames } from '../../ui/Icon';
 import { Image } from '../../ui/Image';
 import { colors, images } from '../../ui/theme';
 import { EventEditionCard } from '../components/EventEditionCard';
-import { Picker, type PickerEntry, pickerType } from '../components/Picker';
+import { Picker, pickerType } from '../components/Picker';
 import {
   type EventTypeEntry,
   eventTypes,
@@ -61,8 +61,6 @@ export type EventsProps = {
 type Row = EventEdition | EventListItem | null | undefined;
 
 const UPCOMING = eventTypes[0];
-// The time picker's rows: the two views, upcoming first.
-const TIME_ENTRIES: PickerEntry[] = [...eventTypes];
 const isUpcomingView = (choice: EventTypeEntry) => choice.value === UPCOMING.value;
 
 /**
@@ -261,7 +259,7 @@ function EventsScreen({
             </Button>
             {isPickerOpen ? (
               <Picker
-                items={TIME_ENTRIES}
+                items={eventTypes}
                 selectedValue={timeChoice}
                 onValueChange={onTimeChoice}
                 togglePicker={togglePicker}
