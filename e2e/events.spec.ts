@@ -165,7 +165,10 @@ test('a filter chosen while an earlier page is still on its way keeps the list t
       new URL(response.url()).searchParams.get('offset') === '5',
   );
   await scrollListToEnd(visible(page, 'events.list'));
-  await expect.poll(async () => (await editionQueries(request)).length).toBe(2);
+  // local-api has the further page (and holds its answer back) before LIVE is pressed.
+  await expect
+    .poll(async () => (await editionQueries(request)).map(query => query.get('offset')))
+    .toContain('5');
   await visible(page, 'events.filter.physical').click();
   await expect(editionTitles(page)).toHaveText(live.map(edition => edition.title));
 
