@@ -34,6 +34,7 @@ const BENCHMARKS = [
   { name: 'radioScreen', args: ['bench/radioScreen.mjs'] },
   { name: 'hangout', args: ['bench/hangout.mjs'] },
   { name: 'livestream', args: ['bench/livestream.mjs'] },
+  { name: 'eventsScroll', args: ['bench/eventsScroll.mjs'] },
   { name: 'chatSoak', args: ['bench/chatSoak.mjs'] },
   { name: 'radioSoak', args: ['bench/radioSoak.mjs'] },
 ];

@@ -72,7 +72,7 @@ test.describe('server faults on the Home feed', () => {
       await expect(visible(page, 'home.header')).toBeVisible();
 
       await visible(page, 'tabs.Events').click();
-      await expect(visible(page, 'screen.Events.title')).toHaveText('Events');
+      await expect(visible(page, 'events.title')).toHaveText('EVENTS');
       await page.reload();
       await expect(page.getByTestId('home.feed.block.0.spotlight')).toBeVisible();
     });

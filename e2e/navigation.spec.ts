@@ -12,17 +12,18 @@ async function back(page: Page, from: string) {
   await visible(page, `screen.${from}.nav.back`).click();
 }
 
-// Routes are opened from the Events tab, a placeholder with the route form; Home is built.
+// Routes are opened from the Artists tab (route "Acts"), a placeholder with the route form;
+// Home, Events and the Library are built.
 test.beforeEach(async ({ page, request }) => {
   await openAppOnHome(page, request);
-  await visible(page, 'tabs.Events').click();
-  await expect(visible(page, 'screen.Events.title')).toBeVisible();
+  await visible(page, 'tabs.Acts').click();
+  await expect(visible(page, 'screen.Acts.title')).toBeVisible();
 });
 
 test('walks a tab, a root route and a nested stack by route name', async ({ page }) => {
-  await open(page, 'Events', 'EventDetails', { id: 7, title: 'Night Shift' });
+  await open(page, 'Acts', 'EventDetails', { id: 7, title: 'Night Shift' });
   await expect(visible(page, 'screen.EventDetails.params')).toContainText('"id": 7');
-  await expect(visible(page, 'tabs.Events')).toHaveCount(0);
+  await expect(visible(page, 'tabs.Acts')).toHaveCount(0);
 
   await open(page, 'EventDetails', 'Login', {
     screen: 'Introduction',
@@ -39,7 +40,7 @@ test('walks a tab, a root route and a nested stack by route name', async ({ page
 
   // A name the onboarding lacks acts on the root stack and closes the onboarding.
   await open(page, 'Introduction', 'Home');
-  await expect(visible(page, 'tabs.Events')).toBeVisible();
+  await expect(visible(page, 'tabs.Acts')).toBeVisible();
   await expect(visible(page, 'screen.Introduction.title')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/artifacts/navigation.png' });
 });
@@ -69,10 +70,10 @@ const rootRoutes: Array<[string, string]> = [
 
 test('opens every root route and returns to the tabs', async ({ page }) => {
   for (const [route, screen] of rootRoutes) {
-    await open(page, 'Events', route, { id: 1 });
+    await open(page, 'Acts', route, { id: 1 });
     await expect(visible(page, `screen.${screen}.title`), route).toBeVisible();
     await back(page, screen);
-    await expect(visible(page, 'screen.Events.title'), `back from ${route}`).toBeVisible();
+    await expect(visible(page, 'screen.Acts.title'), `back from ${route}`).toBeVisible();
   }
 });
 
@@ -83,28 +84,28 @@ test('opens the nested stacks on their own screens', async ({ page }) => {
     ['Login', 'TermsAndConditions', 'Introduction'],
   ];
   for (const [root, inner, first] of flows) {
-    await open(page, 'Events', root);
+    await open(page, 'Acts', root);
     await open(page, first, inner, { id: 2 });
     await expect(visible(page, `screen.${inner}.title`), inner).toBeVisible();
     await back(page, inner);
     await back(page, first);
-    await expect(visible(page, 'screen.Events.title')).toBeVisible();
+    await expect(visible(page, 'screen.Acts.title')).toBeVisible();
   }
 });
 
 test('the built library routes open from a root route and close with their own controls', async ({
   page,
 }) => {
-  await open(page, 'Events', 'LibraryDetail', { slug: 'nightfall', title: 'Nightfall' });
+  await open(page, 'Acts', 'LibraryDetail', { slug: 'nightfall', title: 'Nightfall' });
   await expect(visible(page, 'screen.LibraryDetail')).toBeVisible();
-  await expect(visible(page, 'tabs.Events')).toHaveCount(0);
+  await expect(visible(page, 'tabs.Acts')).toHaveCount(0);
   await visible(page, 'libraryDetail.back').click();
-  await expect(visible(page, 'screen.Events.title')).toBeVisible();
+  await expect(visible(page, 'screen.Acts.title')).toBeVisible();
 
-  await open(page, 'Events', 'Filter');
+  await open(page, 'Acts', 'Filter');
   await expect(visible(page, 'screen.Filter')).toBeVisible();
   await visible(page, 'filter.close').click();
-  await expect(visible(page, 'screen.Events.title')).toBeVisible();
+  await expect(visible(page, 'screen.Acts.title')).toBeVisible();
 });
 
 test('Library opens as a tab from the tabs and without the tab bar from a root route', async ({
@@ -114,8 +115,8 @@ test('Library opens as a tab from the tabs and without the tab bar from a root r
   await expect(visible(page, 'screen.Library')).toBeVisible();
   await expect(visible(page, 'tabs.Library')).toBeVisible();
 
-  await visible(page, 'tabs.Events').click();
-  await open(page, 'Events', 'EventDetails', { id: 3 });
+  await visible(page, 'tabs.Acts').click();
+  await open(page, 'Acts', 'EventDetails', { id: 3 });
   await open(page, 'EventDetails', 'Library');
   await expect(visible(page, 'screen.Library')).toBeVisible();
   await expect(visible(page, 'tabs.Library')).toHaveCount(0);

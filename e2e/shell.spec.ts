@@ -33,10 +33,10 @@ test('a cold load shows the splash screen, then the tabs', async ({ page }) => {
 test('every tab opens from the tab bar', async ({ page }) => {
   await page.goto(baseUrl());
   await expect(visible(page, 'screen.Home.title')).toBeVisible();
-  // Home and the Library are built (Home's title is its logo); the other tabs are still
-  // placeholders with a written title.
+  // Home, Events and the Library are built (Home's title is its logo); the Artists tab is
+  // still a placeholder with a written title.
   const tabs: Array<[string, string, string | null]> = [
-    ['Events', 'screen.Events.title', 'Events'],
+    ['Events', 'events.title', 'EVENTS'],
     ['Library', 'screen.Library', null],
     ['Acts', 'screen.Acts.title', 'Artists'],
     ['Home', 'screen.Home.title', null],

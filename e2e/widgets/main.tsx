@@ -40,6 +40,7 @@ import { SkeletonActDetails } from '../../src/ui/SkeletonActDetails';
 import { colors, images, metrics, typography } from '../../src/ui/theme';
 import { ChatPage } from './ChatPage';
 import { CyclePage } from './CyclePage';
+import { EventCardsPage } from './EventCardsPage';
 import { HangoutPage } from './HangoutPage';
 import { RadioControl } from './RadioControl';
 import { VideoPage } from './VideoPage';
@@ -236,8 +237,9 @@ function Placeholder({ route }: { route: { name: string } }) {
 const Stack = createNativeStackNavigator();
 
 // "?page=tiles" opens the tiles and cards in place of the widgets; "?page=cycle",
-// "?page=video", "?page=chat" and "?page=hangout" are pages of their own (see
-// CyclePage.tsx, VideoPage.tsx, ChatPage.tsx and HangoutPage.tsx).
+// "?page=video", "?page=chat", "?page=hangout" and "?page=eventCards" are pages of their
+// own (see CyclePage.tsx, VideoPage.tsx, ChatPage.tsx, HangoutPage.tsx and
+// EventCardsPage.tsx).
 const page = new URLSearchParams(window.location.search).get('page');
 const firstRoute = page === 'tiles' ? 'Tiles' : 'Widgets';
 
@@ -265,6 +267,7 @@ const pages = new Map<string | null, React.ComponentType>([
   ['video', VideoPage],
   ['chat', ChatPage],
   ['hangout', HangoutPage],
+  ['eventCards', EventCardsPage],
 ]);
 AppRegistry.registerComponent('widgets', () => pages.get(page) ?? WidgetsPage);
 // react-native-web takes the page element as its root tag.

@@ -3,6 +3,7 @@ import React from 'react';
 import BootSplash from 'react-native-bootsplash';
 import { analyticsFake } from '../../../jest/fakes/analytics';
 import { untilHomeStartupLanded } from '../../../jest/homeStartup';
+import { until } from '../../../jest/waitFor';
 import { defaultPreference, setDefaultPreference } from '../../core/preferences/defaultPreference';
 import { getStore } from '../../core/store/store';
 import { App } from '../App';
@@ -29,6 +30,14 @@ async function passSplash() {
   });
   await untilHomeStartupLanded(getStore());
 }
+
+/** The Events tab loads its first page on every focus; waits until that page is drawn. */
+const untilEventsLanded = () =>
+  until(
+    () =>
+      screen.queryByTestId('events.skeleton') === null &&
+      screen.queryByTestId('events.list') !== null,
+  );
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
@@ -82,6 +91,7 @@ describe('screen views', () => {
       filter: 'clubs',
     });
     expect(loggedNames()).toEqual(['Events']);
+    await untilEventsLanded();
 
     // The root route "Login" holds the onboarding stack: its first screen is what shows.
     await act(async () => rootNavigate('Login'));
@@ -95,5 +105,6 @@ describe('screen views', () => {
       'Introduction',
       'Events',
     ]);
+    await untilEventsLanded();
   });
 });

@@ -99,6 +99,8 @@ describe('root navigation helpers', () => {
     const tabs = rootRoutes()[0].state as { routes: Route[]; index: number };
     expect(tabs.routes[tabs.index].name).toBe('Events');
     expect(rootRoutes()).toHaveLength(1);
+    // The Events tab loads its first page as it takes focus.
+    await until(() => screen.queryByTestId('events.list') !== null);
 
     await run(() => rootPush(RouteNames.SEARCH));
     await run(() => rootNavigate(RouteNames.LIBRARY));

@@ -1,0 +1,1 @@
+export { SkeletonEvents } from './Widget';

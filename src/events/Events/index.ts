@@ -1,0 +1,23 @@
+import { connect } from 'react-redux';
+import type { RootState } from '../../core/store/store';
+import { fetchEventEditions, fetchEvents } from '../event/eventActions';
+import { Events as EventsComponent } from './Screen';
+
+const mapStateToProps = (state: RootState) => ({
+  eventEditions: state.event.eventEditions.data,
+  eventEditionsTotal: state.event.eventEditions.pagination?.total ?? 0,
+  events: state.event.events.data,
+  eventsTotal: state.event.events.pagination?.total ?? 0,
+  member: state.member,
+});
+
+const mapDispatchToProps = { fetchEventEditions, fetchEvents };
+
+/** Route "Events": the coming editions and the past events, from the event slice. */
+export const Events = connect(mapStateToProps, mapDispatchToProps)(EventsComponent);
+
+export { EventsComponent };
+export { PAST_EVENTS_TYPE, rowKeys, type EventsProps } from './Screen';
+export { EventCard, type EventCardProps } from './EventCard';
+export { FilterButtons, type FilterButtonsProps } from './FilterButtons';
+export { SkeletonEvents } from './SkeletonEvents';
