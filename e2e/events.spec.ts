@@ -153,7 +153,10 @@ test('a filter chosen while an earlier page is still on its way keeps the list t
   const live = await firstPage<Edition>(request, EDITIONS_PATH, {
     time: 'future',
     type: 'physical',
+    limit: '20',
   });
+  expect(live.length).toBeGreaterThan(5);
+  await clearRequestLog(request);
   await openEvents(page);
   await expect(editionTitles(page)).toHaveCount(5);
 
@@ -170,12 +173,22 @@ test('a filter chosen while an earlier page is still on its way keeps the list t
     .poll(async () => (await editionQueries(request)).map(query => query.get('offset')))
     .toContain('5');
   await visible(page, 'events.filter.physical').click();
-  await expect(editionTitles(page)).toHaveText(live.map(edition => edition.title));
+  await expect(editionTitles(page)).toHaveText(live.slice(0, 5).map(edition => edition.title));
 
-  await latePage;
-  // A moment for the late answer to reach the store and the screen.
-  await page.evaluate(() => new Promise(resolve => setTimeout(resolve, 300)));
-  await expect(visible(page, 'events.filter.physical')).toHaveAttribute('aria-selected', 'true');
+  // Once the late answer is in, the end of the list asks for the next live page. Answers
+  // are dealt with in the order they come, so when that page shows, the late one has been
+  // dealt with too: the list holds live editions only, page after page.
+  await (await latePage).finished();
+  await scrollListToEnd(visible(page, 'events.list'));
   await expect(editionTitles(page)).toHaveText(live.map(edition => edition.title));
   await expect(liveTags(page)).toHaveCount(live.length);
+  await expect(visible(page, 'events.filter.physical')).toHaveAttribute('aria-selected', 'true');
+  expect(
+    (await editionQueries(request)).map(query => [query.get('offset'), query.get('type')]),
+  ).toEqual([
+    ['0', null],
+    ['5', null],
+    ['0', 'physical'],
+    ['5', 'physical'],
+  ]);
 });
