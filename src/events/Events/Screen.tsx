@@ -130,6 +130,10 @@ function EventsScreen({
       firstPageRun.current += 1;
       const run = firstPageRun.current;
       forgetFurtherPage();
+      // It supersedes a refresh under way, whose answer will be dropped: the indicator
+      // ends now rather than when that answer comes in.
+      refreshRun.current += 1;
+      setIsRefreshing(false);
       setIsLoading(true);
       // A failure has been shown by the client's banner; the held list stays.
       requestFirstPage(time, type)
@@ -257,17 +261,6 @@ function EventsScreen({
               </Text>
               <Icon name={IconNames.DOWN_ARROW} size={ARROW_SIZE} color={colors.white} />
             </Button>
-            {isPickerOpen ? (
-              <Picker
-                items={eventTypes}
-                selectedValue={timeChoice}
-                onValueChange={onTimeChoice}
-                togglePicker={togglePicker}
-                title={copy('selectEvent')}
-                backgroundColor={colors.tabBar}
-                type={pickerType.events}
-              />
-            ) : null}
           </View>
           <FlatList
             style={styles.list}
@@ -293,6 +286,19 @@ function EventsScreen({
           />
         </>
       )}
+      {/* Drawn beside the skeleton too: a reload while it is open must not unmount it
+          behind `togglePicker`'s back. */}
+      {isPickerOpen ? (
+        <Picker
+          items={eventTypes}
+          selectedValue={timeChoice}
+          onValueChange={onTimeChoice}
+          togglePicker={togglePicker}
+          title={copy('selectEvent')}
+          backgroundColor={colors.tabBar}
+          type={pickerType.events}
+        />
+      ) : null}
     </View>
   );
 }

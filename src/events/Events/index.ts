@@ -3,10 +3,16 @@ import type { RootState } from '../../core/store/store';
 import { fetchEventEditions, fetchEvents } from '../event/eventActions';
 import { Events as EventsComponent } from './Screen';
 
+const NO_ROWS: readonly never[] = [];
+
+// A list restored from storage is checked only at its top level: its rows may be missing.
+const rowsOf = <T>(list: { data?: readonly T[] | null }): readonly T[] =>
+  Array.isArray(list.data) ? list.data : NO_ROWS;
+
 const mapStateToProps = (state: RootState) => ({
-  eventEditions: state.event.eventEditions.data,
+  eventEditions: rowsOf(state.event.eventEditions),
   eventEditionsTotal: state.event.eventEditions.pagination?.total ?? 0,
-  events: state.event.events.data,
+  events: rowsOf(state.event.events),
   eventsTotal: state.event.events.pagination?.total ?? 0,
   member: state.member,
 });

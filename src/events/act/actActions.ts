@@ -1,6 +1,6 @@
 import { ApiEndpoints } from '../../core/api/ApiEndpoints';
 import type { AppThunk } from '../../core/store/store';
-import { addDetail, dataOf, getContentBody, nextPagedList } from '../event/eventLists';
+import { addDetail, dataOf, getContentAnswer, getContentBody, holdPage } from '../event/eventLists';
 import type { Id } from '../event/types';
 import {
   fetchActDetailAction,
@@ -18,9 +18,14 @@ const { CONTENT } = ApiEndpoints;
 export const fetchActs =
   (limit: number, offset: number, replace: boolean): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const body = await getContentBody(CONTENT.ACTS, { offset, limit });
-    const list = nextPagedList<ActListItem>(getState().act.acts, body, replace);
-    dispatch(list ? fetchActsAction(list) : fetchActsFailureAction());
+    const answer = await getContentAnswer(CONTENT.ACTS, { offset, limit });
+    holdPage<ActListItem>(
+      dispatch,
+      getState().act.acts,
+      answer,
+      { offset, replace },
+      { hold: fetchActsAction, fail: fetchActsFailureAction },
+    );
   };
 
 /** One act, added to the two most recent ones. */

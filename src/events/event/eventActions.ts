@@ -4,9 +4,11 @@ import { eventOrder, eventTimes, filterType, type EventTime } from './eventEnums
 import {
   addDetail,
   createRequestCounter,
+  type ContentAnswer,
   dataOf,
+  getContentAnswer,
   getContentBody,
-  nextPagedList,
+  holdPage,
   putKeyed,
   sameId,
 } from './eventLists';
@@ -41,7 +43,8 @@ const { CONTENT } = ApiEndpoints;
 // A failed request rejects with the client's ApiError (its banner already shown) and
 // the thunks let it through, leaving the slice as it was, unless noted otherwise.
 // Every list is built from the state held when the answer lands, so two overlapping
-// requests never drop each other's records.
+// requests never drop each other's records; a further page is kept only while it still
+// follows the rows held then.
 
 const eventRequests = createRequestCounter();
 const editionRequests = createRequestCounter();
@@ -58,11 +61,11 @@ async function unlessSuperseded(
   replace: boolean,
   endpoint: string,
   params: Record<string, unknown>,
-) {
+): Promise<ContentAnswer | undefined> {
   const request = requests.start(replace);
   try {
-    const body = await getContentBody(endpoint, params);
-    return requests.isSuperseded(request) ? undefined : body;
+    const answer = await getContentAnswer(endpoint, params);
+    return requests.isSuperseded(request) ? undefined : answer;
   } catch (error) {
     if (requests.isSuperseded(request)) {
       return undefined;
@@ -73,7 +76,8 @@ async function unlessSuperseded(
 
 /**
  * A page of events (the past view), appended to the held list unless `replace`.
- * An answer superseded by a later replacing request is dropped.
+ * An answer superseded by a later replacing request is dropped, as is a further page
+ * that no longer follows the rows held when it lands.
  */
 export const fetchEvents =
   (
@@ -89,17 +93,23 @@ export const fetchEvents =
     }
     params.limit = limit;
     params.offset = offset;
-    const body = await unlessSuperseded(eventRequests, replace, CONTENT.EVENTS, params);
-    if (!body) {
+    const answer = await unlessSuperseded(eventRequests, replace, CONTENT.EVENTS, params);
+    if (!answer) {
       return;
     }
-    const list = nextPagedList<EventListItem>(getState().event.events, body, replace);
-    dispatch(list ? fetchEventsAction(list) : fetchEventsFailureAction());
+    holdPage<EventListItem>(
+      dispatch,
+      getState().event.events,
+      answer,
+      { offset, replace },
+      { hold: fetchEventsAction, fail: fetchEventsFailureAction },
+    );
   };
 
 /**
  * A page of coming editions, of one type unless it is absent or "all", appended to the
- * held list unless `replace`. An answer superseded by a later replacing request is dropped.
+ * held list unless `replace`. An answer superseded by a later replacing request is dropped,
+ * as is a further page that no longer follows the rows held when it lands.
  */
 export const fetchEventEditions =
   (limit: number, offset: number, replace: boolean, type?: string): AppThunk<Promise<void>> =>
@@ -108,12 +118,17 @@ export const fetchEventEditions =
     if (type && type !== filterType.all) {
       params.type = type;
     }
-    const body = await unlessSuperseded(editionRequests, replace, CONTENT.EVENT_EDITIONS, params);
-    if (!body) {
+    const answer = await unlessSuperseded(editionRequests, replace, CONTENT.EVENT_EDITIONS, params);
+    if (!answer) {
       return;
     }
-    const list = nextPagedList<EventEdition>(getState().event.eventEditions, body, replace);
-    dispatch(list ? fetchEventEditionsAction(list) : fetchEventEditionsFailureAction());
+    holdPage<EventEdition>(
+      dispatch,
+      getState().event.eventEditions,
+      answer,
+      { offset, replace },
+      { hold: fetchEventEditionsAction, fail: fetchEventEditionsFailureAction },
+    );
   };
 
 /**

@@ -2,6 +2,7 @@ import { ApiError, type PagedList, type Pagination } from '../../core/api/types'
 import { apiGet } from '../../core/api/apiRequest';
 import { AppConstants } from '../../core/config/AppConstants';
 import { getLocalizedString } from '../../core/copy/getLocalizedString';
+import type { Action } from '../../core/store/createReducer';
 import type { Id } from './types';
 
 // Helpers shared by the event and act thunks: the content request, the paging rule
@@ -15,23 +16,39 @@ const isRecord = (value: unknown): value is Body =>
 export const sameId = (a: unknown, b: unknown): boolean =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
-/**
- * One GET of the content API, with the brand and no Authorization. Resolves with the
- * answer's JSON object; an answer without one rejects like a failed request would.
- */
-export async function getContentBody(
+/** An answer of the content API: its status, and its JSON object when it has one. */
+export type ContentAnswer = { status: number; body: Body | undefined };
+
+/** One GET of the content API, with the brand and no Authorization. */
+export async function getContentAnswer(
   endpoint: string,
   params?: Record<string, unknown>,
-): Promise<Body> {
+): Promise<ContentAnswer> {
   const response = await apiGet<unknown>({
     endpoint,
     params,
     headers: { brand: AppConstants.BRAND_HEADER },
   });
-  if (!isRecord(response.body)) {
-    throw new ApiError(getLocalizedString('general.errors.default'), response.status);
+  return { status: response.status, body: isRecord(response.body) ? response.body : undefined };
+}
+
+/** The failure of an answer that cannot be used, as a failed request would reject. */
+const unusableAnswer = (status: number) =>
+  new ApiError(getLocalizedString('general.errors.default'), status);
+
+/**
+ * One GET of the content API. Resolves with the answer's JSON object; an answer without
+ * one rejects like a failed request would.
+ */
+export async function getContentBody(
+  endpoint: string,
+  params?: Record<string, unknown>,
+): Promise<Body> {
+  const { status, body } = await getContentAnswer(endpoint, params);
+  if (!body) {
+    throw unusableAnswer(status);
   }
-  return response.body;
+  return body;
 }
 
 /** The payload of an answer, or undefined when it has none. */
@@ -48,25 +65,38 @@ function paginationOf(value: unknown): Pagination | undefined {
   };
 }
 
+/** Why an answer gives no list to hold. */
+export const PageFault = {
+  /** An appended page asked at an offset other than the number of rows held now. */
+  LATE: 'late',
+  /** An appended page without a list of items. */
+  NO_DATA: 'noData',
+  /** An appended page without pagination to tell what is left, or without a body. */
+  NO_PAGINATION: 'noPagination',
+} as const;
+export type PageFault = (typeof PageFault)[keyof typeof PageFault];
+
 /**
- * The list to hold after a page's answer, or undefined when an appended page cannot
- * be used (no list of items, or no pagination to tell what is left), which the caller
- * reports with its failure type.
+ * The list to hold after a page's answer, or why there is none.
  *
  * A replacing answer is the new list whatever its pagination says. A replacing answer
  * without items holds an empty list rather than the list of the view it replaces, and
  * one without pagination says that nothing more is to come.
  *
- * An appended page adds its items to the held list only while its total exceeds what
- * is held; otherwise the held list stays as it is. Items are not de-duplicated.
+ * An appended page counts only while the held list still has as many rows as the offset
+ * it was asked at: a refresh that shrank the list meanwhile, or another page landing
+ * first, would leave a gap or a repeat. It then adds its items to the held list only
+ * while its total exceeds what is held; otherwise the held list stays as it is. Items
+ * are not de-duplicated.
  */
 export function nextPagedList<T>(
   held: PagedList<T>,
-  body: Body,
+  body: Body | undefined,
+  offset: number,
   replace: boolean,
-): PagedList<T> | undefined {
-  const items = Array.isArray(body.data) ? (body.data as T[]) : undefined;
-  const pagination = paginationOf(body.pagination);
+): PagedList<T> | PageFault {
+  const items = Array.isArray(body?.data) ? (body.data as T[]) : undefined;
+  const pagination = paginationOf(body?.pagination);
   if (replace) {
     const data = items ?? [];
     return {
@@ -74,13 +104,49 @@ export function nextPagedList<T>(
       pagination: pagination ?? { total: data.length, offset: 0, limit: data.length },
     };
   }
-  if (!items || !pagination) {
-    return undefined;
+  if (offset !== held.data.length) {
+    return PageFault.LATE;
+  }
+  if (!pagination) {
+    return PageFault.NO_PAGINATION;
+  }
+  if (!items) {
+    return PageFault.NO_DATA;
   }
   if (pagination.total > held.data.length) {
     return { data: [...held.data, ...items], pagination };
   }
   return held;
+}
+
+/**
+ * Dispatches what a page's answer makes of the held list, read as the answer lands. A
+ * late page is dropped without a word. An appended page without items dispatches the
+ * failure type; one without pagination or a body dispatches it and then rejects, as a
+ * replacing answer without a body does (dispatching nothing).
+ */
+export function holdPage<T>(
+  dispatch: (action: Action) => unknown,
+  held: PagedList<T>,
+  { status, body }: ContentAnswer,
+  { offset, replace }: { offset: number; replace: boolean },
+  actions: { hold: (list: PagedList<T>) => Action; fail: () => Action },
+): void {
+  if (replace && !body) {
+    throw unusableAnswer(status);
+  }
+  const next = nextPagedList(held, body, offset, replace);
+  if (next === PageFault.LATE) {
+    return;
+  }
+  if (next === PageFault.NO_DATA || next === PageFault.NO_PAGINATION) {
+    dispatch(actions.fail());
+    if (next === PageFault.NO_PAGINATION) {
+      throw unusableAnswer(status);
+    }
+    return;
+  }
+  dispatch(actions.hold(next));
 }
 
 /** How many detail records each short cache keeps. */

@@ -32,7 +32,9 @@ const isCount = (value: unknown): value is number | string =>
 
 function EventCardWidget({ item, member }: EventCardProps): React.JSX.Element {
   const event: Partial<EventListItem> = item ?? {};
-  const { id, title, image, logo, eventEditionsCount } = event;
+  const { id, image, logo, eventEditionsCount } = event;
+  // Drawn as a text child, so anything else arriving here would throw.
+  const title = isText(event.title) ? event.title : '';
   const testID = `events.event.${id}`;
 
   const imageSource = useMemo(

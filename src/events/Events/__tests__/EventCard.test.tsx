@@ -85,6 +85,18 @@ describe('EventCard', () => {
     expect(screen.queryByTestId('events.event.undefined.editions')).toBeNull();
   });
 
+  it('draws a title that is not text as an empty one, and logs and opens it so', async () => {
+    await renderCard({ ...nightfall, title: { en: 'Nightfall' } } as unknown as EventListItem);
+    expect(screen.getByTestId('events.event.601.title')).toHaveTextContent('', { exact: true });
+    await fireEvent.press(screen.getByTestId('events.event.601'));
+    expect(analyticsFake.events.map(event => event.params)).toEqual([
+      { user: { user_id: null }, music_event_name: '' },
+    ]);
+    expect(JSON.parse(screen.getByTestId('route.EventDetails').props.children)).toMatchObject({
+      title: '',
+    });
+  });
+
   it('a press logs the event name and opens its page with id, title and picture', async () => {
     await renderCard(nightfall);
     await fireEvent.press(screen.getByTestId('events.event.601'));

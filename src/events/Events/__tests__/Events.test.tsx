@@ -9,6 +9,7 @@ import { analyticsFake } from '../../../../jest/fakes/analytics';
 import { control, type LoggedRequest, requestsTo } from '../../../../jest/localApi';
 import { renderInApp } from '../../../../jest/renderInApp';
 import { launchAs } from '../../../../jest/session';
+import { watchUnhandledRejections } from '../../../../jest/unhandledRejections';
 import { drawnMeanwhile, passTime, until } from '../../../../jest/waitFor';
 import { navigationRef } from '../../../app/navigation/navigationRef';
 import type { AppStore } from '../../../core/store/store';
@@ -91,14 +92,19 @@ const pullToRefresh = () => act(async () => refresh().props.onRefresh());
 const filterLogs = () =>
   analyticsFake.events.filter(entry => entry.name === 'event_overview_filter_click');
 
+const rejections = watchUnhandledRejections();
+const editionIds = (store: AppStore) => editions(store).data.map(edition => edition.id);
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   analyticsFake.reset();
+  rejections.forget();
 });
 
 afterEach(async () => {
   await passTime(50);
   await control('POST', '/__control/reset');
+  await rejections.expectNone();
 });
 
 describe('Events tab', () => {
@@ -254,10 +260,13 @@ describe('Events tab', () => {
     expect(screen.getByTestId('events.filter.digital')).toBeSelected();
   });
 
-  it('a failed further page lets the next end ask for it again', async () => {
+  it.each([
+    ['a failed further page', { status: 500 }],
+    ['a further page without pagination', { json: { data: [{ id: 900, title: 'Stray' }] } }],
+  ])('%s lets the next end ask for it again', async (_label, rule) => {
     const store = await renderEvents();
     const before = (await sent(EDITIONS)).length;
-    await fault({ path: EDITIONS, status: 500, times: 1 });
+    await fault({ path: EDITIONS, times: 1, ...rule });
     await endOfList();
     await passTime(100);
     expect(await sent(EDITIONS)).toHaveLength(before + 1);
@@ -267,18 +276,75 @@ describe('Events tab', () => {
     expect((await sent(EDITIONS)).slice(before).map(query => query.offset)).toEqual(['5', '5']);
   });
 
+  it('a further page asked during a refresh and landing after it leaves no rows out', async () => {
+    const store = await renderEvents();
+    await endOfList();
+    await until(() => editions(store).data.length === 10);
+    const tenHeld = editionIds(store);
+    const before = (await sent(EDITIONS)).length;
+    // The refresh answers first, with five rows; the page at offset 10 comes in after it.
+    await fault({ path: EDITIONS, delayMs: 150, times: 1 });
+    await fault({ path: EDITIONS, delayMs: 400, times: 1 });
+    await pullToRefresh();
+    await endOfList();
+    await until(() => refresh().props.refreshing === false);
+    await passTime(450);
+    expect(editionIds(store)).toEqual(tenHeld.slice(0, 5));
+
+    await endOfList();
+    await until(() => editions(store).data.length === 10);
+    expect(editionIds(store)).toEqual(tenHeld);
+    expect((await sent(EDITIONS)).slice(before).map(query => query.offset)).toEqual([
+      '0',
+      '10',
+      '5',
+    ]);
+  });
+
   it('a switch to DIGITAL while an ALL reload is delayed keeps DIGITAL on screen', async () => {
     const store = await renderEvents();
     await fault({ path: EDITIONS, delayMs: 600, times: 1 });
     await pullToRefresh();
     await press('events.filter.digital');
     await untilSettled();
+    expect(refresh().props.refreshing).toBe(false);
     // The delayed answer for all editions lands after DIGITAL's and is dropped.
     await passTime(700);
     expect(editions(store).data.length).toBeGreaterThan(0);
     expect(editions(store).data.every(edition => edition.digital)).toBe(true);
     expect(screen.getByTestId('events.filter.digital')).toBeSelected();
     expect(skeleton()).toBeNull();
+  });
+
+  it('an open time picker stays up through a focus reload until a row is chosen', async () => {
+    await renderEvents();
+    await press('events.time');
+    await act(async () => navigationRef.navigate('Other' as never));
+    await fault({ path: EDITIONS, delayMs: 200, times: 1 });
+    await act(async () => navigationRef.navigate('Events' as never));
+    expect(skeleton()).not.toBeNull();
+    expect(screen.getByTestId('picker')).toBeOnTheScreen();
+    await untilSettled();
+    expect(screen.getByTestId('picker')).toBeOnTheScreen();
+
+    await press('picker.row.1');
+    await untilSettled();
+    expect(screen.queryByTestId('picker')).toBeNull();
+    expect(screen.getByTestId('events.time.label')).toHaveTextContent('PAST');
+  });
+
+  it('a stored list without its rows still draws the tab and its first page', async () => {
+    const damaged = { data: null, pagination: { total: 3, offset: 0, limit: 5 } };
+    await AsyncStorage.setItem(
+      'persist:root',
+      JSON.stringify({
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+        event: JSON.stringify({ eventEditions: damaged, events: damaged }),
+      }),
+    );
+    const store = await renderEvents();
+    expect(editions(store).data).toHaveLength(5);
+    expect(editionRows()).toHaveLength(5);
   });
 
   it('an empty answer leaves the title and the top bar with nothing under them', async () => {

@@ -74,6 +74,9 @@ function EventEditionCardWidget({ item, member }: EventEditionCardProps): React.
   );
   const dateText = formatStartEndDate(dateStart ?? undefined, dateEnd ?? undefined) ?? '';
   const hasTickets = isFilledText(ticketSalesUrl);
+  // The press area's name replaces what is read inside it, so it carries the same texts.
+  const accessibleName =
+    [title, dateText, locationText].filter(isFilledText).join(', ') || eventsCopy('moreInfo');
 
   const openEdition = useCallback(() => {
     logAnalyticsEvent(TrackingEvents.EVENT_OVERVIEW_MORE_INFO_CLICK, member, {
@@ -101,7 +104,7 @@ function EventEditionCardWidget({ item, member }: EventEditionCardProps): React.
         onPress={openEdition}
         disableOpacity
         accessibilityRole="button"
-        accessibilityLabel={isFilledText(title) ? title : eventsCopy('moreInfo')}
+        accessibilityLabel={accessibleName}
         testID={testID}
       >
         <Image source={source} style={styles.image} resizeMode="cover" testID={`${testID}.image`} />

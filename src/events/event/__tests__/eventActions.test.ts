@@ -43,13 +43,19 @@ const answerData = (path: string, data: unknown, extra: Record<string, unknown> 
 const answerBody = (path: string, json: unknown, extra: Record<string, unknown> = {}) =>
   fault({ path, json, times: 1, ...extra });
 
-/** Runs a thunk on the store and notes the type of everything it dispatched. */
-async function run<R>(store: AppStore, thunk: AppThunk<R>) {
+/** A dispatch into the store that notes the type of everything dispatched through it. */
+function recording(store: AppStore) {
   const types: string[] = [];
   const dispatch = ((action: { type: string }) => {
     types.push(action.type);
     return store.dispatch(action);
   }) as AppDispatch;
+  return { types, dispatch };
+}
+
+/** Runs a thunk on the store and notes the type of everything it dispatched. */
+async function run<R>(store: AppStore, thunk: AppThunk<R>) {
+  const { types, dispatch } = recording(store);
   const result = await thunk(dispatch, store.getState);
   return { types, result };
 }
@@ -120,9 +126,11 @@ type PagingCase = {
   held: PagedList;
   answer: unknown;
   replace: boolean;
+  /** The offset asked; the number of rows held unless given. */
+  offset?: number;
   ids: number[];
   total: number;
-  dispatched: 'success' | 'failure';
+  dispatched: 'success' | 'failure' | 'nothing';
   /** The held list object stays as it was. */
   same?: boolean;
 };
@@ -197,14 +205,15 @@ const pagingCases: Array<[string, PagingCase]> = [
     },
   ],
   [
-    'a further page without pagination: the failure type, the held list kept',
+    'a further page asked before a replacing answer shrank the list lands after it: dropped',
     {
       held: page(1, 5, 12),
-      answer: { data: items(6, 5) },
+      answer: page(11, 2, 12),
       replace: false,
+      offset: 10,
       ids: [1, 2, 3, 4, 5],
       total: 12,
-      dispatched: 'failure',
+      dispatched: 'nothing',
       same: true,
     },
   ],
@@ -228,9 +237,11 @@ describe.each(lists)('paging of $name', list => {
     const before = list.held(store);
     await answerBody(list.path, c.answer);
 
-    const { types } = await run(store, list.fetch(5, c.held.data.length, c.replace));
+    const { types } = await run(store, list.fetch(5, c.offset ?? c.held.data.length, c.replace));
 
-    expect(types).toEqual([c.dispatched === 'success' ? list.success : list.failure]);
+    expect(types).toEqual(
+      { success: [list.success], failure: [list.failure], nothing: [] }[c.dispatched],
+    );
     const after = list.held(store);
     expect(after.data.map(item => (item as { id: number }).id)).toEqual(c.ids);
     expect(after.pagination.total).toBe(c.total);
@@ -240,17 +251,44 @@ describe.each(lists)('paging of $name', list => {
   });
 
   it.each([
-    ['a failed request', { status: 404 }, 'Information not found.'],
-    ['an answer without a body', { status: 200, body: 'none' }, 'Something went wrong'],
-  ])('%s rejects with its text and keeps the held list', async (_l, answer, text) => {
-    const store = await launchAs();
-    store.dispatch(list.hold(page(1, 5, 12)));
-    const before = list.held(store);
-    await fault({ path: list.path, times: 1, ...answer });
+    ['a failed request', false, { status: 404 }, 'Information not found.', 'nothing'],
+    [
+      'a further page without a body',
+      false,
+      { status: 200, body: 'none' },
+      'Something went wrong',
+      'failure',
+    ],
+    [
+      'a further page without pagination',
+      false,
+      { json: { data: items(6, 5) } },
+      'Something went wrong',
+      'failure',
+    ],
+    [
+      'a replacing answer without a body',
+      true,
+      { body: 'none' },
+      'Something went wrong',
+      'nothing',
+    ],
+  ] as const)(
+    '%s rejects with its text and keeps the held list',
+    async (_l, replace, answer, text, dispatched) => {
+      const store = await launchAs();
+      store.dispatch(list.hold(page(1, 5, 12)));
+      const before = list.held(store);
+      await fault({ path: list.path, times: 1, ...answer });
+      const { types, dispatch } = recording(store);
 
-    await expect(store.dispatch(list.fetch(5, 5, false))).rejects.toThrow(text);
-    expect(list.held(store)).toBe(before);
-  });
+      await expect(
+        list.fetch(5, replace ? 0 : 5, replace)(dispatch, store.getState),
+      ).rejects.toThrow(text);
+      expect(types).toEqual(dispatched === 'failure' ? [list.failure] : []);
+      expect(list.held(store)).toBe(before);
+    },
+  );
 });
 
 describe('requests', () => {
@@ -403,19 +441,18 @@ describe('answers that supersede others', () => {
     },
   );
 
-  it('two overlapping further pages are both kept, each added to the list as it lands', async () => {
+  it('a further page landing before the page it follows is dropped, not spliced in out of order', async () => {
     const store = await launchAs();
     store.dispatch(fetchEventEditionsAction(page(1, 5, 15) as never));
     await answerBody(EDITIONS, page(6, 5, 15), { delayMs: 250 });
     await answerBody(EDITIONS, page(11, 5, 15));
 
     const slow = await sent(store, EDITIONS, fetchEventEditions(5, 5, false));
-    await store.dispatch(fetchEventEditions(5, 10, false));
+    const { types } = await run(store, fetchEventEditions(5, 10, false));
+    expect(types).toEqual([]);
     await slow.done;
 
-    expect(ids(store.getState().event.eventEditions)).toEqual([
-      1, 2, 3, 4, 5, 11, 12, 13, 14, 15, 6, 7, 8, 9, 10,
-    ]);
+    expect(ids(store.getState().event.eventEditions)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
   });
 });
 

@@ -74,14 +74,20 @@ describe('EventEditionCard', () => {
     }
   });
 
-  it('shows the dates, the title and the place, and names the press area after the title', async () => {
+  it('shows the dates, the title and the place', async () => {
     await renderCard(edition);
     expect(screen.getByTestId('events.edition.7.date')).toHaveTextContent('Jul 16 - Jul 18');
     expect(screen.getByTestId('events.edition.7.title')).toHaveTextContent('Harbour Nights 2027');
     expect(screen.getByTestId('events.edition.7.location')).toHaveTextContent('Pier 4, Rotterdam');
-    expect(screen.getByRole('button', { name: 'Harbour Nights 2027' })).toBe(
-      screen.getByTestId('events.edition.7'),
-    );
+  });
+
+  it.each([
+    ['title, dates and place', edition, 'Harbour Nights 2027, Jul 16 - Jul 18, Pier 4, Rotterdam'],
+    ['the parts it has', { ...edition, title: '', dateStart: undefined }, 'Pier 4, Rotterdam'],
+    ['MORE INFO when it has none', { id: 7 }, 'MORE INFO'],
+  ])('names the press area after %s', async (_name, item, name) => {
+    await renderCard(item as EventEditionCardItem);
+    expect(screen.getByTestId('events.edition.7')).toHaveAccessibleName(name);
   });
 
   it.each([
