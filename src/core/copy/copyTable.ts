@@ -186,6 +186,14 @@ export const copyTable = {
   EventDetails: {
     more: 'MORE',
     less: 'LESS',
+    about: 'BIOGRAPHY',
+    upcomingEvent: 'UPCOMING EVENT',
+    pastEvents: 'PAST EDITIONS',
+  },
+  // The edition's info page, route "info".
+  info: {
+    title: 'FESTIVAL INFO',
+    needSupportButton: 'NEED SUPPORT?',
   },
   Search: {
     noResults: 'OW SHIT...',
