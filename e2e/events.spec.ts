@@ -138,10 +138,16 @@ test('a card and its MORE INFO open the edition page with its id, thumbnail and 
   await openEvents(page);
   for (const target of [`${card}.title`, `${card}.moreInfo`]) {
     await visible(page, target).click();
-    const params = visible(page, 'screen.EventEditionTabs.params');
+    // The edition page opens on its first tab, the overview, which gets the card's edition.
+    await expect(visible(page, 'edition.tabs'), target).toBeVisible();
+    await expect(visible(page, 'edition.tabs.EventEditionOverview'), target).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    const params = visible(page, 'screen.EventEditionOverview.params');
     await expect(params, target).toBeVisible();
     expect(JSON.parse((await params.textContent()) ?? ''), target).toEqual(expected);
-    await visible(page, 'screen.EventEditionTabs.nav.back').click();
+    await visible(page, 'screen.EventEditionOverview.nav.back').click();
     await expect(visible(page, card)).toBeVisible();
   }
 });

@@ -21,11 +21,11 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 test('walks a tab, a root route and a nested stack by route name', async ({ page }) => {
-  await open(page, 'Acts', 'EventDetails', { id: 7, title: 'Night Shift' });
-  await expect(visible(page, 'screen.EventDetails.params')).toContainText('"id": 7');
+  await open(page, 'Acts', 'ActDetails', { id: 7, title: 'Night Shift' });
+  await expect(visible(page, 'screen.ActDetails.params')).toContainText('"id": 7');
   await expect(visible(page, 'tabs.Acts')).toHaveCount(0);
 
-  await open(page, 'EventDetails', 'Login', {
+  await open(page, 'ActDetails', 'Login', {
     screen: 'Introduction',
     params: { backButtonDestination: 'Splashscreen' },
   });
@@ -46,10 +46,9 @@ test('walks a tab, a root route and a nested stack by route name', async ({ page
 });
 
 // Every route of the root stack that still opens a placeholder (the splash route aside),
-// and where it lands. The built library screens are walked below with their own controls.
+// and where it lands. The built library screens are walked below with their own controls;
+// the edition, info and event pages in editions.spec.ts.
 const rootRoutes: Array<[string, string]> = [
-  ['EventEditionTabs', 'EventEditionTabs'],
-  ['info', 'info'],
   ['FestivalMode', 'FestivalMode'],
   ['Settings', 'Settings'],
   ['Profile', 'Profile'],
@@ -61,8 +60,6 @@ const rootRoutes: Array<[string, string]> = [
   ['ThankYou', 'ThankYou'],
   ['ProfilePicture', 'ProfilePicture'],
   ['NotificationPreferences', 'NotificationPreferences'],
-  ['EventDetails', 'EventDetails'],
-  ['EventEditionDetails', 'EventEditionDetails'],
   ['EventEditionOverview', 'EventEditionOverview'],
   ['LoginComplete', 'LoginComplete'],
   ['EnterName', 'EnterName'],
@@ -116,8 +113,8 @@ test('Library opens as a tab from the tabs and without the tab bar from a root r
   await expect(visible(page, 'tabs.Library')).toBeVisible();
 
   await visible(page, 'tabs.Acts').click();
-  await open(page, 'Acts', 'EventDetails', { id: 3 });
-  await open(page, 'EventDetails', 'Library');
+  await open(page, 'Acts', 'ActDetails', { id: 3 });
+  await open(page, 'ActDetails', 'Library');
   await expect(visible(page, 'screen.Library')).toBeVisible();
   await expect(visible(page, 'tabs.Library')).toHaveCount(0);
 });
