@@ -1,26 +1,17 @@
 import type React from 'react';
 import { getLocalizedString } from '../../core/copy/getLocalizedString';
-import {
-  type DrawingProps,
-  TabExperiences,
-  TabExperiencesActive,
-  TabGrimvald,
-  TabGrimvaldActive,
-  TabHarvon,
-  TabHarvonActive,
-  TabHome,
-  TabHomeActive,
-  TabMap,
-  TabMapActive,
-  TabMerch,
-  TabMerchActive,
-  TabTimetable,
-  TabTimetableActive,
-  TabUVN,
-  TabUVNActive,
-  TabZentrix,
-  TabZentrixActive,
-} from '../../ui/drawings';
+// Straight from their modules: the drawings' index is on the start path (the edition card
+// takes its icons there), and these load with the edition page.
+import type { DrawingProps } from '../../ui/drawings/drawingProps';
+import { TabExperiences, TabExperiencesActive } from '../../ui/drawings/TabExperiences';
+import { TabGrimvald, TabGrimvaldActive } from '../../ui/drawings/TabGrimvald';
+import { TabHarvon, TabHarvonActive } from '../../ui/drawings/TabHarvon';
+import { TabHome, TabHomeActive } from '../../ui/drawings/TabHome';
+import { TabMap, TabMapActive } from '../../ui/drawings/TabMap';
+import { TabMerch, TabMerchActive } from '../../ui/drawings/TabMerch';
+import { TabTimetable, TabTimetableActive } from '../../ui/drawings/TabTimetable';
+import { TabUVN, TabUVNActive } from '../../ui/drawings/TabUVN';
+import { TabZentrix, TabZentrixActive } from '../../ui/drawings/TabZentrix';
 import { type EditionTabPage } from './editionTabs';
 
 type Drawing = React.ComponentType<DrawingProps>;
