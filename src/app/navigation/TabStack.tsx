@@ -1,6 +1,7 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { RouteProp } from '@react-navigation/native';
 import React from 'react';
+import { tabBarOptions } from '../../events/EventEditionDetails/tabBarOptions';
 import { homeTabPages, type RouteName } from './RouteNames';
 import { type RegisteredRoute, screenRegistry } from './screenRegistry';
 import { TabBar } from './TabBar';
@@ -9,7 +10,9 @@ const Tab = createBottomTabNavigator();
 
 const screenOptions = { headerShown: false };
 
-const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+const renderTabBar = (props: BottomTabBarProps) => (
+  <TabBar {...props} tabBarOptions={tabBarOptions} />
+);
 
 type Props = {
   route: RouteProp<{ Home: { tabPages?: readonly RouteName[] } | undefined }, 'Home'>;

@@ -1,4 +1,4 @@
-import type React from 'react';
+import React from 'react';
 import { Acts, Events } from '../../events/tabScreens';
 import { Home } from '../../home/Home';
 import { Library } from '../../home/Library';
@@ -7,6 +7,14 @@ import * as later from './laterScreens';
 import { type RouteName, RouteNames } from './RouteNames';
 
 type ScreenComponent = React.ComponentType<any>;
+
+/**
+ * The edition page, with this registry as the screens of its tab pages. Handed in from
+ * here, since the edition's own modules are reached through this one.
+ */
+function EditionWithTabPages(props: object): React.JSX.Element {
+  return React.createElement(later.EventEditionDetails, { ...props, screens: screenRegistry });
+}
 
 /**
  * The screen behind each registered route name. The splash and the tab pages are part of
@@ -42,7 +50,7 @@ export const screenRegistry = {
   [RouteNames.FEATURES_FEEDBACK]: later.FeaturesFeedback,
   [RouteNames.PERSONAL_INFORMATION]: later.PersonalInformation,
   [RouteNames.EVENT_DETAILS]: later.EventDetails,
-  [RouteNames.EVENT_EDITION_DETAILS]: later.EventEditionDetails,
+  [RouteNames.EVENT_EDITION_DETAILS]: EditionWithTabPages,
   [RouteNames.EVENT_EDITION_OVERVIEW]: later.EventEditionOverview,
   [RouteNames.INTRODUCTION]: later.Introduction,
   [RouteNames.NOTIFICATION_PREFERENCES]: later.NotificationPreferences,
@@ -60,5 +68,5 @@ export const screenRegistry = {
 export type RegisteredRoute = keyof typeof screenRegistry;
 
 /** Screens the root stack mounts itself, outside the registry. */
-export const EventEditionContainer: ScreenComponent = later.EventEditionDetails;
+export const EventEditionContainer: ScreenComponent = EditionWithTabPages;
 export const EventInfoScreen: ScreenComponent = later.EventInfo;

@@ -1,3 +1,13 @@
 export type { DrawingProps } from './drawingProps';
 export { RadioIcon } from './RadioIcon';
 export { TicketIcon } from './TicketIcon';
+export { TAB_ICON_SIZE } from './tabIcon';
+export { TabHomeActive, TabHome } from './TabHome';
+export { TabExperiencesActive, TabExperiences } from './TabExperiences';
+export { TabMapActive, TabMap } from './TabMap';
+export { TabMerchActive, TabMerch } from './TabMerch';
+export { TabTimetableActive, TabTimetable } from './TabTimetable';
+export { TabHarvonActive, TabHarvon } from './TabHarvon';
+export { TabZentrixActive, TabZentrix } from './TabZentrix';
+export { TabUVNActive, TabUVN } from './TabUVN';
+export { TabGrimvaldActive, TabGrimvald } from './TabGrimvald';

@@ -2,11 +2,15 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React, { memo, useMemo } from 'react';
 import { Text, View } from 'react-native';
 import { NowPlaying } from '../../../playback/NowPlayingBar';
+import type { TabBarOptions } from '../../../events/EventEditionDetails/tabBarOptions';
 import { Button } from '../../../ui/Button';
 import { homeTabItems } from './homeTabItems';
 import { styles } from './styles';
 
-export type TabBarProps = Pick<BottomTabBarProps, 'state' | 'navigation'>;
+export type TabBarProps = Pick<BottomTabBarProps, 'state' | 'navigation'> & {
+  /** Handed over by the navigator; the bar lays itself out and reads none of them. */
+  tabBarOptions?: TabBarOptions;
+};
 
 type TabRoute = TabBarProps['state']['routes'][number];
 
