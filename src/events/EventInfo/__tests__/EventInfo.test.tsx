@@ -200,9 +200,9 @@ describe('Edition info page', () => {
   );
 
   it('a new id loads once more; the answer for the id left behind does not end the wait', async () => {
-    await renderInfo();
     const expected = drawableIndexes((await served(503)).blocks);
     const before = [await sentTo(501), await sentTo(503)];
+    await renderInfo();
     await fault({ path: INFO(501), delayMs: 100, times: 1 });
     await fault({ path: INFO(503), delayMs: 500, times: 1 });
     await openInfo(501);
