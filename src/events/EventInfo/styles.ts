@@ -22,7 +22,9 @@ const BADGE_PADDING = 32 * s;
 const BADGE_SIZE = INFO_TAB_ICON_SIZE + 2 * BADGE_PADDING + 2 * BADGE_RING;
 
 export const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
+  // Filled to the card rather than grown with its content: in the browser the root stack
+  // lets a card grow past the window, and the scroll view needs a bounded height.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: colors.background },
   skeleton: { flex: 1, overflow: 'hidden' },
   gradient: { ...StyleSheet.absoluteFill, opacity: 0.8, pointerEvents: 'none' },
   scroll: { flex: 1 },
