@@ -156,10 +156,11 @@ function EventDetailsScreen({
 
   const openPastEdition = useCallback(
     (edition: EventEdition) => {
+      // Only text goes on as title and picture: the record comes from the API as it is.
       navigation.navigate(RouteNames.EVENT_EDITION_DETAILS, {
         id: edition.id,
-        title: edition.title,
-        thumbnail: edition.thumbnail,
+        title: isFilledText(edition.title) ? edition.title : undefined,
+        thumbnail: isFilledText(edition.thumbnail) ? edition.thumbnail : undefined,
       });
     },
     [navigation],
