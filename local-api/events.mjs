@@ -7,7 +7,8 @@ import { checkSwitches, HttpError } from './respond.mjs';
 // fixtures/content/events.json. Edition dates are written as days from today (UTC
 // midnight), a start time and a length in hours, and answered as UTC texts placed
 // around the current time, so coming, running and past editions stay so whenever the
-// server runs. A title's "{year}" becomes the year its edition starts in. A control can
+// server runs. A title's "{year}" becomes the year its edition starts in. Each edition
+// also answers its info page, from its `information` entry or its about text. A control can
 // swap the coming list for N generated editions, for the long-list benchmark.
 
 const CONTENT = `${API}/content`;
@@ -95,6 +96,8 @@ function buildEditions(fixture, now) {
           festivalMode: false,
           enableTimetable: false,
           informationTeaser: undefined,
+          information: undefined,
+          cta: undefined,
         },
         start: start.getTime(),
         end: start.getTime() + length,
@@ -152,16 +155,17 @@ function detailForm(edition, event, fixture) {
     return act;
   });
   const name = entry.picture ?? `edition-${entry.id}`;
+  // Tickets and a video of the event, unless the fixture gives an entry of its own.
   const cta = {
-    primary: {
+    primary: entry.cta?.primary ?? {
       enabled: Boolean(entry.ticketSalesUrl),
       title: 'Get tickets',
       link: entry.ticketSalesUrl ?? '',
     },
-    secondary: {
-      enabled: true,
+    secondary: entry.cta?.secondary ?? {
+      enabled: event.videos.length > 0,
       title: 'Watch again',
-      link: `app://video/${event.videos[0]}`,
+      link: event.videos.length ? `app://video/${event.videos[0]}` : '',
     },
   };
   return {
@@ -244,7 +248,7 @@ async function eventDetail(req, ctx) {
       const { id, title, thumbnail, locationText } = listForm(edition);
       return { id, type: 'event-edition', title, thumbnail, location: locationText };
     });
-  const blocks = [{ title: 'From the library', items: event.videos }];
+  const blocks = event.videos.length ? [{ title: 'From the library', items: event.videos }] : [];
   if (editionTiles.length) {
     blocks.push({ title: 'Coming up', items: editionTiles });
   }
@@ -287,7 +291,8 @@ async function listEditions(req, ctx) {
   });
 }
 
-async function editionDetail(req, ctx) {
+/** The edition the path names, generated ones included; 404 for any other id. */
+async function findEdition(ctx) {
   const fixture = await eventsFixture();
   const now = Date.now();
   const { generatedCount } = ctx.state.events;
@@ -296,8 +301,32 @@ async function editionDetail(req, ctx) {
   if (!edition) {
     throw new HttpError(404, `No event edition ${ctx.params.id}`);
   }
+  return { fixture, edition };
+}
+
+async function editionDetail(req, ctx) {
+  const { fixture, edition } = await findEdition(ctx);
   const event = fixture.events.find(candidate => candidate.id === edition.entry.event);
   return answer(ctx, detailForm(edition, event, fixture));
+}
+
+// The info page's sections: the fixture's own where it has them, else the edition's
+// about text and teaser as two plain sections.
+function informationForm({ entry }) {
+  if (entry.information) {
+    return { id: entry.id, ...entry.information };
+  }
+  const blocks = [{ title: 'About this edition', body: entry.about }];
+  if (entry.informationTeaser) {
+    blocks.push({ title: 'Before you go', body: entry.informationTeaser });
+  }
+  return { id: entry.id, supportUrl: `https://support.sonvara.test/editions/${entry.id}`, blocks };
+}
+
+async function editionInformation(req, ctx) {
+  const { edition } = await findEdition(ctx);
+  // Sections are text rows, not tile rows: no video expansion.
+  return withOrigin(informationForm(edition), ctx.url.origin);
 }
 
 function setGeneratedEditions(req, ctx) {
@@ -325,6 +354,7 @@ export const eventRoutes = [
   { method: 'GET', path: `${CONTENT}/events/:id`, handler: eventDetail },
   { method: 'GET', path: `${CONTENT}/event-editions`, handler: listEditions },
   { method: 'GET', path: `${CONTENT}/event-editions/:id`, handler: editionDetail },
+  { method: 'GET', path: `${CONTENT}/event-editions/:id/information`, handler: editionInformation },
 ];
 
 export const eventControlRoutes = [

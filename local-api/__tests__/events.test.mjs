@@ -34,7 +34,7 @@ describe('event lists', () => {
     ['/events?type=Regular&limit=5', 10, range(601, 5), [0, 5]],
     ['/events?type=Regular&limit=5&offset=5', 10, range(606, 5), [5, 5]],
     ['/events?type=Regular&limit=5&offset=10', 10, [], [10, 5]],
-    ['/events', 12, range(601, 12), [0, 20]],
+    ['/events', 14, range(601, 14), [0, 20]],
     ['/events?type=Tour', 1, [611], [0, 20]],
     ['/event-editions?limit=5&offset=0&time=future', 12, range(501, 5), [0, 5]],
     ['/event-editions?limit=5&offset=5&time=future', 12, range(506, 5), [5, 5]],
@@ -199,6 +199,122 @@ describe('event lists', () => {
       assert.equal(body.error.code, 'invalid_parameter');
     });
   }
+});
+
+describe('edition pages', () => {
+  beforeEach(() => control('/reset'));
+
+  const https = /^https:\/\//;
+  // What the edition page and its header read: the tab names, the call-to-action links
+  // and the parent event's title.
+  const variants = [
+    {
+      id: 503,
+      tabs: ['EventEditionOverview', 'EventMap', 'Timetable'],
+      primary: 'app://event-edition/503/2',
+      secondary: https,
+      event: 'Harvon.1',
+    },
+    { id: 504, tabs: ['EventEditionOverview'], event: 'Emberfield' },
+    { id: 508, tabs: ['EventEditionOverview', 'EventLounge', 'EventShop'] },
+    { id: 512, tabs: ['EventEditionOverview', 'Backstage'] },
+    { id: 502, primary: 'app://event-edition/501/2', event: 'Nightfall' },
+  ];
+  for (const { id, tabs, primary, secondary, event } of variants) {
+    it(`edition ${id} answers its tabs, buttons and parent`, async () => {
+      const { data } = (await get(`/event-editions/${id}`)).body;
+      if (tabs) {
+        assert.deepEqual(data.tabs, tabs);
+      }
+      for (const [entry, link] of [
+        [data.cta.primary, primary],
+        [data.cta.secondary, secondary],
+      ]) {
+        if (link) {
+          assert.equal(entry.enabled, true);
+          assert.ok(entry.title);
+          assert.match(entry.link, link instanceof RegExp ? link : new RegExp(`^${link}$`));
+        }
+      }
+      if (event) {
+        assert.equal(data.event.title, event);
+        // The parent's own page and lists agree with the edition.
+        assert.equal((await get(`/events/${data.event.id}`)).body.data.title, event);
+        const coming = await get(`/event-editions?event=${data.event.id}&time=future`);
+        assert.ok(ids(coming.body).includes(id));
+      }
+    });
+  }
+
+  it('503 turns its timetable and info page on', async () => {
+    const { data } = (await get('/event-editions/503')).body;
+    assert.equal(data.enableTimetable, true);
+    assert.equal(data.informationEnabled, true);
+    assert.ok(data.informationTeaser);
+  });
+
+  const drawable = block => Boolean(block.title && block.body);
+  for (const id of [501, 503]) {
+    it(`edition ${id}'s info page mixes drawable and incomplete markdown sections`, async () => {
+      const { status, body } = await get(`/event-editions/${id}/information`);
+      assert.equal(status, 200);
+      const { data } = body;
+      assert.equal(data.id, id);
+      assert.match(data.supportUrl, https);
+      const shown = data.blocks.filter(drawable);
+      assert.ok(shown.length >= 3);
+      assert.ok(data.blocks.some(block => !block.title) && data.blocks.some(block => !block.body));
+      assert.ok(shown.some(block => block.body.length > 255));
+      const bodies = shown.map(block => block.body).join('\n\n');
+      for (const markdown of [/^#{1,3} /m, /\*\*[^*]+\*\*/, /^- /m]) {
+        assert.match(bodies, markdown);
+      }
+      // Titles are not all capitals, so the page's upper-casing shows.
+      assert.ok(shown.some(block => block.title !== block.title.toUpperCase()));
+    });
+  }
+
+  // [path, status, what the answer holds]
+  const information = [
+    ['/event-editions/504/information', 200, { id: 504, supportUrl: '', blocks: [] }],
+    ['/event-editions/999/information', 404],
+    ['/event-editions/abc/information', 404],
+  ];
+  for (const [path, status, data] of information) {
+    it(`answers ${status} for ${path}`, async () => {
+      const answer = await get(path);
+      assert.equal(answer.status, status);
+      if (data) {
+        assert.deepEqual(answer.body.data, data);
+      } else {
+        assert.equal(answer.body.error.code, 'not_found');
+      }
+    });
+  }
+
+  it('gives every edition an info page, and fault rules reach it', async () => {
+    const all = (await get('/event-editions?limit=100')).body.data;
+    for (const { id } of all) {
+      const { status, body } = await get(`/event-editions/${id}/information`);
+      assert.equal(status, 200, String(id));
+      assert.equal(body.data.id, id);
+      assert.ok(Array.isArray(body.data.blocks) && typeof body.data.supportUrl === 'string');
+    }
+    const path = `${CONTENT}/event-editions/503/information`;
+    await control('/faults', { path, times: 1, status: 500 });
+    assert.equal((await get('/event-editions/503/information')).status, 500);
+    assert.equal((await get('/event-editions/503/information')).status, 200);
+  });
+
+  it('event 614 has no editions, no description and no rows', async () => {
+    const { data } = (await get('/events/614')).body;
+    assert.equal(data.description, undefined);
+    assert.deepEqual(data.blocks, []);
+    for (const time of ['past', 'future']) {
+      const list = await get(`/event-editions?event=614&time=${time}`);
+      assert.equal(list.body.pagination.total, 0);
+    }
+  });
 });
 
 describe('generated editions', () => {
