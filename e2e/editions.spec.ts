@@ -62,6 +62,10 @@ async function openEvents(page: Page) {
 
 const tabButton = (page: Page, route: string) => visible(page, `edition.tabs.${route}`);
 
+/** A tab button's icon, by the drawing's name. */
+const drawing = (page: Page, route: string, name: string) =>
+  tabButton(page, route).getByTestId(`drawing.${name}`);
+
 test.beforeEach(async ({ page, request }) => {
   await openAppOnHome(page, request);
 });
@@ -86,6 +90,9 @@ test('a three-tab edition moves between its tabs, and its info link opens FESTIV
     page.getByTestId(/^edition\.tabs\.[^.]+\.title$/).filter({ visible: true }),
   ).toHaveText(['Overview', 'Map', 'Timetable']);
   await expect(tabButton(page, 'EventEditionOverview')).toHaveAttribute('aria-selected', 'true');
+  // The parent event "Harvon.1" gives the overview its brand's icons.
+  await expect(drawing(page, 'EventEditionOverview', 'TabHarvonActive')).toBeVisible();
+  await expect(drawing(page, 'EventMap', 'TabMap')).toBeVisible();
   expect(await paramsOf(page, 'EventEditionOverview')).toEqual(tabParams);
   await page.screenshot({ path: 'e2e/artifacts/edition-tabs.png' });
 
@@ -108,6 +115,9 @@ test('a three-tab edition moves between its tabs, and its info link opens FESTIV
     );
     await expect(visible(page, 'screen.EventEditionOverview'), route).toHaveCount(0);
   }
+  await expect(drawing(page, 'EventEditionOverview', 'TabHarvon')).toBeVisible();
+  await expect(drawing(page, 'EventMap', 'TabMap')).toBeVisible();
+  await expect(drawing(page, 'Timetable', 'TabTimetableActive')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/edition-timetable-tab.png' });
 
   // The link replaces the page by the same edition opened on its info page, which sits
@@ -223,6 +233,8 @@ test('a past event shows its header, description and newest past editions, and o
     expect(await testIdsOf(page.getByTestId(/^edition\.tabs\.[^.]+$/))).toEqual(
       tabs.map(route => `edition.tabs.${route}`),
     );
+    // "Nightfall" is no brand of its own: the overview has the home icons.
+    await expect(drawing(page, 'EventEditionOverview', 'TabHomeActive')).toBeVisible();
   } else {
     await expect(visible(page, 'edition.tabs')).toHaveCount(0);
   }
