@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { type ParamListBase, type Route, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
@@ -9,7 +9,7 @@ import { renderInApp } from '../../../../../jest/renderInApp';
 import { freshStore } from '../../../../../jest/launchStore';
 import { launchAs } from '../../../../../jest/session';
 import { fetchInboxAmountAction } from '../../../../account/inbox/inboxReducer';
-import { navigationRef } from '../../../../app/navigation/navigationRef';
+import { navigationRef, rootNavigate } from '../../../../app/navigation/navigationRef';
 import { scaleImage } from '../../../../core/photos/scaleImage';
 import type { AppStore } from '../../../../core/store/store';
 import { adjustImageSource } from '../../../../ui/Image';
@@ -71,10 +71,11 @@ async function renderHeader(props: TopContentProps, store?: AppStore): Promise<A
   return app;
 }
 
-const currentRoute = () => navigationRef.getCurrentRoute();
+type AnyRoute = Route<string> | undefined;
+const currentRoute = () => navigationRef.getCurrentRoute() as AnyRoute;
 const rootRoute = () => {
   const root = navigationRef.getRootState();
-  return root.routes[root.index];
+  return root?.routes[root.index] as AnyRoute;
 };
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const flatStyle = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -178,9 +179,7 @@ describe('TopContent', () => {
       </Stack.Navigator>,
     );
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-    await act(async () =>
-      navigationRef.navigate(...(['EventEditionOverview', { id: 504 }] as never[])),
-    );
+    await act(async () => rootNavigate('EventEditionOverview', { id: 504 }));
     await press('topContent.cta.primary.bar');
     expect(currentRoute()).toMatchObject({ name: 'EventEditionOverview', params: { id: 504 } });
     expect(analyticsFake.events).toEqual([ctaEvent('event_detail_primary_cta_click')]);
@@ -202,8 +201,8 @@ describe('TopContent', () => {
       ctas: { primary: { enabled: true, title: 'GO', link: 'app://event-edition/501/2' } },
     });
     await press('topContent.cta.primary.bar');
-    await waitFor(() => expect(rootRoute().params).toEqual({ id: '501', initialTab: '2' }));
-    expect(rootRoute().name).toBe('EventEditionTabs');
+    await waitFor(() => expect(rootRoute()?.params).toEqual({ id: '501', initialTab: '2' }));
+    expect(rootRoute()?.name).toBe('EventEditionTabs');
     expect(openURL).not.toHaveBeenCalled();
   });
 
