@@ -12,7 +12,7 @@ import { Description } from '../../ui/Description';
 import { Image } from '../../ui/Image';
 import { images } from '../../ui/theme';
 import { EventEditionCard } from '../components/EventEditionCard';
-import { TopContent } from './TopContentStandIn';
+import { TopContent } from '../components/TopContent';
 import { eventTimes, type EventTime } from '../event/eventEnums';
 import type { EventDetail, EventEdition, Id } from '../event/types';
 import { SkeletonEventDetails } from './SkeletonEventDetails';

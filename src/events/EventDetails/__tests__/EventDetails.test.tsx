@@ -40,6 +40,7 @@ async function renderPage(store: AppStore, params: Params) {
       <Stack.Screen name="EventDetails" component={EventDetails} initialParams={params} />
       <Stack.Screen name="EventEditionDetails" component={RouteMark} />
       <Stack.Screen name="EventEditionTabs" component={RouteMark} />
+      <Stack.Screen name="Home" component={RouteMark} />
     </Stack.Navigator>,
   );
 }
@@ -110,41 +111,48 @@ describe('EventDetails load', () => {
 
   it.each([
     {
-      failing: 'nothing',
+      label: 'with nothing failing',
       rules: [],
       asked: { detail: 1, past: 1, coming: 1 },
       seen: { about: true, upcoming: true, blocks: true, past: true },
     },
     {
-      failing: 'the record',
+      label: 'for an event with no editions, text or rows',
+      id: 614,
+      rules: [],
+      asked: { detail: 1, past: 1, coming: 1 },
+      seen: { about: false, upcoming: false, blocks: false, past: false },
+    },
+    {
+      label: 'with the record failing',
       rules: [failOnce(DETAIL(601))],
       asked: { detail: 1, past: 0, coming: 0 },
       seen: { about: false, upcoming: false, blocks: false, past: false },
     },
     {
-      failing: 'the past editions',
+      label: 'with the past editions failing',
       rules: [failOnce(EDITIONS)],
       asked: { detail: 1, past: 1, coming: 1 },
       seen: { about: true, upcoming: true, blocks: true, past: false },
     },
     {
-      failing: 'the coming edition',
+      label: 'with the coming edition failing',
       rules: [passOnce, failOnce(EDITIONS)],
       asked: { detail: 1, past: 1, coming: 1 },
       seen: { about: true, upcoming: false, blocks: true, past: true },
     },
-  ])('with $failing failing', async ({ rules, asked, seen }) => {
+  ])('$label', async ({ id = 601, rules, asked, seen }) => {
     for (const rule of rules) {
       await fault(rule);
     }
-    await fault({ path: DETAIL(601), times: 1, delayMs: 100 });
+    await fault({ path: DETAIL(id), times: 1, delayMs: 100 });
     const { store } = await launchStore();
-    await renderPage(store, { id: 601, title: 'Nightfall', image: 'https://img.test/n.jpg' });
+    await renderPage(store, { id, title: 'Nightfall', image: 'https://img.test/n.jpg' });
     expect(skeleton()).not.toBeNull();
     expect(headerTitle()).toHaveTextContent('NIGHTFALL');
     await untilLoaded();
 
-    expect(await requested(601)).toEqual(asked);
+    expect(await requested(id)).toEqual(asked);
     expect(sections()).toEqual(seen);
     // The header stays whatever failed; no placeholder is left standing.
     expect(headerTitle()).toHaveTextContent('NIGHTFALL');
@@ -219,7 +227,7 @@ describe('EventDetails with the record held', () => {
     expect(pastTiles()).toHaveLength(2);
   });
 
-  it('a tile without a picture shows the fallback and opens its edition without one', async () => {
+  it('a tile without a picture shows the fallback and opens its edition without one; nothing logs', async () => {
     const { store } = await launchStore();
     store.dispatch(fetchEventDetailAction([held]));
     await renderPage(store, { id: 601 });
@@ -236,6 +244,10 @@ describe('EventDetails with the record held', () => {
     expect(JSON.parse(screen.getByTestId('route.EventEditionDetails').props.children)).toEqual({
       params: { id: 1001, title: 'Without a picture' },
     });
+    // The header is given no member record: its close press logs nothing here either.
+    await act(async () => navigationRef.goBack());
+    await fireEvent.press(screen.getByTestId('topContent.dismiss'));
+    expect(screen.getByTestId('route.Home')).toBeOnTheScreen();
     expect(analyticsFake.events).toEqual([]);
   });
 
