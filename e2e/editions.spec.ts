@@ -215,6 +215,8 @@ test('a past event shows its header, description and newest past editions, and o
     past.slice(0, 30).map(edition => `eventDetails.past.${edition.id}`),
   );
   await page.screenshot({ path: 'e2e/artifacts/event-page.png' });
+  await visible(page, 'eventDetails.past').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'e2e/artifacts/event-page-past.png' });
 
   const [newest] = past;
   const detail = await contentData<Edition>(request, `/event-editions/${newest.id}`);
