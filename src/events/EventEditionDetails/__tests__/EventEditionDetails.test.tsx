@@ -103,6 +103,8 @@ const tabs = () =>
 const rejections = watchUnhandledRejections();
 
 beforeEach(async () => {
+  // Request counts start from nothing, whatever an earlier test file asked for.
+  await control('POST', '/__control/reset');
   await AsyncStorage.clear();
   rejections.forget();
 });
