@@ -189,6 +189,8 @@ export const copyTable = {
     about: 'BIOGRAPHY',
     upcomingEvent: 'UPCOMING EVENT',
     pastEvents: 'PAST EDITIONS',
+    // The name of a past edition's tile whose edition has no title.
+    pastEdition: 'Past edition',
   },
   // The edition's info page, route "info".
   info: {

@@ -57,6 +57,8 @@ describe('root navigation helpers', () => {
       ['Home', undefined],
       ['EventDetails', 2],
     ]);
+    // The event page asks local-api for its record: the test ends once that load is over.
+    await until(() => screen.queryByTestId('eventDetails.skeleton') === null);
   });
 
   it('rootPush adds a route of a name that is already open; rootNavigate returns to it', async () => {
@@ -64,6 +66,7 @@ describe('root navigation helpers', () => {
     await run(() => rootPush(RouteNames.EVENT_DETAILS, { id: 1 }));
     await run(() => rootPush(RouteNames.ACT_DETAILS, { id: 'a' }));
     await run(() => rootPush(RouteNames.EVENT_DETAILS, { id: 2 }));
+    await until(() => screen.queryByTestId('eventDetails.skeleton') === null);
     expect(rootRoutes().map(r => r.name)).toEqual([
       'Home',
       'EventDetails',

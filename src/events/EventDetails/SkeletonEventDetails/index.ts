@@ -1,0 +1,1 @@
+export { SkeletonEventDetails } from './Widget';
