@@ -20,7 +20,7 @@ export type EditionParams = {
 };
 
 export type EventEditionDetailsProps = {
-  route: { key: string; params: EditionParams };
+  route: { key: string; params?: Partial<EditionParams> };
   navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'getState'>;
   /** The screens of the tab pages, by route name. */
   screens: EditionScreens;
@@ -38,6 +38,10 @@ const goHome = () => rootNavigate(RouteNames.HOME);
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
+// Route parameters come from links and other screens: only text or a number names an edition.
+const editionId = (value: unknown): Id | undefined =>
+  text(value) ?? (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+
 /**
  * The page of one edition: its tab pages under the edition's tab bar, or, for an edition
  * with fewer than two tab pages, its overview in place of this route.
@@ -51,7 +55,9 @@ export function EventEditionDetails({
   fetchTimetable,
   fetchEventEditionInformation,
 }: EventEditionDetailsProps): React.JSX.Element | null {
-  const { id, initialTab } = route.params;
+  const params = route.params ?? {};
+  const id = editionId(params.id);
+  const { initialTab } = params;
   const [isLoading, setIsLoading] = useState(false);
   // The id whose latest load has ended: until then a missing record is still coming.
   const [settledId, setSettledId] = useState<Id | undefined>(undefined);
@@ -59,6 +65,10 @@ export function EventEditionDetails({
 
   useEffect(() => {
     const load = ++loads.current;
+    if (id === undefined) {
+      setIsLoading(false);
+      return;
+    }
     setIsLoading(true);
     fetchEventEditionDetail(id)
       .catch(ignore)
@@ -73,6 +83,9 @@ export function EventEditionDetails({
 
   const enableTimetable = Boolean(record?.enableTimetable);
   useEffect(() => {
+    if (id === undefined) {
+      return;
+    }
     if (enableTimetable) {
       fetchTimetable({ id }).catch(ignore);
     }
@@ -81,7 +94,7 @@ export function EventEditionDetails({
 
   const opensInfo = initialTab === INFO_TAB;
   useEffect(() => {
-    if (opensInfo) {
+    if (opensInfo && id !== undefined) {
       navigation.navigate(RouteNames.EVENT_INFO, { id });
     }
   }, [id, opensInfo, navigation]);
@@ -90,8 +103,8 @@ export function EventEditionDetails({
     () => editionTabPages(record?.tabs).filter(name => screens[name] !== undefined),
     [record?.tabs, screens],
   );
-  const title = text(record?.title) ?? route.params.title;
-  const thumbnail = text(record?.thumbnail) ?? route.params.thumbnail;
+  const title = text(record?.title) ?? text(params.title);
+  const thumbnail = text(record?.thumbnail) ?? text(params.thumbnail);
   const replacesItself = !isLoading && record !== undefined && tabPages.length < 2;
 
   const replaced = useRef(false);
@@ -112,7 +125,7 @@ export function EventEditionDetails({
   if (replacesItself) {
     return null;
   }
-  if (record === undefined && !isLoading && settledId === id) {
+  if (id === undefined || (record === undefined && !isLoading && settledId === id)) {
     // The load ended without a record: nothing to show but a way out.
     return (
       <View style={styles.page} testID="edition.empty">

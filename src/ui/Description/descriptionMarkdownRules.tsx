@@ -121,6 +121,13 @@ export const descriptionMarkdownRules: RenderRules = {
       </View>
     );
   },
+  // A paragraph is a wrapping row; its text must be allowed to shrink to the row's width
+  // or, in the browser, a long line keeps its full length and runs past the frame.
+  textgroup: (node, children, _parents, mdStyles) => (
+    <Text key={node.key} style={[mdStyles.textgroup, styles.textGroup]}>
+      {children}
+    </Text>
+  ),
   // Links come from content: only what the app's link rules allow opens, failures drop.
   link: (node, children, _parents, mdStyles) => (
     <Text key={node.key} style={mdStyles.link} onPress={openHref(node)}>

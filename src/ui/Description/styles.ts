@@ -30,6 +30,7 @@ export const markdownStyles = StyleSheet.create({
   heading1: { ...typography.h1, textAlign: 'center' },
   heading2: { ...typography.h2, textAlign: 'center' },
   image: { width: '100%', height: metrics.screenWidth / 1.5 },
+  textGroup: { flexShrink: 1 },
   text: {
     ...typography.p4,
     lineHeight: 20,

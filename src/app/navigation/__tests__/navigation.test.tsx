@@ -115,6 +115,21 @@ describe('root navigation helpers', () => {
   });
 });
 
+describe('edition page', () => {
+  it.each([RouteNames.EVENT_EDITION_TABS, RouteNames.EVENT_EDITION_DETAILS])(
+    '"%s" shows the edition\'s tab pages from the registry',
+    async name => {
+      await renderApp();
+      await run(() => rootPush(name, { id: 503 }));
+      await until(() => screen.queryByTestId('edition.tabs') !== null);
+      expect(rootRoutes().map(r => r.name)).toEqual(['Home', name]);
+      expect(screen.getByTestId('screen.EventEditionOverview')).toBeTruthy();
+      // The information request goes out without being waited for; let it land.
+      await passTime(200);
+    },
+  );
+});
+
 describe('screen registry', () => {
   it('holds a screen for every route name but the three the root stack mounts itself', () => {
     const unregistered = [

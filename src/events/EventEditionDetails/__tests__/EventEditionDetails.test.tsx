@@ -103,6 +103,8 @@ const tabs = () =>
 const rejections = watchUnhandledRejections();
 
 beforeEach(async () => {
+  // Request counts start from nothing, whatever an earlier test file asked for.
+  await control('POST', '/__control/reset');
   await AsyncStorage.clear();
   rejections.forget();
 });
@@ -131,10 +133,14 @@ describe('edition page', () => {
       color: colors.brand,
     });
     expect(screen.getByTestId('edition.tabs.EventMap.title')).toHaveStyle({ color: colors.white });
+    // The parent event "Harvon.1" has a mark of its own.
+    expect(screen.getByTestId('drawing.TabHarvonActive')).toBeTruthy();
+    expect(screen.getByTestId('drawing.TabMap')).toBeTruthy();
+    expect(screen.getByTestId('drawing.TabTimetable')).toBeTruthy();
     // The record's title and thumbnail win over the ones the route was opened with.
     expect(paramsOf('route.EventEditionOverview')).toEqual({
       id: 503,
-      title: expect.stringMatching(/^Ironlight \d{4}$/),
+      title: expect.stringMatching(/^Harvon\.1 \d{4}$/),
       thumbnail: expect.stringMatching(/^http/),
     });
     expect(await editionRequests(503)).toBe(1);
@@ -164,6 +170,7 @@ describe('edition page', () => {
 
   it.each([
     ['one tab', 504, undefined],
+    ['a name without a page beside the overview', 512, undefined],
     ['tabs that are not a list', 504, { tabs: 'EventEditionOverview,EventMap' }],
     ['no tabs', 504, { tabs: undefined }],
   ])(
@@ -178,14 +185,17 @@ describe('edition page', () => {
         };
         await fault({ path: `${EDITIONS}/${id}`, data: record, times: 1 });
       }
-      await openEdition({ id, title: 'From the card' });
+      const store = await openEdition({ id, title: 'From the card' });
       await until(() => rootNames().at(-1) === 'EventEditionOverview');
+      const [record] = store.getState().event.eventEditionDetails;
       expect(rootNames()).toEqual(['Home', 'EventEditionOverview']);
       expect(rootRoutes()[1].params).toEqual({
         id,
-        title: swap ? 'Swapped Edition' : expect.stringMatching(/\d{4}$/),
-        thumbnail: expect.stringMatching(/^http/),
+        title: record.title,
+        thumbnail: record.thumbnail,
       });
+      expect(record.title).not.toBe('From the card');
+      expect(record.thumbnail).toMatch(/^http/);
       expect(screen.queryByTestId('edition.tabs')).toBeNull();
       await passTime(50);
     },
@@ -229,51 +239,55 @@ describe('edition page', () => {
     },
   );
 
-  it("a press on the focused tab changes nothing; another tab is focused with the page's id, title and thumbnail", async () => {
-    await fault({
-      path: `${EDITIONS}/508`,
-      data: {
-        id: 508,
-        title: 'Velvet Static 2027',
-        thumbnail: 'https://img.test/velvet.jpg',
-        tabs: ['EventEditionOverview', 'EventExperiences', 'EventShop'],
-      },
-      times: 1,
-    });
-    await openEdition({ id: 508 });
+  it("leaves out a tab name without a page; a press on the focused tab changes nothing, another tab is focused with the page's id, title and thumbnail", async () => {
+    const store = await openEdition({ id: 508, title: 'From the card' });
     await untilSettled(508);
+    // The record's "EventLounge" has no page.
+    expect(tabs()).toEqual(['edition.tabs.EventEditionOverview', 'edition.tabs.EventShop']);
+    const [record] = store.getState().event.eventEditionDetails;
     const before = navigationRef.getRootState();
 
     await fireEvent.press(screen.getByTestId('edition.tabs.EventEditionOverview'));
     expect(navigationRef.getRootState()).toBe(before);
 
-    await fireEvent.press(screen.getByTestId('edition.tabs.EventExperiences'));
-    expect(screen.getByRole('tab', { name: 'Experiences', selected: true })).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('edition.tabs.EventShop'));
+    expect(screen.getByRole('tab', { name: 'Shop', selected: true })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Overview', selected: false })).toBeTruthy();
-    expect(paramsOf('route.EventExperiences')).toEqual({
+    expect(paramsOf('route.EventShop')).toEqual({
       id: 508,
-      title: 'Velvet Static 2027',
-      thumbnail: 'https://img.test/velvet.jpg',
+      title: record.title,
+      thumbnail: record.thumbnail,
     });
 
     // Once drawn, the shop's page cancels the presses on its tab: the bar then stays put.
+    await fireEvent.press(screen.getByTestId('edition.tabs.EventEditionOverview'));
     await fireEvent.press(screen.getByTestId('edition.tabs.EventShop'));
-    expect(screen.getByRole('tab', { name: 'Shop', selected: true })).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('edition.tabs.EventExperiences'));
-    await fireEvent.press(screen.getByTestId('edition.tabs.EventShop'));
-    expect(screen.getByRole('tab', { name: 'Experiences', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Overview', selected: true })).toBeTruthy();
   });
 
-  it('a failed load with nothing held ends in an empty page whose dismiss button leads Home', async () => {
-    await fault({ path: `${EDITIONS}/503`, status: 500, times: 1 });
-    await openEdition({ id: 503 });
-    await until(() => screen.queryByTestId('edition.empty') !== null);
-    expect(skeleton()).toBeNull();
-    await untilSettled(503);
+  it.each([
+    ['a failed request', { status: 500 }, { id: 503 }],
+    ['an answer without a record', { json: {} }, { id: 503 }],
+    ['no id', undefined, { title: 'From the card' }],
+  ])(
+    '%s with nothing held ends in an empty page whose dismiss button leads Home',
+    async (_case, rule, params) => {
+      if (rule) {
+        await fault({ path: `${EDITIONS}/503`, times: 1, ...rule });
+      }
+      await openEdition(params as EditionParams);
+      await until(() => screen.queryByTestId('edition.empty') !== null);
+      expect(skeleton()).toBeNull();
+      if (rule) {
+        await untilSettled(503);
+      } else {
+        expect(await editionRequests(503)).toBe(0);
+      }
 
-    await fireEvent.press(screen.getByTestId('edition.empty.dismiss'));
-    expect(rootNames()).toEqual(['Home']);
-  });
+      await fireEvent.press(screen.getByTestId('edition.empty.dismiss'));
+      expect(rootNames()).toEqual(['Home']);
+    },
+  );
 
   it('a failed load keeps the record held', async () => {
     const store = await launchAs('signed out');

@@ -77,7 +77,7 @@ describe('the tab rows', () => {
     ['', TabHomeActive, TabHome],
     [undefined, TabHomeActive, TabHome],
     [42, TabHomeActive, TabHome],
-  ])('the parent event %p gives the overview its own pair', (title, active, inactive) => {
+  ])('the parent event %p picks the overview icons', (title, active, inactive) => {
     const pair = eventBrandTabIcons(title);
     expect(pair.ActiveIcon).toBe(active);
     if (inactive) {

@@ -15,7 +15,8 @@ import { scaleImage } from '../../../core/photos/scaleImage';
 import { LinearGradient } from '../../../platform/gradient';
 import { BarButton } from '../../../ui/BarButton';
 import { Button } from '../../../ui/Button';
-import { RadioIcon, TicketIcon } from '../../../ui/drawings';
+import { RadioIcon } from '../../../ui/drawings/RadioIcon';
+import { TicketIcon } from '../../../ui/drawings/TicketIcon';
 import { Image } from '../../../ui/Image';
 import { colors, images } from '../../../ui/theme';
 import {
