@@ -42,6 +42,17 @@ const testIdsOf = (locator: Locator) =>
     .filter({ visible: true })
     .evaluateAll(elements => elements.map(element => element.getAttribute('data-testid')));
 
+/** How far the furthest thing drawn inside an element reaches past its right edge, in pixels. */
+const overflowRight = (locator: Locator) =>
+  locator.evaluate(element => {
+    const right = element.getBoundingClientRect().right;
+    const reach = Array.from(element.querySelectorAll('*'), inner => {
+      const box = inner.getBoundingClientRect();
+      return box.width > 0 ? box.right : -Infinity;
+    });
+    return Math.max(right, ...reach) - right;
+  });
+
 /** Hands a URL to the running app, as the browser binding of URL events receives it. */
 const postUrl = (page: Page, url: string) =>
   page.evaluate(link => {
@@ -144,6 +155,12 @@ test('a three-tab edition moves between its tabs, and its info link opens FESTIV
   expect(await testIdsOf(page.getByTestId(/^info\.section\.\d+$/))).toEqual(
     drawn.map(index => `info.section.${index}`),
   );
+  for (const index of drawn) {
+    expect(
+      await overflowRight(visible(page, `info.section.${index}.text`)),
+      `section ${index}`,
+    ).toBeLessThanOrEqual(1);
+  }
   await expect(visible(page, 'info.support')).toHaveText('NEED SUPPORT?');
   await expect(page.getByTestId('edition.tabs.EventEditionOverview')).toHaveAttribute(
     'aria-selected',
@@ -207,6 +224,8 @@ test('a past event shows its header, description and newest past editions, and o
   await expect(visible(page, 'eventDetails.about')).toContainText(
     'began as a single warehouse night',
   );
+  // A paragraph longer than a line wraps inside the frame.
+  expect(await overflowRight(visible(page, 'eventDetails.about.text'))).toBeLessThanOrEqual(1);
   await expect(visible(page, 'eventDetails.upcoming')).toHaveText('UPCOMING EVENT');
   await expect(visible(page, `events.edition.${coming.id}`)).toBeVisible();
   await expect(visible(page, 'eventDetails.past')).toHaveText('PAST EDITIONS');
