@@ -218,7 +218,7 @@ function EventDetailsScreen({
             <ContentCarousel
               key={`${block.title}-${index}`}
               title={block.title}
-              items={block.items}
+              items={Array.isArray(block.items) ? block.items : []}
               contentIndex={0}
               testID={`eventDetails.blocks.${index}`}
             />

@@ -10,7 +10,7 @@ export const BACKGROUND_GRADIENT = [colors.gradientTop, colors.background, color
 /** Room left under the last element, past the edition's tab bar and the safe areas. */
 export const BOTTOM_SPACE = 60 * s;
 /** The header's top offset handed to the dismiss button. */
-export const DISMISS_TOP = 4;
+export const DISMISS_TOP = 4 * s;
 
 const HEADER_HEIGHT = 60 * s;
 const SUPPORT_HEIGHT = 50 * s;
