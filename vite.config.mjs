@@ -32,18 +32,26 @@ const svgWithoutTouchSound = {
   },
 };
 
-// The seek-bar library requires React Native whole (CommonJS); in the build it gets the
-// few parts it uses, so react-native-web's other exports stay off the start script.
-const sliderHost = fromRoot('./src/platform/sliderHost.web.ts');
-const sliderWithoutWholeReactNative = {
-  name: 'slider-without-whole-react-native',
+// The seek-bar library and the markdown renderer's image library require React Native
+// whole (CommonJS); in the build each gets the few parts it uses, so react-native-web's
+// other exports stay off the start script.
+const reactNativeHosts = [
+  {
+    library: '/@react-native-community/slider/',
+    host: fromRoot('./src/platform/sliderHost.web.ts'),
+  },
+  { library: '/react-native-fit-image/', host: fromRoot('./src/platform/fitImageHost.web.ts') },
+];
+const librariesWithoutWholeReactNative = {
+  name: 'libraries-without-whole-react-native',
   apply: 'build',
   enforce: 'pre',
   resolveId(source, importer) {
-    const fromSlider = importer?.includes('/@react-native-community/slider/');
-    return fromSlider && (source === 'react-native' || source === 'react-native-web')
-      ? sliderHost
-      : null;
+    if (source !== 'react-native' && source !== 'react-native-web') {
+      return null;
+    }
+    const entry = reactNativeHosts.find(({ library }) => importer?.includes(library));
+    return entry ? entry.host : null;
   },
 };
 
@@ -73,7 +81,7 @@ const extensions = [
 export default defineConfig({
   plugins: [
     svgWithoutTouchSound,
-    sliderWithoutWholeReactNative,
+    librariesWithoutWholeReactNative,
     slimIconGlyphTable,
     messagingRequestTimeout,
   ],
