@@ -22,9 +22,13 @@ const METHODS = [
 ];
 
 const Braze = {};
+// Methods that take a completion callback call it at once with the SDK's success
+// shape, (undefined, true). Only the data arguments are recorded.
 for (const method of METHODS) {
   Braze[method] = (...args) => {
+    const callback = typeof args[args.length - 1] === 'function' ? args.pop() : undefined;
     brazeFake.calls.push({ method, args });
+    callback?.(undefined, true);
   };
 }
 

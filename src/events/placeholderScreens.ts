@@ -1,4 +1,5 @@
 import { createPlaceholderScreen } from '../app/Placeholder';
+import { ActDetails } from './ActDetails';
 import { EventDetails } from './EventDetails';
 import { EventEditionDetails } from './EventEditionDetails';
 import { EventInfo } from './EventInfo';
@@ -6,8 +7,7 @@ import { TimetablePlaceholder } from './Timetable';
 
 // Screens of events, editions and artists that only later routes show, the ones not yet
 // built as placeholders (the tab pages are in ./tabScreens).
-export { EventDetails, EventEditionDetails, EventInfo };
-export const ActDetails = createPlaceholderScreen('Artist');
+export { ActDetails, EventDetails, EventEditionDetails, EventInfo };
 export const EventShop = createPlaceholderScreen('Shop');
 export const EventEditionOverview = createPlaceholderScreen('Edition overview');
 export const Timetable = TimetablePlaceholder;

@@ -1,6 +1,5 @@
-import { createPlaceholderScreen } from '../app/Placeholder';
+import { Acts } from './Acts';
 import { Events } from './Events';
 
-// The events subsystem's two tab pages; the Artists tab until it is built.
-export { Events };
-export const Acts = createPlaceholderScreen('Artists');
+// The events subsystem's two tab pages.
+export { Acts, Events };

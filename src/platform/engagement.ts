@@ -23,10 +23,20 @@ export function setEngagementLastName(lastName: string): void {
  */
 export function setEngagementAvatarImageUrl(_url: string): void {}
 
-export function addToEngagementAttributeArray(key: string, value: string): void {
-  Braze.addToCustomUserAttributeArray(key, value);
+/**
+ * Adds a value to a custom array attribute of the current user. Resolves once the SDK
+ * reports the change done (it reports failures through the same callback, and they
+ * resolve too: the attribute is a best-effort mirror of the member's own data).
+ */
+export function addToEngagementAttributeArray(key: string, value: string): Promise<void> {
+  return new Promise(resolve => {
+    Braze.addToCustomUserAttributeArray(key, value, () => resolve());
+  });
 }
 
-export function removeFromEngagementAttributeArray(key: string, value: string): void {
-  Braze.removeFromCustomUserAttributeArray(key, value);
+/** Removes a value from a custom array attribute of the current user; as the add above. */
+export function removeFromEngagementAttributeArray(key: string, value: string): Promise<void> {
+  return new Promise(resolve => {
+    Braze.removeFromCustomUserAttributeArray(key, value, () => resolve());
+  });
 }

@@ -39,10 +39,13 @@ export function setEngagementAvatarImageUrl(url: string): void {
   record('setAvatarImageUrl', url);
 }
 
-export function addToEngagementAttributeArray(key: string, value: string): void {
+/** Recorded, then reported done at once, as the device SDK's completion callback would. */
+export function addToEngagementAttributeArray(key: string, value: string): Promise<void> {
   record('addToCustomUserAttributeArray', key, value);
+  return Promise.resolve();
 }
 
-export function removeFromEngagementAttributeArray(key: string, value: string): void {
+export function removeFromEngagementAttributeArray(key: string, value: string): Promise<void> {
   record('removeFromCustomUserAttributeArray', key, value);
+  return Promise.resolve();
 }

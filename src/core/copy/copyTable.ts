@@ -213,8 +213,40 @@ export const copyTable = {
   },
   ActDetails: {
     followers: '{{followers}} followers From {{location}}',
+    following: 'FOLLOWING',
+    followArtist: 'FOLLOW ARTIST',
+    biography: 'BIOGRAPHY',
+    merch: 'MERCH',
     merchArtist: '{{name}}\nMERCHANDISE',
+    shopLatest: 'Shop the latest clothing and accessories.',
+    membership: 'MEMBERSHIP',
+    socials: 'SOCIALS',
     viewAll: 'VIEW ALL',
+    // Names of the social-link buttons, read out by screen readers.
+    facebook: 'Facebook',
+    instagram: 'Instagram',
+    twitter: 'Twitter',
+    youtube: 'YouTube',
+    spotify: 'Spotify',
+  },
+  // The Artists tab, route "Acts".
+  Acts: {
+    artists: 'ARTISTS',
+    empty: 'No artists to show yet.',
+  },
+  // The act row of the Artists tab and the timetable: its live lines and the names of
+  // its icon-only buttons, read out by screen readers.
+  Timetable: {
+    now: 'Live Now',
+    upNext: 'Up next at',
+  },
+  actRow: {
+    follow: 'Follow {{name}}',
+    unfollow: 'Unfollow {{name}}',
+    followUnnamed: 'Follow',
+    unfollowUnnamed: 'Unfollow',
+    play: 'Watch {{name}} live',
+    playUnnamed: 'Watch live',
   },
   Filter: {
     title: 'Filters',

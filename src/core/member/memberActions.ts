@@ -200,14 +200,16 @@ export const fetchLikes =
 
 /**
  * Likes an item, then reads the new like back and appends it. A PUT answered with
- * anything but "OK" is a failure. Rejects with "Failed to add like".
+ * anything but "OK" is a failure. Resolves true once the like read back is held (false
+ * when the read gave none or the member changed meanwhile); rejects with "Failed to add
+ * like".
  */
 export const addLike =
   (
     contentType: LikeContentType,
     contentId: string | number,
     slug: string,
-  ): AppThunk<Promise<void>> =>
+  ): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const headers = memberHeaders(accessTokenOf(getState));
     const endpoint = ApiEndpoints.MEMBERS.LIKES_CONTENT_TYPE_ID(contentType, contentId);
@@ -226,7 +228,9 @@ export const addLike =
       const like = Array.isArray(list) ? list[0] : undefined;
       if (like && stillSignedIn()) {
         dispatch(addLikeSuccessAction(like));
+        return true;
       }
+      return false;
     } catch {
       dispatch(addLikeFailureAction());
       throw new Error('Failed to add like');
@@ -234,11 +238,12 @@ export const addLike =
   };
 
 /**
- * Removes a like. Without a content type, an id or an access token it does nothing.
- * Rejects with "Failed to remove like".
+ * Removes a like. Without a content type, an id or an access token it does nothing and
+ * resolves false; resolves true once the service deleted it for the member still signed
+ * in. Rejects with "Failed to remove like".
  */
 export const removeLike =
-  (contentType?: LikeContentType, contentId?: string | number): AppThunk<Promise<void>> =>
+  (contentType?: LikeContentType, contentId?: string | number): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const accessToken = accessTokenOf(getState);
     if (
@@ -248,7 +253,7 @@ export const removeLike =
       contentId === null ||
       contentId === ''
     ) {
-      return;
+      return false;
     }
     const stillSignedIn = memberSession(getState);
     try {
@@ -259,7 +264,9 @@ export const removeLike =
       });
       if (stillSignedIn()) {
         dispatch(removeLikeSuccessAction(contentId));
+        return true;
       }
+      return false;
     } catch {
       dispatch(removeLikeFailureAction());
       throw new Error('Failed to remove like');

@@ -14,7 +14,7 @@ import {
   resetRefreshUsersToken,
 } from '../../authentication/authenticationActions';
 import { onUpdateTokensSuccess } from '../../authentication/authenticationReducer';
-import type { AppStore } from '../../store/store';
+import type { AppStore, AppThunk } from '../../store/store';
 import {
   addLike,
   fetchLikes,
@@ -257,16 +257,18 @@ describe('likes', () => {
     const store = await launch();
     await signInFresh(store, 'liker');
 
-    await store.dispatch(addLike(LikeContentTypes.ACT, 'act-042', 'night-owl'));
+    await expect(
+      store.dispatch(addLike(LikeContentTypes.ACT, 'act-042', 'night-owl')),
+    ).resolves.toBe(true);
     expect(store.getState().member.likes).toEqual([
       expect.objectContaining({ contentId: 'act-042', contentType: 'act', slug: 'night-owl' }),
     ]);
 
-    await store.dispatch(removeLike(LikeContentTypes.ACT, 'act-042'));
+    await expect(store.dispatch(removeLike(LikeContentTypes.ACT, 'act-042'))).resolves.toBe(true);
     expect(store.getState().member.likes).toEqual([]);
   });
 
-  it.each([
+  it.each<[string, string, string, () => AppThunk<Promise<unknown>>]>([
     ['fetched likes', 'GET', `${MEMBERS}/me/likes`, () => fetchLikes()],
     [
       'an added like',
@@ -303,10 +305,10 @@ describe('likes', () => {
   it('sends nothing while signed out or without a type and id', async () => {
     const store = await launch();
     await store.dispatch(fetchLikes(LikeContentTypes.ACT));
-    await store.dispatch(removeLike(LikeContentTypes.ACT, 'act-1'));
+    await expect(store.dispatch(removeLike(LikeContentTypes.ACT, 'act-1'))).resolves.toBe(false);
     await signInFresh(store, 'idle');
-    await store.dispatch(removeLike(undefined, 'act-1'));
-    await store.dispatch(removeLike(LikeContentTypes.ACT));
+    await expect(store.dispatch(removeLike(undefined, 'act-1'))).resolves.toBe(false);
+    await expect(store.dispatch(removeLike(LikeContentTypes.ACT))).resolves.toBe(false);
 
     expect(await requestsTo(`${MEMBERS}/me/likes`)).toEqual([]);
     expect(await requestsTo(`${MEMBERS}/me/likes/act/act-1`)).toEqual([]);

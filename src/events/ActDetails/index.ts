@@ -1,0 +1,4 @@
+import { createPlaceholderScreen } from '../../app/Placeholder';
+
+// Route "ActDetails", the artist page.
+export const ActDetails = createPlaceholderScreen('Artist');
