@@ -8,24 +8,45 @@ async function open(page: Page, from: string, name: string, params?: object) {
   await visible(page, `screen.${from}.nav.navigate`).click();
 }
 
+/** Opens a route by name on top of the screen's stack, even when the stack holds it already. */
+async function push(page: Page, from: string, name: string, params?: object) {
+  await visible(page, `screen.${from}.nav.name`).fill(name);
+  await visible(page, `screen.${from}.nav.params`).fill(params ? JSON.stringify(params) : '');
+  await visible(page, `screen.${from}.nav.push`).click();
+}
+
 async function back(page: Page, from: string) {
   await visible(page, `screen.${from}.nav.back`).click();
 }
 
-// Routes are opened from the Artists tab (route "Acts"), a placeholder with the route form;
-// Home, Events and the Library are built.
+// Every tab is built, so the walks start from Settings, a root route that is still a
+// placeholder with the route form. The sign-in prompt on Home (signed out) opens the
+// onboarding, whose form opens Settings over it.
+const HUB = 'Settings';
+
+async function openHub(page: Page) {
+  await visible(page, 'home.loginPrompt.button').click();
+  await expect(visible(page, 'screen.Introduction.title')).toBeVisible();
+  await open(page, 'Introduction', HUB);
+  await expect(visible(page, `screen.${HUB}.title`)).toBeVisible();
+}
+
 test.beforeEach(async ({ page, request }) => {
   await openAppOnHome(page, request);
-  await visible(page, 'tabs.Acts').click();
-  await expect(visible(page, 'screen.Acts.title')).toBeVisible();
 });
 
 test('walks a tab, a root route and a nested stack by route name', async ({ page }) => {
-  await open(page, 'Acts', 'ActDetails', { id: 7, title: 'Night Shift' });
-  await expect(visible(page, 'screen.ActDetails.params')).toContainText('"id": 7');
-  await expect(visible(page, 'tabs.Acts')).toHaveCount(0);
+  // Home's feedback invitation opens a root route over the tabs.
+  const feedback = visible(page, 'feedback.section.button');
+  await feedback.scrollIntoViewIfNeeded();
+  await feedback.click();
+  await expect(visible(page, 'screen.Feedback.title')).toBeVisible();
+  await expect(visible(page, 'tabs.Home')).toHaveCount(0);
 
-  await open(page, 'ActDetails', 'Login', {
+  await open(page, 'Feedback', HUB, { id: 7, title: 'Night Shift' });
+  await expect(visible(page, `screen.${HUB}.params`)).toContainText('"id": 7');
+
+  await open(page, HUB, 'Login', {
     screen: 'Introduction',
     params: { backButtonDestination: 'Splashscreen' },
   });
@@ -40,23 +61,22 @@ test('walks a tab, a root route and a nested stack by route name', async ({ page
 
   // A name the onboarding lacks acts on the root stack and closes the onboarding.
   await open(page, 'Introduction', 'Home');
-  await expect(visible(page, 'tabs.Acts')).toBeVisible();
+  await expect(visible(page, 'tabs.Home')).toBeVisible();
   await expect(visible(page, 'screen.Introduction.title')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/artifacts/navigation.png' });
 });
 
-// Every route of the root stack that still opens a placeholder (the splash route aside),
-// and where it lands. The built library screens are walked below with their own controls;
-// the edition, info and event pages in editions.spec.ts.
+// Every route of the root stack that still opens a placeholder (the splash route and the
+// hub aside), and where it lands. The built library screens are walked below with their
+// own controls; the edition, info and event pages in editions.spec.ts, the artist page in
+// artists.spec.ts. Each is pushed, since the onboarding ("Login") lies below the hub.
 const rootRoutes: Array<[string, string]> = [
   ['FestivalMode', 'FestivalMode'],
-  ['Settings', 'Settings'],
   ['Profile', 'Profile'],
   ['Feedback', 'Feedback'],
   ['Inbox', 'Inbox'],
   ['Login', 'Introduction'],
   ['Timetable', 'Timetable'],
-  ['ActDetails', 'ActDetails'],
   ['ThankYou', 'ThankYou'],
   ['ProfilePicture', 'ProfilePicture'],
   ['NotificationPreferences', 'NotificationPreferences'],
@@ -65,12 +85,13 @@ const rootRoutes: Array<[string, string]> = [
   ['EnterName', 'EnterName'],
 ];
 
-test('opens every root route and returns to the tabs', async ({ page }) => {
+test('opens every root route and returns to the hub', async ({ page }) => {
+  await openHub(page);
   for (const [route, screen] of rootRoutes) {
-    await open(page, 'Acts', route, { id: 1 });
+    await push(page, HUB, route, { id: 1 });
     await expect(visible(page, `screen.${screen}.title`), route).toBeVisible();
     await back(page, screen);
-    await expect(visible(page, 'screen.Acts.title'), `back from ${route}`).toBeVisible();
+    await expect(visible(page, `screen.${HUB}.title`), `back from ${route}`).toBeVisible();
   }
 });
 
@@ -80,29 +101,30 @@ test('opens the nested stacks on their own screens', async ({ page }) => {
     ['Feedback', 'FeaturesFeedback', 'Feedback'],
     ['Login', 'TermsAndConditions', 'Introduction'],
   ];
+  await openHub(page);
   for (const [root, inner, first] of flows) {
-    await open(page, 'Acts', root);
+    await push(page, HUB, root);
     await open(page, first, inner, { id: 2 });
     await expect(visible(page, `screen.${inner}.title`), inner).toBeVisible();
     await back(page, inner);
     await back(page, first);
-    await expect(visible(page, 'screen.Acts.title')).toBeVisible();
+    await expect(visible(page, `screen.${HUB}.title`)).toBeVisible();
   }
 });
 
 test('the built library routes open from a root route and close with their own controls', async ({
   page,
 }) => {
-  await open(page, 'Acts', 'LibraryDetail', { slug: 'nightfall', title: 'Nightfall' });
+  await openHub(page);
+  await open(page, HUB, 'LibraryDetail', { slug: 'nightfall', title: 'Nightfall' });
   await expect(visible(page, 'screen.LibraryDetail')).toBeVisible();
-  await expect(visible(page, 'tabs.Acts')).toHaveCount(0);
   await visible(page, 'libraryDetail.back').click();
-  await expect(visible(page, 'screen.Acts.title')).toBeVisible();
+  await expect(visible(page, `screen.${HUB}.title`)).toBeVisible();
 
-  await open(page, 'Acts', 'Filter');
+  await open(page, HUB, 'Filter');
   await expect(visible(page, 'screen.Filter')).toBeVisible();
   await visible(page, 'filter.close').click();
-  await expect(visible(page, 'screen.Acts.title')).toBeVisible();
+  await expect(visible(page, `screen.${HUB}.title`)).toBeVisible();
 });
 
 test('Library opens as a tab from the tabs and without the tab bar from a root route', async ({
@@ -112,9 +134,9 @@ test('Library opens as a tab from the tabs and without the tab bar from a root r
   await expect(visible(page, 'screen.Library')).toBeVisible();
   await expect(visible(page, 'tabs.Library')).toBeVisible();
 
-  await visible(page, 'tabs.Acts').click();
-  await open(page, 'Acts', 'ActDetails', { id: 3 });
-  await open(page, 'ActDetails', 'Library');
+  await visible(page, 'tabs.Home').click();
+  await openHub(page);
+  await open(page, HUB, 'Library');
   await expect(visible(page, 'screen.Library')).toBeVisible();
   await expect(visible(page, 'tabs.Library')).toHaveCount(0);
 });
