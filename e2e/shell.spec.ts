@@ -33,12 +33,11 @@ test('a cold load shows the splash screen, then the tabs', async ({ page }) => {
 test('every tab opens from the tab bar', async ({ page }) => {
   await page.goto(baseUrl());
   await expect(visible(page, 'screen.Home.title')).toBeVisible();
-  // Home, Events and the Library are built (Home's title is its logo); the Artists tab is
-  // still a placeholder with a written title.
+  // Every tab is built; Home's title is its logo.
   const tabs: Array<[string, string, string | null]> = [
     ['Events', 'events.title', 'EVENTS'],
     ['Library', 'screen.Library', null],
-    ['Acts', 'screen.Acts.title', 'Artists'],
+    ['Acts', 'acts.title', 'ARTISTS'],
     ['Home', 'screen.Home.title', null],
   ];
   for (const [route, testId, title] of tabs) {

@@ -1,0 +1,240 @@
+import { type APIRequestContext, expect, type Page, test } from './consoleGuard';
+import { skipFirstRun } from './firstRun';
+import { addFault, baseUrl, FAN, requestCount, resetLocalApi } from './localApi';
+import { openAppOnHome, visible } from './openApp';
+
+// The Artists tab and the artist page against local-api's acts. The fixture member already
+// follows Kaelo Rift (act-0012) and Mirela Voss (act-0031), not Élan Vital (act-0101);
+// Тишина (act-0103) has a name of Cyrillic letters only, which gives no slug to follow by.
+// Every test starts from a fresh local-api, so the member's likes are the fixture's.
+
+const ELAN = { id: 'act-0101', name: 'Élan Vital', slug: 'elan-vital' };
+const KAELO = { id: 'act-0012', name: 'Kaelo Rift' };
+const MIRELA = { id: 'act-0031' };
+const SILENT = { id: 'act-0103', name: 'Тишина' };
+
+const ACTS_PATH = '/api/content/acts';
+const likePath = (id: string) => `/members/api/me/likes/act/${id}`;
+
+type Like = { contentId: string; contentType: string; slug: string };
+
+const row = (page: Page, id: string) => visible(page, `acts.row.${id}`);
+const heart = (page: Page, id: string) => visible(page, `acts.row.${id}.follow`);
+
+async function requestsTo(request: APIRequestContext, path: string, method: string) {
+  const response = await request.get(
+    `${baseUrl()}/__control/requests?path=${encodeURIComponent(path)}&method=${method}`,
+  );
+  return ((await response.json()) as { data: Array<{ rawQuery: string | null }> }).data;
+}
+
+/** The act likes local-api holds for the member, read with a session of the test's own. */
+async function heldActLikes(request: APIRequestContext): Promise<Like[]> {
+  const login = await request.post(`${baseUrl()}/members/api/auth/login`, { data: FAN });
+  const { accessToken } = ((await login.json()) as { data: { accessToken: string } }).data;
+  const likes = await request.get(`${baseUrl()}/members/api/me/likes?contentType=act`, {
+    headers: { authorization: accessToken },
+  });
+  expect(likes.ok()).toBe(true);
+  return ((await likes.json()) as { data: Like[] }).data;
+}
+
+const heldIds = async (request: APIRequestContext) =>
+  (await heldActLikes(request)).map(like => like.contentId).sort();
+
+/** Checks a row's heart: the drawing shown, its state and its name for screen readers. */
+async function expectHeart(page: Page, act: { id: string; name: string }, followed: boolean) {
+  const button = heart(page, act.id);
+  await expect(
+    visible(page, `acts.row.${act.id}.follow.${followed ? 'filled' : 'empty'}`),
+  ).toBeVisible();
+  await expect(page.getByTestId(`acts.row.${act.id}.follow.spinner`)).toHaveCount(0);
+  await expect(button).toHaveAttribute('aria-checked', String(followed));
+  await expect(button).toHaveAttribute(
+    'aria-label',
+    `${followed ? 'Unfollow' : 'Follow'} ${act.name}`,
+  );
+}
+
+async function openArtists(page: Page) {
+  await visible(page, 'tabs.Acts').click();
+  await expect(visible(page, 'acts.title')).toHaveText('ARTISTS');
+  await expect(visible(page, `acts.row.${ELAN.id}.name`)).toHaveText(ELAN.name);
+}
+
+async function openArtistPage(page: Page, act: { id: string; name: string }) {
+  await visible(page, `acts.row.${act.id}.press`).click();
+  await expect(visible(page, 'screen.ActDetails')).toBeVisible();
+  await expect(visible(page, 'actDetails.name')).toHaveText(act.name);
+}
+
+/** Checks the artist page's follow pill: its label and the drawing beside it. */
+async function expectPill(page: Page, followed: boolean) {
+  await expect(visible(page, 'actDetails.follow.label')).toHaveText(
+    followed ? 'FOLLOWING' : 'FOLLOW ARTIST',
+  );
+  await expect(visible(page, `actDetails.follow.${followed ? 'tick' : 'plus'}`)).toBeVisible();
+  await expect(page.getByTestId('actDetails.follow.spinner')).toHaveCount(0);
+}
+
+test.describe('signed in', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await resetLocalApi(request);
+    await skipFirstRun(page);
+    await page.goto(baseUrl());
+    await visible(page, 'home.loginPrompt.button').click();
+    await visible(page, 'account.email').fill(FAN.email);
+    await visible(page, 'account.password').fill(FAN.password);
+    await visible(page, 'account.signIn').click();
+    await expect(visible(page, 'account.status')).toHaveText(`Signed in as ${FAN.email}`);
+    await visible(page, 'introduction.skip').click();
+    await expect(visible(page, 'screen.Home.title')).toBeVisible();
+    await openArtists(page);
+  });
+
+  test('a heart follows an artist at the member service, stays filled after a reload, and the artist page unfollows', async ({
+    page,
+    request,
+  }) => {
+    await expectHeart(page, KAELO, true);
+    await expectHeart(page, ELAN, false);
+
+    await heart(page, ELAN.id).click();
+    await expectHeart(page, ELAN, true);
+    const held = await heldActLikes(request);
+    expect(held.find(like => like.contentId === ELAN.id)).toMatchObject({
+      contentType: 'act',
+      slug: ELAN.slug,
+    });
+    expect(held.map(like => like.contentId).sort()).toEqual([KAELO.id, MIRELA.id, ELAN.id].sort());
+    expect(await requestCount(request, likePath(ELAN.id))).toBeGreaterThan(0);
+    expect(await requestsTo(request, likePath(ELAN.id), 'PUT')).toHaveLength(1);
+
+    // The tab asks the member service again after a reload: the heart comes from there.
+    await page.reload();
+    await expect(visible(page, 'screen.Home.title')).toBeVisible();
+    await openArtists(page);
+    await expectHeart(page, ELAN, true);
+    await expectHeart(page, KAELO, true);
+    await page.screenshot({ path: 'e2e/artifacts/artists.png' });
+
+    await openArtistPage(page, ELAN);
+    await expect(visible(page, 'actDetails.followers')).toHaveText('12840 followers From Lyon');
+    await expectPill(page, true);
+    await page.screenshot({ path: 'e2e/artifacts/artist-page.png' });
+
+    await visible(page, 'actDetails.follow').click();
+    await expectPill(page, false);
+    await expect.poll(() => heldIds(request)).toEqual([KAELO.id, MIRELA.id].sort());
+    expect(await requestsTo(request, likePath(ELAN.id), 'DELETE')).toHaveLength(1);
+
+    // Back on the tab, the row shows the unfollow made on the page.
+    await visible(page, 'actDetails.back').click();
+    await expectHeart(page, ELAN, false);
+    await expectHeart(page, KAELO, true);
+  });
+
+  test('presses while a like call runs send nothing more, and a name without a slug sends nothing', async ({
+    page,
+    request,
+  }) => {
+    // A name that gives no slug: the press sends nothing and shows no spinner. The heart
+    // pressed after it sends its like only once this press is over.
+    await heart(page, SILENT.id).click();
+
+    await addFault(request, { method: 'PUT', path: likePath(ELAN.id), delayMs: 1_500, times: 1 });
+    await heart(page, ELAN.id).click();
+    await expect(visible(page, `acts.row.${ELAN.id}.follow.spinner`)).toBeVisible();
+    await heart(page, ELAN.id).click();
+    await heart(page, ELAN.id).click();
+    await expectHeart(page, ELAN, true);
+    expect(await requestsTo(request, likePath(ELAN.id), 'PUT')).toHaveLength(1);
+    expect(await requestsTo(request, likePath(ELAN.id), 'DELETE')).toHaveLength(0);
+
+    expect(await requestCount(request, likePath(SILENT.id))).toBe(0);
+    await expectHeart(page, SILENT, false);
+
+    // The same on the artist page's pill.
+    await openArtistPage(page, ELAN);
+    await expectPill(page, true);
+    await addFault(request, {
+      method: 'DELETE',
+      path: likePath(ELAN.id),
+      delayMs: 1_500,
+      times: 1,
+    });
+    await visible(page, 'actDetails.follow').click();
+    await expect(visible(page, 'actDetails.follow.spinner')).toBeVisible();
+    await visible(page, 'actDetails.follow').click();
+    await expectPill(page, false);
+    expect(await requestsTo(request, likePath(ELAN.id), 'DELETE')).toHaveLength(1);
+    expect(await requestsTo(request, likePath(ELAN.id), 'PUT')).toHaveLength(1);
+    expect(await heldIds(request)).toEqual([KAELO.id, MIRELA.id].sort());
+  });
+
+  test('a failed like call shows the banner and leaves the heart as the member service has it', async ({
+    page,
+    request,
+  }) => {
+    await addFault(request, { method: 'PUT', path: likePath(ELAN.id), status: 500, times: 1 });
+    await heart(page, ELAN.id).click();
+    await expect(visible(page, 'banner')).toBeVisible();
+    await expectHeart(page, ELAN, false);
+    expect(await heldIds(request)).toEqual([KAELO.id, MIRELA.id].sort());
+
+    // The next press is a new attempt, which the member service takes.
+    await heart(page, ELAN.id).click();
+    await expectHeart(page, ELAN, true);
+    expect(await requestsTo(request, likePath(ELAN.id), 'PUT')).toHaveLength(2);
+  });
+});
+
+test('signed out, the tab lists the artists without hearts, and an artist page has no follow button', async ({
+  page,
+  request,
+}) => {
+  await openAppOnHome(page, request);
+  await openArtists(page);
+  await expect(visible(page, `acts.row.${KAELO.id}.name`)).toHaveText(KAELO.name);
+  await expect(row(page, SILENT.id)).toBeVisible();
+  await expect(page.locator('[data-testid^="acts.row."][data-testid$=".follow"]')).toHaveCount(0);
+  expect(await requestCount(request, '/members/api/me/likes')).toBe(0);
+
+  // Kaelo Rift: no followers yet, so no follower line; only a Spotify link, no shop.
+  await openArtistPage(page, KAELO);
+  await expect(visible(page, 'actDetails.bio')).toBeVisible();
+  await expect(page.getByTestId('actDetails.followers')).toHaveCount(0);
+  await expect(page.getByTestId('actDetails.follow')).toHaveCount(0);
+  await expect(page.getByTestId('actDetails.merch')).toHaveCount(0);
+  await expect(visible(page, 'actDetails.socials.spotify')).toBeVisible();
+  await expect(
+    visible(page, 'actDetails.socials').locator('[data-testid^="actDetails.socials."]'),
+  ).toHaveCount(1);
+});
+
+test('the list loads further pages once each as it scrolls, up to the last artist', async ({
+  page,
+  request,
+}) => {
+  const all = await request.get(`${baseUrl()}${ACTS_PATH}?offset=0&limit=20`, {
+    headers: { brand: 'sonvara' },
+  });
+  const acts = ((await all.json()) as { data: Array<{ id: string }> }).data;
+  expect(acts).toHaveLength(20);
+  const last = acts[acts.length - 1].id;
+
+  await openAppOnHome(page, request);
+  await openArtists(page);
+  const list = visible(page, 'acts.list');
+  await list.hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 2_000);
+    await expect(row(page, last)).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+
+  const offsets = (await requestsTo(request, ACTS_PATH, 'GET')).map(
+    entry => new URLSearchParams(entry.rawQuery ?? '').get('offset') ?? '0',
+  );
+  // The focus load asked for offset 0; the look above was cleared from the log by the reset.
+  expect(offsets.filter(offset => offset !== '0').sort()).toEqual(['16', '8']);
+});
