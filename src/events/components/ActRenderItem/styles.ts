@@ -44,7 +44,8 @@ export const styles = StyleSheet.create({
   play: {
     position: 'absolute',
     top: (ROW_HEIGHT - PLAY_GLYPH - 2 * PLAY_SPACE) / 2,
-    right: 60 * sc,
+    // Between the text column's end and the heart.
+    right: 82 * sc - PLAY_GLYPH - 2 * PLAY_SPACE,
     padding: PLAY_SPACE,
   },
   follow: {
