@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from './consoleGuard';
 import { skipFirstRun } from './firstRun';
-import { addFault, baseUrl, FAN, requestCount, resetLocalApi } from './localApi';
+import { addFault, baseUrl, clearRequestLog, FAN, requestCount, resetLocalApi } from './localApi';
 import { openAppOnHome, visible } from './openApp';
 
 // The Artists tab and the artist page against local-api's acts. The fixture member already
@@ -21,11 +21,13 @@ type Like = { contentId: string; contentType: string; slug: string };
 const row = (page: Page, id: string) => visible(page, `acts.row.${id}`);
 const heart = (page: Page, id: string) => visible(page, `acts.row.${id}.follow`);
 
-async function requestsTo(request: APIRequestContext, path: string, method: string) {
+/** The offsets of the act list pages the app asked local-api for, in order. */
+async function pageOffsets(request: APIRequestContext): Promise<string[]> {
   const response = await request.get(
-    `${baseUrl()}/__control/requests?path=${encodeURIComponent(path)}&method=${method}`,
+    `${baseUrl()}/__control/requests?path=${encodeURIComponent(ACTS_PATH)}&method=GET`,
   );
-  return ((await response.json()) as { data: Array<{ rawQuery: string | null }> }).data;
+  const { data } = (await response.json()) as { data: Array<{ rawQuery: string | null }> };
+  return data.map(entry => new URLSearchParams(entry.rawQuery ?? '').get('offset') ?? '0');
 }
 
 /** The act likes local-api holds for the member, read with a session of the test's own. */
@@ -107,13 +109,14 @@ test.describe('signed in', () => {
       slug: ELAN.slug,
     });
     expect(held.map(like => like.contentId).sort()).toEqual([KAELO.id, MIRELA.id, ELAN.id].sort());
-    expect(await requestCount(request, likePath(ELAN.id))).toBeGreaterThan(0);
-    expect(await requestsTo(request, likePath(ELAN.id), 'PUT')).toHaveLength(1);
+    expect(await requestCount(request, likePath(ELAN.id), 'PUT')).toBe(1);
 
-    // The tab asks the member service again after a reload: the heart comes from there.
+    // After a reload the tab asks the member service for the act likes again.
+    await clearRequestLog(request);
     await page.reload();
     await expect(visible(page, 'screen.Home.title')).toBeVisible();
     await openArtists(page);
+    await expect.poll(() => requestCount(request, '/members/api/me/likes', 'GET')).toBe(1);
     await expectHeart(page, ELAN, true);
     await expectHeart(page, KAELO, true);
     await page.screenshot({ path: 'e2e/artifacts/artists.png' });
@@ -126,7 +129,7 @@ test.describe('signed in', () => {
     await visible(page, 'actDetails.follow').click();
     await expectPill(page, false);
     await expect.poll(() => heldIds(request)).toEqual([KAELO.id, MIRELA.id].sort());
-    expect(await requestsTo(request, likePath(ELAN.id), 'DELETE')).toHaveLength(1);
+    expect(await requestCount(request, likePath(ELAN.id), 'DELETE')).toBe(1);
 
     // Back on the tab, the row shows the unfollow made on the page.
     await visible(page, 'actDetails.back').click();
@@ -148,8 +151,8 @@ test.describe('signed in', () => {
     await heart(page, ELAN.id).click();
     await heart(page, ELAN.id).click();
     await expectHeart(page, ELAN, true);
-    expect(await requestsTo(request, likePath(ELAN.id), 'PUT')).toHaveLength(1);
-    expect(await requestsTo(request, likePath(ELAN.id), 'DELETE')).toHaveLength(0);
+    expect(await requestCount(request, likePath(ELAN.id), 'PUT')).toBe(1);
+    expect(await requestCount(request, likePath(ELAN.id), 'DELETE')).toBe(0);
 
     expect(await requestCount(request, likePath(SILENT.id))).toBe(0);
     await expectHeart(page, SILENT, false);
@@ -167,8 +170,8 @@ test.describe('signed in', () => {
     await expect(visible(page, 'actDetails.follow.spinner')).toBeVisible();
     await visible(page, 'actDetails.follow').click();
     await expectPill(page, false);
-    expect(await requestsTo(request, likePath(ELAN.id), 'DELETE')).toHaveLength(1);
-    expect(await requestsTo(request, likePath(ELAN.id), 'PUT')).toHaveLength(1);
+    expect(await requestCount(request, likePath(ELAN.id), 'DELETE')).toBe(1);
+    expect(await requestCount(request, likePath(ELAN.id), 'PUT')).toBe(1);
     expect(await heldIds(request)).toEqual([KAELO.id, MIRELA.id].sort());
   });
 
@@ -185,7 +188,7 @@ test.describe('signed in', () => {
     // The next press is a new attempt, which the member service takes.
     await heart(page, ELAN.id).click();
     await expectHeart(page, ELAN, true);
-    expect(await requestsTo(request, likePath(ELAN.id), 'PUT')).toHaveLength(2);
+    expect(await requestCount(request, likePath(ELAN.id), 'PUT')).toBe(2);
   });
 });
 
@@ -207,9 +210,9 @@ test('signed out, the tab lists the artists without hearts, and an artist page h
   await expect(page.getByTestId('actDetails.follow')).toHaveCount(0);
   await expect(page.getByTestId('actDetails.merch')).toHaveCount(0);
   await expect(visible(page, 'actDetails.socials.spotify')).toBeVisible();
-  await expect(
-    visible(page, 'actDetails.socials').locator('[data-testid^="actDetails.socials."]'),
-  ).toHaveCount(1);
+  const links = visible(page, 'actDetails.socials').getByRole('link');
+  await expect(links).toHaveCount(1);
+  await expect(links).toHaveAccessibleName('Spotify');
 });
 
 test('the list loads further pages once each as it scrolls, up to the last artist', async ({
@@ -232,9 +235,7 @@ test('the list loads further pages once each as it scrolls, up to the last artis
     await expect(row(page, last)).toBeVisible({ timeout: 500 });
   }).toPass({ timeout: 15_000 });
 
-  const offsets = (await requestsTo(request, ACTS_PATH, 'GET')).map(
-    entry => new URLSearchParams(entry.rawQuery ?? '').get('offset') ?? '0',
-  );
+  const offsets = await pageOffsets(request);
   // The focus load asked for offset 0; the look above was cleared from the log by the reset.
   expect(offsets.filter(offset => offset !== '0').sort()).toEqual(['16', '8']);
 });

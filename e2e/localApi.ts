@@ -24,11 +24,17 @@ export async function addFault(request: APIRequestContext, rule: Record<string, 
   }
 }
 
-/** How many requests local-api logged for a path since the last reset or clearing. */
-export async function requestCount(request: APIRequestContext, path: string): Promise<number> {
-  const response = await request.get(
-    `${baseUrl()}/__control/requests?path=${encodeURIComponent(path)}`,
-  );
+/**
+ * How many requests local-api logged for a path (of one method, when given) since the last
+ * reset or clearing.
+ */
+export async function requestCount(
+  request: APIRequestContext,
+  path: string,
+  method?: string,
+): Promise<number> {
+  const query = `path=${encodeURIComponent(path)}${method ? `&method=${method}` : ''}`;
+  const response = await request.get(`${baseUrl()}/__control/requests?${query}`);
   return ((await response.json()) as { data: unknown[] }).data.length;
 }
 
