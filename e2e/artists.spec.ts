@@ -1,3 +1,4 @@
+import { bottomOf, boxOf, overlap } from './boxes';
 import { type APIRequestContext, expect, type Page, test } from './consoleGuard';
 import { skipFirstRun } from './firstRun';
 import { addFault, baseUrl, clearRequestLog, FAN, requestCount, resetLocalApi } from './localApi';
@@ -215,7 +216,7 @@ test('signed out, the tab lists the artists without hearts, and an artist page h
   await expect(links).toHaveAccessibleName('Spotify');
 });
 
-test('the list loads further pages once each as it scrolls, up to the last artist', async ({
+test('the list loads further pages one at a time as it scrolls, and its end clears the bars below', async ({
   page,
   request,
 }) => {
@@ -224,18 +225,28 @@ test('the list loads further pages once each as it scrolls, up to the last artis
   });
   const acts = ((await all.json()) as { data: Array<{ id: string }> }).data;
   expect(acts).toHaveLength(20);
-  const last = acts[acts.length - 1].id;
+  const last = row(page, acts[acts.length - 1].id);
 
   await openAppOnHome(page, request);
   await openArtists(page);
-  const list = visible(page, 'acts.list');
-  await list.hover();
+  await visible(page, 'acts.list').hover();
+  // Scrolled until the last artist has come and the list stops moving.
+  let previous = Number.NaN;
   await expect(async () => {
     await page.mouse.wheel(0, 2_000);
-    await expect(row(page, last)).toBeVisible({ timeout: 500 });
+    await expect(last).toBeVisible({ timeout: 500 });
+    const bottom = bottomOf(await boxOf(last));
+    const settled = bottom === previous;
+    previous = bottom;
+    expect(settled).toBe(true);
   }).toPass({ timeout: 15_000 });
+  await page.screenshot({ path: 'e2e/artifacts/artists-end.png' });
 
-  const offsets = await pageOffsets(request);
-  // The focus load asked for offset 0; the look above was cleared from the log by the reset.
-  expect(offsets.filter(offset => offset !== '0').sort()).toEqual(['16', '8']);
+  const end = await boxOf(last);
+  expect(overlap(end, await boxOf(visible(page, 'tabs')))).toBe(false);
+  expect(overlap(end, await boxOf(visible(page, 'nowPlaying')))).toBe(false);
+
+  // The focus load asked for the first page (the look above went with the reset), then
+  // each further page was asked for once.
+  expect(await pageOffsets(request)).toEqual(['0', '8', '16']);
 });
