@@ -62,12 +62,12 @@ const arrivedAt = (entry: LoggedRequest) =>
   Date.parse((entry as LoggedRequest & { time: string }).time);
 const offsetsAsked = async () => (await sent(ACTS)).map(query => query.offset);
 
-/** Waits until local-api has had `count` requests for acts. */
-async function untilAsked(count: number) {
-  for (let tries = 0; (await sent(ACTS)).length < count && tries < 200; tries++) {
+/** Waits until local-api has had `count` requests for the path (the acts unless given). */
+async function untilAsked(count: number, path = ACTS) {
+  for (let tries = 0; (await sent(path)).length < count && tries < 200; tries++) {
     await passTime(10);
   }
-  expect(await sent(ACTS)).toHaveLength(count);
+  expect(await sent(path)).toHaveLength(count);
 }
 
 const heldIds = (store: AppStore) => store.getState().act.acts.data.map(item => item.id);
@@ -118,36 +118,53 @@ afterEach(async () => {
 });
 
 describe('Artists tab', () => {
+  // local-api's own acts; the fixture fan likes act-0012 and act-0031.
   it.each([
-    { label: 'signed in: the likes of acts once the acts are in', session: 'signed in', likes: 1 },
-    { label: 'signed out: no likes', session: 'signed out', likes: 0 },
-  ] as const)('each focus loads the first page of 8, then, $label', async ({ session, likes }) => {
-    await answerActs(page(1, 8, 20), { delayMs: 250 });
-    const store = await renderActs(session);
-    expect(screen.getByTestId('acts.title')).toHaveTextContent('ARTISTS');
-    expect(skeleton()).not.toBeNull();
-    await untilLoaded();
-    await passTime(50);
+    {
+      label: 'signed in: the likes of acts once the acts are in',
+      session: 'signed in',
+      likes: 1,
+      filled: ['act-0012', 'act-0031'],
+    },
+    { label: 'signed out: no likes', session: 'signed out', likes: 0, filled: [] },
+  ] as const)(
+    'each focus loads the first page of 8, then, $label',
+    async ({ session, likes, filled }) => {
+      await fault({ path: ACTS, delayMs: 400 });
+      const store = await renderActs(session);
+      expect(screen.getByTestId('acts.title')).toHaveTextContent('ARTISTS');
+      expect(skeleton()).not.toBeNull();
+      await untilLoaded();
+      await until(() => store.getState().member.likes.length === filled.length);
 
-    expect(await sent(ACTS)).toEqual([{ offset: '0', limit: '8' }]);
-    expect(await sent(LIKES)).toEqual(Array(likes).fill({ contentType: 'act' }));
-    if (likes) {
-      // Asked only once the acts were in, 250 ms after their request arrived.
-      const [actsAsked] = await requestsTo(ACTS);
-      const [likesAsked] = await requestsTo(LIKES);
-      expect(arrivedAt(likesAsked) - arrivedAt(actsAsked)).toBeGreaterThanOrEqual(240);
-    }
-    expect(rowIds()).toEqual(heldIds(store));
-    expect(rowIds()).toHaveLength(8);
+      expect(await sent(ACTS)).toEqual([{ offset: '0', limit: '8' }]);
+      expect(await sent(LIKES)).toEqual(Array(likes).fill({ contentType: 'act' }));
+      if (likes) {
+        // Asked only once the acts were in, 400 ms after their request arrived.
+        const [actsAsked] = await requestsTo(ACTS);
+        const [likesAsked] = await requestsTo(LIKES);
+        expect(arrivedAt(likesAsked) - arrivedAt(actsAsked)).toBeGreaterThanOrEqual(390);
+      }
+      expect(rowIds()).toEqual(heldIds(store));
+      expect(rowIds()).toHaveLength(8);
+      // Each row follows its own act: the hearts read the likes, and only a member has them.
+      await until(() => screen.queryAllByTestId(/\.follow\.filled$/).length === filled.length);
+      for (const id of filled) {
+        expect(screen.getByTestId(`acts.row.${id}.follow.filled`)).toBeOnTheScreen();
+      }
+      if (!likes) {
+        expect(screen.queryAllByTestId(/^acts\.row\..*\.follow$/)).toEqual([]);
+      }
 
-    // Every focus reloads, the likes with it.
-    await answerActs(page(1, 8, 20));
-    await goTo('Other');
-    await goTo('Acts');
-    await untilAsked(2);
-    await passTime(50);
-    expect(await sent(LIKES)).toHaveLength(likes * 2);
-  });
+      // Every focus reloads, the likes with it.
+      await goTo('Other');
+      await goTo('Acts');
+      await untilAsked(2);
+      await untilAsked(likes * 2, LIKES);
+      await passTime(30);
+      expect(await sent(LIKES)).toHaveLength(likes * 2);
+    },
+  );
 
   it('a member who signs in while the tab stays mounted gets the likes at its next focus', async () => {
     await answerActs(page(1, 8, 20));
