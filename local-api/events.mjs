@@ -1,21 +1,23 @@
+import { lineUpOf, readActs } from './acts.mjs';
 import { expandPage } from './content.mjs';
 import { readFixture, withOrigin } from './fixtures.mjs';
 import { API, CONTROL } from './mounts.mjs';
+import { invalid, listOf, paging } from './paging.mjs';
 import { checkSwitches, HttpError } from './respond.mjs';
 
 // Events (the festival brands) and their dated editions, from
-// fixtures/content/events.json. Edition dates are written as days from today (UTC
-// midnight), a start time and a length in hours, and answered as UTC texts placed
-// around the current time, so coming, running and past editions stay so whenever the
-// server runs. A title's "{year}" becomes the year its edition starts in. Each edition
-// also answers its info page, from its `information` entry or its about text. A control can
-// swap the coming list for N generated editions, for the long-list benchmark.
+// fixtures/content/events.json; line-ups name acts of acts.json. Edition dates are
+// written as days from today (UTC midnight), a start time and a length in hours, and
+// answered as UTC texts placed around the current time, so coming, running and past
+// editions stay so whenever the server runs. A title's "{year}" becomes the year its
+// edition starts in. Each edition also answers its info page, from its `information`
+// entry or its about text. A control can swap the coming list for N generated
+// editions, for the long-list benchmark.
 
 const CONTENT = `${API}/content`;
 const DAY_MS = 24 * 60 * 60 * 1000;
 const HOUR_MS = 60 * 60 * 1000;
 const DEFAULT_LIMIT = 20;
-const MAX_LIMIT = 100;
 export const MAX_GENERATED = 5000;
 const GENERATED_FIRST_ID = 10001;
 
@@ -26,22 +28,6 @@ export const EDITION_ORDERS = { ASC: 'dateStart_ASC', DESC: 'dateStart_DESC' };
 export const createEventSwitches = () => ({ generatedCount: 0 });
 
 const picture = name => `{origin}/api/content/images/${name}.png`;
-const listOf = value => (value === undefined ? [] : [].concat(value));
-
-function invalid(message) {
-  return new HttpError(400, message, { code: 'invalid_parameter', fields: [{ message }] });
-}
-
-function whole(query, name, fallback) {
-  const [text] = listOf(query[name]);
-  if (text === undefined || text === '') {
-    return fallback;
-  }
-  if (!/^\d+$/.test(text)) {
-    throw invalid(`${name} must be a whole number`);
-  }
-  return Number(text);
-}
 
 function oneOf(query, name, allowed) {
   const [text] = listOf(query[name]);
@@ -52,12 +38,6 @@ function oneOf(query, name, allowed) {
     throw invalid(`${name} must be one of ${allowed.join(', ')}`);
   }
   return text;
-}
-
-function paging(query) {
-  const offset = whole(query, 'offset', 0);
-  const limit = Math.min(Math.max(whole(query, 'limit', DEFAULT_LIMIT), 1), MAX_LIMIT);
-  return { offset, limit };
 }
 
 const startOfUtcDay = now => Math.floor(now / DAY_MS) * DAY_MS;
@@ -144,16 +124,10 @@ function eventSummary(event) {
   };
 }
 
-function detailForm(edition, event, fixture) {
+function detailForm(edition, event, fixture, lineUp) {
   const { entry } = edition;
   const record = listForm(edition);
-  const acts = (entry.acts ?? []).map(id => {
-    const act = fixture.acts.find(candidate => candidate.id === id);
-    if (!act) {
-      throw new Error(`Event fixture names unknown act ${id}`);
-    }
-    return act;
-  });
+  const acts = lineUpOf(lineUp, entry.acts ?? []);
   const name = entry.picture ?? `edition-${entry.id}`;
   // Tickets and a video of the event, unless the fixture gives an entry of its own.
   const cta = {
@@ -221,7 +195,7 @@ const eventsFixture = () => readFixture('content/events.json');
 const answer = async (ctx, value) => withOrigin(await expandPage(value), ctx.url.origin);
 
 async function listEvents(req, ctx) {
-  const { offset, limit } = paging(ctx.query);
+  const { offset, limit } = paging(ctx.query, DEFAULT_LIMIT);
   const [type] = listOf(ctx.query.type);
   const fixture = await eventsFixture();
   const editions = buildEditions(fixture, Date.now());
@@ -262,7 +236,7 @@ async function eventDetail(req, ctx) {
 
 async function listEditions(req, ctx) {
   const { query } = ctx;
-  const { offset, limit } = paging(query);
+  const { offset, limit } = paging(query, DEFAULT_LIMIT);
   const time = oneOf(query, 'time', Object.values(EVENT_TIMES));
   const type = oneOf(query, 'type', EDITION_TYPES);
   const order = oneOf(query, 'order', Object.values(EDITION_ORDERS));
@@ -307,7 +281,7 @@ async function findEdition(ctx) {
 async function editionDetail(req, ctx) {
   const { fixture, edition } = await findEdition(ctx);
   const event = fixture.events.find(candidate => candidate.id === edition.entry.event);
-  return answer(ctx, detailForm(edition, event, fixture));
+  return answer(ctx, detailForm(edition, event, fixture, await readActs()));
 }
 
 // The info page's sections: the fixture's own where it has them, else the edition's

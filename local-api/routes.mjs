@@ -1,3 +1,4 @@
+import { actRoutes } from './acts.mjs';
 import { chatRoutes } from './chat.mjs';
 import { contentRoutes } from './content.mjs';
 import { serveBrandImage, serveHangoutBackground } from './contentImages.mjs';
@@ -55,6 +56,7 @@ export const routes = [
   { method: 'GET', path: `${API}/config`, handler: fixture('config.json') },
   ...contentRoutes,
   ...eventRoutes,
+  ...actRoutes,
   ...liveRoutes,
   ...liveRenditionRoutes,
   ...hangoutRoutes,
