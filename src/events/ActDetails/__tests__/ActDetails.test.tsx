@@ -24,8 +24,6 @@ const DETAIL = (id: string) => `/api/content/acts/${id}`;
 const LIKE = (id: string) => `/members/api/me/likes/act/${id}`;
 const FOLLOW_LIST = 'sonvara_artist_follow_list';
 const openURL = jest.mocked(Linking.openURL);
-// A script link as a record might carry one; built so that no source line holds it.
-const SCRIPT_LINK = ['javascript', 'alert(1)'].join(':');
 
 const Stack = createStackNavigator();
 
@@ -78,28 +76,21 @@ async function pressFollow() {
   await passTime(30);
 }
 
+const blockRows = () =>
+  screen
+    .queryAllByTestId(/^actDetails\.blocks\.\d+$/)
+    .map(row => Number(String(row.props.testID).split('.').pop()));
+
 const attributeCalls = () =>
   brazeFake.calls.filter(call => call.method.endsWith('CustomUserAttributeArray'));
 
-const ELAN: ActDetail = {
+/** A record as an earlier visit left it in the store. */
+const HELD: ActDetail = {
   id: 'act-0101',
   name: 'Élan Vital',
-  avatar: 'https://img.test/elan.jpg',
   bio: 'A **duo** from Lyon.',
-  followers: 12840,
-  location: 'Lyon',
-  merchandiseFeed: 'https://shop.test/elan',
-  facebookPage: 'https://social.test/fb/elan',
-  instagramUrl: 'https://social.test/ig/elan',
-  twitterHandler: 'https://social.test/tw/elan',
-  youtubeAccount: 'https://social.test/yt/elan',
-  spotifyAccountUrl: 'https://social.test/sp/elan',
   blocks: [
-    {
-      title: 'More like this',
-      items: [{ id: 'act-0012', type: 'act', title: 'Kaelo Rift' }],
-    },
-    { title: 'Nothing here', items: [] },
+    { title: 'More like this', items: [{ id: 'act-0012', type: 'act', title: 'Kaelo Rift' }] },
   ],
 };
 
@@ -122,7 +113,7 @@ afterEach(async () => {
 
 describe('ActDetails drawing', () => {
   it('opened with an id only: fallback portrait, no name and an inert pill until the record lands', async () => {
-    await serve(ELAN, 200);
+    await fault({ path: DETAIL('act-0101'), times: 1, delayMs: 200 });
     const store = await launchAs('signed in');
     await renderPage(store, { id: 'act-0101' });
     expect(skeleton()).not.toBeNull();
@@ -133,10 +124,11 @@ describe('ActDetails drawing', () => {
     await untilLoaded();
 
     expect(await requested(LIKE('act-0101'), 'PUT')).toBe(0);
+    const record = store.getState().act.actDetails[0];
     expect(screen.getByTestId('actDetails.name')).toHaveTextContent('Élan Vital');
     // Asked for cropped to the box it fills, not at full size.
     expect(portrait()).toMatchObject({
-      uri: scaleImage(ELAN.avatar, PROFILE_IMAGE_HEIGHT, PROFILE_IMAGE_WIDTH),
+      uri: scaleImage(record.avatar, PROFILE_IMAGE_HEIGHT, PROFILE_IMAGE_WIDTH),
     });
     expect(screen.getByTestId('actDetails.followers')).toHaveTextContent(
       '12840 followers From Lyon',
@@ -144,50 +136,41 @@ describe('ActDetails drawing', () => {
     expect(screen.getByTestId('actDetails.merch')).toHaveTextContent(/ÉLAN VITAL\s+MERCHANDISE/);
     expect(socialButtons()).toEqual(['facebook', 'instagram', 'twitter', 'youtube', 'spotify']);
     expect(screen.getByLabelText('YouTube')).toBe(screen.getByTestId('actDetails.socials.youtube'));
+    // The second block has no tiles.
+    expect(blockRows()).toEqual([0]);
 
     await fireEvent.press(screen.getByTestId('actDetails.socials.spotify'));
     await fireEvent.press(screen.getByTestId('actDetails.merch.button'));
-    expect(openURL.mock.calls).toEqual([[ELAN.spotifyAccountUrl], [ELAN.merchandiseFeed]]);
+    expect(openURL.mock.calls).toEqual([[record.spotifyAccountUrl], [record.merchandiseFeed]]);
     await fireEvent.press(screen.getByTestId('actDetails.back'));
     expect(screen.getByTestId('route.Home')).toBeOnTheScreen();
   });
 
-  const base: ActDetail = { id: 'act-0200', name: 'Test Act', bio: 'Short.' };
   it.each([
     {
-      label: 'followers 0, only a Spotify link, no merch',
-      record: {
-        ...base,
-        followers: 0,
-        location: 'Rotterdam',
-        spotifyAccountUrl: 'https://social.test/sp',
-      },
+      label: 'followers 0, only a Spotify link, no merch (Kaelo Rift)',
+      id: 'act-0012',
       seen: { followers: false, merch: false, socials: ['spotify'], blocks: [] },
     },
     {
-      label: 'followers but no location, no links at all',
-      record: { ...base, followers: 500 },
+      label: 'followers but no location, no links, no blocks (Mirela Voss)',
+      id: 'act-0031',
       seen: { followers: false, merch: false, socials: [], blocks: [] },
     },
     {
-      label: 'links that are empty or not web pages',
-      record: {
-        ...base,
-        followers: 3,
-        location: 'Oslo',
-        instagramUrl: 'instagram://user?username=orbit',
-        facebookPage: '',
-        youtubeAccount: ' https://social.test/yt',
-        merchandiseFeed: SCRIPT_LINK,
-        twitterHandler: 'https://social.test/tw',
-      },
+      label: 'links that are empty or not web pages (Ørbit)',
+      id: 'act-0102',
       seen: { followers: true, merch: false, socials: ['twitter'], blocks: [] },
     },
     {
-      label: 'blocks with, without and with empty items',
+      label: 'blocks with empty, absent and given items; a link after a blank',
+      id: 'act-0200',
       record: {
-        ...base,
+        id: 'act-0200',
+        name: 'Test Act',
+        bio: 'Short.',
         merchandiseFeed: 'http://shop.test/a',
+        youtubeAccount: ' https://social.test/yt',
         blocks: [
           { title: 'Empty', items: [] },
           { title: 'No list' },
@@ -196,18 +179,18 @@ describe('ActDetails drawing', () => {
       },
       seen: { followers: false, merch: true, socials: [], blocks: [2] },
     },
-  ])('$label', async ({ record, seen }) => {
-    await serve(record as ActDetail);
+  ])('$label', async ({ id, record, seen }) => {
+    if (record) {
+      await serve(record as ActDetail);
+    }
     const store = await launchAs('signed out');
-    await renderPage(store, { id: 'act-0200', name: 'Test Act' });
+    await renderPage(store, { id, name: 'Test Act' });
     await untilLoaded();
     expect({
       followers: shown('actDetails.followers'),
       merch: shown('actDetails.merch'),
       socials: socialButtons(),
-      blocks: screen
-        .queryAllByTestId(/^actDetails\.blocks\.\d+$/)
-        .map(row => Number(String(row.props.testID).split('.').pop())),
+      blocks: blockRows(),
     }).toEqual(seen);
     expect(shown('actDetails.bio')).toBe(true);
     // Signed out: no pill.
@@ -216,7 +199,7 @@ describe('ActDetails drawing', () => {
 
   it('a held record is drawn without a request', async () => {
     const store = await launchAs('signed out');
-    store.dispatch(fetchActDetailAction([ELAN]));
+    store.dispatch(fetchActDetailAction([HELD]));
     await renderPage(store, { id: 'act-0101', name: 'Elan' });
     await passTime(100);
     expect(await requested(DETAIL('act-0101'), 'GET')).toBe(0);
@@ -248,10 +231,7 @@ describe('ActDetails drawing', () => {
   });
 
   it('a page under two later artist pages loads its dropped record again only once back on top', async () => {
-    const ids = ['act-0301', 'act-0302', 'act-0303'];
-    for (const id of ids) {
-      await serve({ id, name: id }, 20);
-    }
+    const ids = ['act-0012', 'act-0031', 'act-0044'];
     const store = await launchAs('signed out');
     await renderPage(store, { id: ids[0] });
     await untilLoaded();
@@ -274,7 +254,6 @@ describe('ActDetails drawing', () => {
 
 describe('ActDetails follow pill', () => {
   async function openElan(session: Session = 'signed in') {
-    await serve(ELAN, 0);
     const store = await launchAs(session);
     await renderPage(store, { id: 'act-0101', name: 'Élan Vital' });
     await untilLoaded();
