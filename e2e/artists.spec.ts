@@ -1,5 +1,11 @@
 import { bottomOf, boxOf, overlap } from './boxes';
-import { type APIRequestContext, expect, type Page, test } from './consoleGuard';
+import {
+  type APIRequestContext,
+  type BrowserContext,
+  expect,
+  type Page,
+  test,
+} from './consoleGuard';
 import { skipFirstRun } from './firstRun';
 import { addFault, baseUrl, clearRequestLog, FAN, requestCount, resetLocalApi } from './localApi';
 import { openAppOnHome, visible } from './openApp';
@@ -13,6 +19,7 @@ const ELAN = { id: 'act-0101', name: 'Élan Vital', slug: 'elan-vital' };
 const KAELO = { id: 'act-0012', name: 'Kaelo Rift' };
 const MIRELA = { id: 'act-0031' };
 const SILENT = { id: 'act-0103', name: 'Тишина' };
+const ORBIT = { id: 'act-0102', name: 'Ørbit' };
 
 const ACTS_PATH = '/api/content/acts';
 const likePath = (id: string) => `/members/api/me/likes/act/${id}`;
@@ -214,6 +221,93 @@ test('signed out, the tab lists the artists without hearts, and an artist page h
   const links = visible(page, 'actDetails.socials').getByRole('link');
   await expect(links).toHaveCount(1);
   await expect(links).toHaveAccessibleName('Spotify');
+});
+
+/** An act's record as local-api serves it. */
+async function actRecord(request: APIRequestContext, id: string) {
+  const response = await request.get(`${baseUrl()}${ACTS_PATH}/${id}`, {
+    headers: { brand: 'sonvara' },
+  });
+  return ((await response.json()) as { data: Record<string, string> }).data;
+}
+
+/** Clicks what opens a link outside the app and gives the address the new page went to. */
+async function openedBy(context: BrowserContext, click: () => Promise<void>): Promise<string> {
+  const [opened] = await Promise.all([context.waitForEvent('page'), click()]);
+  await opened.waitForURL(url => url.protocol === 'https:');
+  const url = opened.url();
+  await opened.close();
+  return url;
+}
+
+const linkNames = (page: Page) =>
+  visible(page, 'actDetails.socials')
+    .getByRole('link')
+    .evaluateAll(links => links.map(link => link.getAttribute('aria-label')));
+
+test('the artist page opens its web links as the record gives them and shows no button for other links', async ({
+  page,
+  context,
+  request,
+}) => {
+  // The link hosts are placeholders: answer them here so opened pages settle.
+  await context.route(
+    url => url.protocol === 'https:',
+    route => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>link</title>' }),
+  );
+  const elan = await actRecord(request, ELAN.id);
+  const orbit = await actRecord(request, ORBIT.id);
+
+  await openAppOnHome(page, request);
+  await openArtists(page);
+  await openArtistPage(page, ELAN);
+  expect(await linkNames(page)).toEqual(['Facebook', 'Instagram', 'Twitter', 'YouTube', 'Spotify']);
+  expect(await openedBy(context, () => visible(page, 'actDetails.socials.youtube').click())).toBe(
+    elan.youtubeAccount,
+  );
+  const merch = visible(page, 'actDetails.merch.button');
+  await merch.scrollIntoViewIfNeeded();
+  expect(await openedBy(context, () => merch.click())).toBe(elan.merchandiseFeed);
+
+  // Ørbit's record holds an app-scheme Instagram link, an empty Facebook page and a
+  // script in place of a shop: only its Twitter link is a web page.
+  await visible(page, 'actDetails.back').click();
+  await openArtistPage(page, ORBIT);
+  expect(await linkNames(page)).toEqual(['Twitter']);
+  await expect(page.getByTestId('actDetails.merch')).toHaveCount(0);
+  expect(await openedBy(context, () => visible(page, 'actDetails.socials.twitter').click())).toBe(
+    orbit.twitterHandler,
+  );
+});
+
+test('the artist page draws a row for each block with tiles', async ({ page, request }) => {
+  await openAppOnHome(page, request);
+  await openArtists(page);
+  await openArtistPage(page, ELAN);
+  const related = visible(page, 'actDetails.blocks.0');
+  await related.scrollIntoViewIfNeeded();
+  await expect(related).toContainText('You might also like');
+  await expect(related.getByTestId(`content.item.${KAELO.id}`)).toBeVisible();
+  // The record's second block has no tiles: no row for it.
+  await expect(page.getByTestId('actDetails.blocks.1')).toHaveCount(0);
+});
+
+test('an act tile on an artist page opens that artist under its own name', async ({
+  page,
+  request,
+}) => {
+  // Known fault, marked so the run stays green until it is mended (then this mark fails
+  // the run and goes): the tile's press navigates with merged parameters, so the open
+  // page keeps the first artist's name (and with it the slug a follow would store).
+  test.fail();
+  await openAppOnHome(page, request);
+  await openArtists(page);
+  await openArtistPage(page, ELAN);
+  const related = visible(page, 'actDetails.blocks.0');
+  await related.scrollIntoViewIfNeeded();
+  await related.getByTestId(`content.item.${KAELO.id}`).click();
+  await expect(visible(page, 'actDetails.bio')).toContainText('Rotterdam');
+  await expect(visible(page, 'actDetails.name')).toHaveText(KAELO.name, { timeout: 2_000 });
 });
 
 test('the list loads further pages one at a time as it scrolls, and its end clears the bars below', async ({
