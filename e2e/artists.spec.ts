@@ -223,6 +223,24 @@ test('signed out, the tab lists the artists without hearts, and an artist page h
   await expect(links).toHaveAccessibleName('Spotify');
 });
 
+test('an artist page whose record fails to load shows what the row gave, with nothing spinning', async ({
+  page,
+  request,
+}) => {
+  await openAppOnHome(page, request);
+  await openArtists(page);
+  await addFault(request, { method: 'GET', path: `${ACTS_PATH}/${ELAN.id}`, status: 500 });
+  await openArtistPage(page, ELAN);
+  await expect(visible(page, 'banner')).toBeVisible();
+  // The row's picture, cropped for the portrait.
+  const portrait = visible(page, 'actDetails.portrait');
+  await expect(portrait.locator('[style*="/elan-vital.png?fit=crop"]')).toHaveCount(1);
+  await expect(page.getByTestId('actDetails.skeleton')).toHaveCount(0);
+  for (const part of ['bio', 'followers', 'merch', 'socials', 'blocks.0']) {
+    await expect(page.getByTestId(`actDetails.${part}`), part).toHaveCount(0);
+  }
+});
+
 /** An act's record as local-api serves it. */
 async function actRecord(request: APIRequestContext, id: string) {
   const response = await request.get(`${baseUrl()}${ACTS_PATH}/${id}`, {
