@@ -273,6 +273,7 @@ test('the artist page opens its web links as the record gives them and shows no 
     url => url.protocol === 'https:',
     route => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>link</title>' }),
   );
+  await resetLocalApi(request);
   const elan = await actRecord(request, ELAN.id);
   const orbit = await actRecord(request, ORBIT.id);
 
@@ -332,6 +333,7 @@ test('the list loads further pages one at a time as it scrolls, and its end clea
   page,
   request,
 }) => {
+  await resetLocalApi(request);
   const all = await request.get(`${baseUrl()}${ACTS_PATH}?offset=0&limit=20`, {
     headers: { brand: 'sonvara' },
   });
