@@ -1,6 +1,13 @@
 import { ApiEndpoints } from '../../core/api/ApiEndpoints';
 import type { AppThunk } from '../../core/store/store';
-import { addDetail, dataOf, getContentAnswer, getContentBody, holdPage } from '../event/eventLists';
+import {
+  addDetail,
+  createRequestCounter,
+  dataOf,
+  getContentBody,
+  holdPage,
+  unlessSuperseded,
+} from '../event/eventLists';
 import type { Id } from '../event/types';
 import {
   fetchActDetailAction,
@@ -14,11 +21,20 @@ const { CONTENT } = ApiEndpoints;
 
 // A failed request rejects with the client's ApiError and the thunks let it through.
 
-/** A page of acts, appended to the held list unless `replace`. */
+const actRequests = createRequestCounter();
+
+/**
+ * A page of acts, appended to the list held when it lands unless `replace`. A first
+ * page (a focus load or a pull) supersedes every page asked before it: a further page
+ * still on its way is dropped, so it cannot land on top of the reloaded list.
+ */
 export const fetchActs =
   (limit: number, offset: number, replace: boolean): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const answer = await getContentAnswer(CONTENT.ACTS, { offset, limit });
+    const answer = await unlessSuperseded(actRequests, replace, CONTENT.ACTS, { offset, limit });
+    if (!answer) {
+      return;
+    }
     holdPage<ActListItem>(
       dispatch,
       getState().act.acts,

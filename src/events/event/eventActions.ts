@@ -4,13 +4,12 @@ import { eventOrder, eventTimes, filterType, type EventTime } from './eventEnums
 import {
   addDetail,
   createRequestCounter,
-  type ContentAnswer,
   dataOf,
-  getContentAnswer,
   getContentBody,
   holdPage,
   putKeyed,
   sameId,
+  unlessSuperseded,
 } from './eventLists';
 import {
   fetchEventDetailAction,
@@ -51,28 +50,6 @@ const editionRequests = createRequestCounter();
 
 const asRecord = <T extends object>(value: unknown): T | undefined =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined;
-
-/**
- * A page request of one list: its answer, or undefined once a later replacing request
- * of the list has superseded it (its failure too is then of no interest).
- */
-async function unlessSuperseded(
-  requests: ReturnType<typeof createRequestCounter>,
-  replace: boolean,
-  endpoint: string,
-  params: Record<string, unknown>,
-): Promise<ContentAnswer | undefined> {
-  const request = requests.start(replace);
-  try {
-    const answer = await getContentAnswer(endpoint, params);
-    return requests.isSuperseded(request) ? undefined : answer;
-  } catch (error) {
-    if (requests.isSuperseded(request)) {
-      return undefined;
-    }
-    throw error;
-  }
-}
 
 /**
  * A page of events (the past view), appended to the held list unless `replace`.

@@ -202,3 +202,27 @@ export function createRequestCounter() {
     isSuperseded: (request: number): boolean => request < lastReplacing,
   };
 }
+
+export type RequestCounter = ReturnType<typeof createRequestCounter>;
+
+/**
+ * A page request of one list: its answer, or undefined once a later replacing request
+ * of the list has superseded it (its failure too is then of no interest).
+ */
+export async function unlessSuperseded(
+  requests: RequestCounter,
+  replace: boolean,
+  endpoint: string,
+  params: Record<string, unknown>,
+): Promise<ContentAnswer | undefined> {
+  const request = requests.start(replace);
+  try {
+    const answer = await getContentAnswer(endpoint, params);
+    return requests.isSuperseded(request) ? undefined : answer;
+  } catch (error) {
+    if (requests.isSuperseded(request)) {
+      return undefined;
+    }
+    throw error;
+  }
+}
