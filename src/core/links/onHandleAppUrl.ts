@@ -104,7 +104,8 @@ function routeAppLink(link: string): void {
         thumbnail: undefined,
       });
     case DeeplinkTypes.ACT:
-      return rootNavigate(RouteNames.ACT_DETAILS, { id });
+      // As a content tile does: no name or picture of an artist page already open stays.
+      return rootNavigate(RouteNames.ACT_DETAILS, { id, name: undefined, avatar: undefined });
     case DeeplinkTypes.EVENT:
       return rootReplace(RouteNames.EVENT_DETAILS, { id });
     case DeeplinkTypes.EVENT_EDITION:

@@ -167,7 +167,9 @@ const allowed: Record<string, (params: Params) => boolean> = {
       { videoId: isPlain },
       { title: isUndefined, description: isUndefined, thumbnail: isUndefined },
     ),
-  'navigate ActDetails': p => hasShape(p, { id: isPlain }),
+  // The name and picture of an artist page already open are cleared the same way.
+  'navigate ActDetails': p =>
+    hasShape(p, { id: isPlain }, { name: isUndefined, avatar: isUndefined }),
   'replace EventDetails': p => hasShape(p, { id: isPlain }),
   'replace EventEditionTabs': p => hasShape(p, { id: isPlain }, { initialTab: isText }),
   'navigate Library': none,

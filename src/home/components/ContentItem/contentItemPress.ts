@@ -41,7 +41,9 @@ export async function pressContentItem(
       effects.push(RouteNames.LIBRARY_DETAIL, { id });
       return;
     case HomeBlockTypes.ACT:
-      effects.navigate(RouteNames.ACT_DETAILS, { id });
+      // An artist page already open takes the new params merged into its own: clear the
+      // name and picture it was opened with, or they would stay on the other artist.
+      effects.navigate(RouteNames.ACT_DETAILS, { id, name: undefined, avatar: undefined });
       return;
     case HomeBlockTypes.LIVE_STREAM:
       effects.navigate(RouteNames.LIVESTREAM, { videoId: id });
