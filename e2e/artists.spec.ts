@@ -315,10 +315,8 @@ test('an act tile on an artist page opens that artist under its own name', async
   page,
   request,
 }) => {
-  // Known fault, marked so the run stays green until it is mended (then this mark fails
-  // the run and goes): the tile's press navigates with merged parameters, so the open
-  // page keeps the first artist's name (and with it the slug a follow would store).
-  test.fail();
+  // The tile opens the same route over the open page: nothing of the first artist's
+  // parameters (its name, and with it the slug a follow would store) may stay.
   await openAppOnHome(page, request);
   await openArtists(page);
   await openArtistPage(page, ELAN);
