@@ -43,7 +43,7 @@ function detailForm(act, acts) {
   if (blocks) {
     record.blocks = blocks.map(block => ({
       ...block,
-      items: block.items.map(item =>
+      items: (block.items ?? []).map(item =>
         typeof item === 'string' ? tileOf(actById(acts, item)) : item,
       ),
     }));

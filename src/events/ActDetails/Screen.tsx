@@ -297,7 +297,6 @@ function ActDetailsScreen({
       </View>
       {isFilledText(bio) ? (
         <Description
-          key={String(id)}
           description={bio}
           descriptionTitle={copy('biography')}
           testID="actDetails.bio"

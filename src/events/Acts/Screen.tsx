@@ -39,15 +39,21 @@ export function actKeys(acts: readonly ActListItem[]): string[] {
   });
 }
 
-// One row per act, following and opening that act alone.
-const renderAct: ListRenderItem<ActListItem> = ({ item }) => (
-  <ActRenderItem
-    acts={[item]}
-    avatar={item.avatar}
-    name={item.name}
-    testID={`acts.row.${item.id}`}
-  />
-);
+// One row per act, following and opening that act alone. The one-act list is kept while
+// the item stays the same, so the memoised row is not drawn again for nothing.
+const ActsRow = memo(function ActsRowWidget({ item }: { item: ActListItem }): React.JSX.Element {
+  const acts = useMemo(() => [item], [item]);
+  return (
+    <ActRenderItem
+      acts={acts}
+      avatar={item.avatar}
+      name={item.name}
+      testID={`acts.row.${item.id}`}
+    />
+  );
+});
+
+const renderAct: ListRenderItem<ActListItem> = ({ item }) => <ActsRow item={item} />;
 
 /**
  * The Artists tab: the acts eight at a time, the first page reloaded on every focus (and

@@ -13,6 +13,7 @@ import { drawnMeanwhile, passTime, until } from '../../../../jest/waitFor';
 import { navigationRef } from '../../../app/navigation/navigationRef';
 import { onLoginWithPassword } from '../../../core/authentication/authenticationActions';
 import { fetchLikes } from '../../../core/member/memberActions';
+import { getVisibleBanner, hideBanner } from '../../../platform/banner';
 import type { AppStore } from '../../../core/store/store';
 import { Acts, Skeleton } from '..';
 
@@ -61,14 +62,6 @@ const sent = async (path: string) =>
 const arrivedAt = (entry: LoggedRequest) =>
   Date.parse((entry as LoggedRequest & { time: string }).time);
 const offsetsAsked = async () => (await sent(ACTS)).map(query => query.offset);
-
-/** Waits until local-api has had `count` requests for the path (the acts unless given). */
-async function untilAsked(count: number, path = ACTS) {
-  for (let tries = 0; (await sent(path)).length < count && tries < 200; tries++) {
-    await passTime(10);
-  }
-  expect(await sent(path)).toHaveLength(count);
-}
 
 const heldIds = (store: AppStore) => store.getState().act.acts.data.map(item => item.id);
 const rowIds = () =>
@@ -156,12 +149,21 @@ describe('Artists tab', () => {
         expect(screen.queryAllByTestId(/^acts\.row\..*\.follow$/)).toEqual([]);
       }
 
-      // Every focus reloads, the likes with it.
+      // Every focus reloads, the likes with it; other answers show that both landed.
       await goTo('Other');
+      await answerActs(page(101, 8, 20));
+      if (likes) {
+        await fault({
+          path: LIKES,
+          data: [{ contentId: 'act-0101', contentType: 'act', slug: 'elan-vital' }],
+        });
+      }
       await goTo('Acts');
-      await untilAsked(2);
-      await untilAsked(likes * 2, LIKES);
-      await passTime(30);
+      await until(() => heldIds(store)[0] === 'act-0101');
+      if (likes) {
+        await until(() => store.getState().member.likes.some(l => l.contentId === 'act-0101'));
+      }
+      expect(await sent(ACTS)).toHaveLength(2);
       expect(await sent(LIKES)).toHaveLength(likes * 2);
     },
   );
@@ -276,7 +278,9 @@ describe('Artists tab', () => {
     await untilLoaded();
     await fault({ path: ACTS, status: 500 });
     await endOfList();
-    await passTime(100);
+    // The failure has landed once the shared client shows its banner.
+    await until(() => getVisibleBanner() !== null);
+    hideBanner();
     expect(heldIds(store)).toHaveLength(8);
     await answerActs(page(9, 8, 20, 8));
     await endOfList();

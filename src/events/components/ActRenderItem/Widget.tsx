@@ -60,7 +60,8 @@ function ActRenderItemWidget({
 }: ActRenderItemComponentProps): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const actList = Array.isArray(acts) ? acts : NO_ACTS;
-  const hasActs = actList.length > 0;
+  // Entries without an id neither open nor follow anything: a row of only those is inert.
+  const hasActs = actList.some(hasId);
   const title = isText(name) ? name : '';
 
   const timeText = useMemo(

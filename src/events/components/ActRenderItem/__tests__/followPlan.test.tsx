@@ -13,6 +13,7 @@ import { resetRefreshUsersToken } from '../../../../core/authentication/authenti
 import { fetchLikes } from '../../../../core/member/memberActions';
 import type { AppStore } from '../../../../core/store/store';
 import { getVisibleBanner, hideBanner } from '../../../../platform/banner';
+import { changeActFollows } from '../../../act/followActs';
 import { LikeContentTypes } from '../../../act/likeContentTypes';
 import { ActRenderItem, type ActReference } from '..';
 
@@ -120,6 +121,18 @@ const PLANS: Plan[] = [
   {
     label: 'an act whose name gives no slug',
     acts: [quiet],
+    sent: [],
+    held: HELD,
+    attribute: [],
+  },
+  {
+    // Several words of other scripts leave only a dash; a lone "Ø" nothing at all.
+    label: 'names of other scripts, "Ø" alone, no name',
+    acts: [
+      { id: 'act-0105', name: 'Тихая Ночь' },
+      { id: 'act-0106', name: 'Ø' },
+      { id: 'act-0107' },
+    ],
     sent: [],
     held: HELD,
     attribute: [],
@@ -234,5 +247,40 @@ describe('following from an act row', () => {
         expect(likedNow).toBe(wasLiked);
       }
     }
+  });
+});
+
+describe('one follow of an act at a time', () => {
+  it('sends one like when the same act is followed from two places at once', async () => {
+    const store = await launchAs('signed in');
+    await control('POST', '/__control/faults', {
+      path: `${LIKES}/act-0044`,
+      method: 'PUT',
+      delayMs: 200,
+      times: 1,
+    });
+    brazeFake.reset();
+
+    // The act's row on the Artists tab and its artist page, say.
+    await Promise.all([
+      store.dispatch(changeActFollows([dune], true)),
+      store.dispatch(changeActFollows([dune, juna], true)),
+    ]);
+
+    expect(await sentFor([dune, juna])).toEqual([
+      'PUT act-0044',
+      'GET act-0044',
+      'PUT act-0057',
+      'GET act-0057',
+    ]);
+    expect(
+      store.getState().member.likes.filter(like => like.contentId === 'act-0044'),
+    ).toHaveLength(1);
+    expect(attributeCalls()).toEqual([
+      'add juna-pyre',
+      'sonvara_artist_follow_list',
+      'add dunecaster',
+      'sonvara_artist_follow_list',
+    ]);
   });
 });
