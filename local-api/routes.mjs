@@ -3,6 +3,7 @@ import { chatRoutes } from './chat.mjs';
 import { contentRoutes } from './content.mjs';
 import { serveBrandImage, serveHangoutBackground } from './contentImages.mjs';
 import { eventRoutes } from './events.mjs';
+import { festivalMapRoutes } from './festivalMap.mjs';
 import { fixture } from './fixtures.mjs';
 import { hangoutRoutes } from './hangout.mjs';
 import { liveRoutes } from './live.mjs';
@@ -58,6 +59,7 @@ export const routes = [
   ...contentRoutes,
   ...eventRoutes,
   ...timetableRoutes,
+  ...festivalMapRoutes,
   ...actRoutes,
   ...liveRoutes,
   ...liveRenditionRoutes,
