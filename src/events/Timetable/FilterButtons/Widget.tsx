@@ -1,12 +1,11 @@
 import React, { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { localizedCopyFor } from '../../../core/copy/getLocalizedString';
 import { Button } from '../../../ui/Button';
-import { colors, metrics, typography } from '../../../ui/theme';
 import { timetableFilterType } from '../../event/eventEnums';
+import { styles } from './styles';
 
 const copy = localizedCopyFor('Timetable');
-const s = metrics.scaleCoefficient;
 
 export type TimetableFilter = (typeof timetableFilterType)[keyof typeof timetableFilterType];
 
@@ -58,18 +57,3 @@ export function FilterButtons({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  pill: {
-    width: metrics.screenWidth * 0.45,
-    height: 50 * s,
-    borderRadius: 25 * s,
-    flexDirection: 'row',
-    alignItems: 'stretch',
-    backgroundColor: colors.tabBar,
-    overflow: 'hidden',
-  },
-  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { ...typography.button, color: colors.white_light },
-  chosen: { ...typography.button, color: colors.white },
-});
