@@ -28,6 +28,7 @@ import { API, MEMBERS, NEWSLETTER } from './mounts.mjs';
 import { trackSubscription } from './newsletter.mjs';
 import { radioRoutes } from './radio.mjs';
 import { searchRoutes } from './search.mjs';
+import { timetableRoutes } from './timetable.mjs';
 
 export { API, CONTROL, FUNCTIONS, HANGOUT, MEMBERS, MOUNTS, NEWSLETTER } from './mounts.mjs';
 export { fixture, readFixture } from './fixtures.mjs';
@@ -56,6 +57,7 @@ export const routes = [
   { method: 'GET', path: `${API}/config`, handler: fixture('config.json') },
   ...contentRoutes,
   ...eventRoutes,
+  ...timetableRoutes,
   ...actRoutes,
   ...liveRoutes,
   ...liveRenditionRoutes,
