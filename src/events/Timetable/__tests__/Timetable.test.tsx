@@ -301,11 +301,49 @@ describe('Timetable', () => {
     expect(rowNames()).toEqual(['Main now', 'Main next']);
   });
 
+  it("local-api's festival day: live rows take their own stage's stream or none, the stage Live also marks LIVE NOW", async () => {
+    await openTimetable({ id: EDITION }, 'signed in');
+    await untilSettled();
+    expect(stageLabels()).toEqual([
+      'LIVE NOW',
+      'CASTING HALL',
+      'FURNACE ROOM',
+      'LIVE',
+      'QUIET ROOM',
+    ]);
+    expect(rowNames()).toEqual([
+      'Kaelo Rift b2b Mirela Voss',
+      'Dunecaster',
+      'Tessaly',
+      'Sable Meridian',
+      'Fenn & Lowe',
+    ]);
+    // The furnace room has no stream: its live row has no play button.
+    expect(playOf(0)).toBeTruthy();
+    expect(playOf(1)).toBeNull();
+    await press('timetable.row.0.play');
+    expect(screen.getByTestId('route.Livestream').props.children).toBe(
+      JSON.stringify({ videoId: 9001 }),
+    );
+    await act(async () => navigationRef.goBack());
+
+    // The stage titled "Live" shares the live list's value: both tabs read as chosen and its
+    // rows carry no time line, its own stream behind their play buttons.
+    await press('timetable.stage.2');
+    expect(chosen('timetable.stage.LIVE')).toBe(true);
+    expect(chosen('timetable.stage.2')).toBe(true);
+    expect(rowNames()).toContain('Tessaly');
+    expect(screen.queryByTestId('timetable.row.0.time')).toBeNull();
+
+    await press('timetable.stage.3');
+    expect(chosen('timetable.stage.LIVE')).toBe(false);
+    expect(rowNames()).toContain('Corvid Halo plays the slow sunrise set, live...');
+  });
+
   it.each([
     ['from a live show, the cross goes back', { isLivestream: true }, 'Live'],
     ['elsewhere, the dismiss button goes Home', {}, 'Home'],
   ])('%s', async (_label, params, route) => {
-    await answer({ data: festival() });
     await openTimetable({ id: EDITION, ...params });
     await untilSettled();
     const close = screen.getByRole('button', { name: getLocalizedString('general.close') });
