@@ -23,19 +23,23 @@ import { colors, images } from '../../ui/theme';
 import { ActRenderItem } from '../components/ActRenderItem';
 import { Picker, type PickerEntry } from '../components/Picker';
 import { eventLive, timetableFilterType } from '../event/eventEnums';
-import type { Id, Performance, TimetableDay } from '../event/types';
+import type { Id, TimetableDay } from '../event/types';
 import { FilterButtons, type TimetableFilter } from './FilterButtons';
 import { TimetableEmpty } from './TimetableEmpty';
 import {
+  chosenDay as dayToShow,
   cutTitle,
   dayForDate,
   getDayList,
-  getLivesList,
-  getPerformancesList,
-  initialDay,
-  type LivePerformance,
+  isLiveRow,
+  liveTabState,
   refreshRows,
+  rowVideo,
+  type StageSelection,
+  type StageTab,
   showNowTab as isNowTabShown,
+  stageState,
+  type TimetableRow,
 } from './timetableLogic';
 import {
   ARROW_SIZE,
@@ -58,17 +62,10 @@ export type TimetableParams = {
   isLivestream?: boolean;
 };
 
-type Row = Performance | LivePerformance;
-type StageTab = { label: string; value: string };
-type Video = Performance['video'] | null | undefined;
+type Row = TimetableRow;
 
 /** What the list shows and which stage it shows it for. */
-type RowsView = {
-  stageTabs: StageTab[];
-  selectedStage: string;
-  stageVideo: Video;
-  rows: Row[];
-};
+type RowsView = StageSelection & { stageTabs: StageTab[] };
 
 export type TimetableProps = {
   navigation: NavigationProp<ParamListBase>;
@@ -91,12 +88,6 @@ const NOT_SELECTED = { selected: false };
 // The id goes into the request's path (encoded there); without one there is nothing to ask.
 const isUsableId = (id: unknown): id is Id =>
   (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
-
-// A live-now row carries its own stage's stream, none when that stage has none; only a
-// stage list's rows take the stream of the stage they stand under.
-const isLiveRow = (row: Row): row is LivePerformance =>
-  Object.prototype.hasOwnProperty.call(row, 'stageTitle') ||
-  Object.prototype.hasOwnProperty.call(row, 'nextEvent');
 
 const keyOf = (row: Row, index: number) => `${row?.title}_${index}`;
 
@@ -179,9 +170,9 @@ export function Timetable({
       return;
     }
     setDayItems(getDayList(timetable));
-    let entry = chosenDay.current;
-    if (entry.value === '' || !dayForDate(timetable, entry.date)) {
-      entry = initialDay(timetable) ?? NO_DAY;
+    // A chosen day stays chosen while the new running order holds its date.
+    const entry = dayToShow(timetable, chosenDay.current) ?? NO_DAY;
+    if (entry.date !== chosenDay.current.date || entry.value !== chosenDay.current.value) {
       setSelectedDay(entry);
     }
     recompute(timetable, entry, selectedFilter);
@@ -208,21 +199,16 @@ export function Timetable({
   );
 
   const selectLiveTab = useCallback(() => {
-    const rows = getLivesList(shownDay, followingOnly, likesNow.current);
-    setView(previous => ({ ...previous, selectedStage: eventLive.LIVE, rows }));
-  }, [shownDay, followingOnly]);
+    const live = liveTabState(shownDay, selectedFilter, likesNow.current);
+    setView(previous => ({ ...previous, ...live }));
+  }, [shownDay, selectedFilter]);
 
   const selectStage = useCallback(
     (value: string) => {
-      const result = getPerformancesList(shownDay, value, followingOnly, likesNow.current);
-      setView(previous => ({
-        ...previous,
-        selectedStage: value,
-        stageVideo: result?.stageVideo ?? null,
-        rows: result?.performances ?? [],
-      }));
+      const stage = stageState(shownDay, value, selectedFilter, likesNow.current);
+      setView(previous => ({ ...previous, ...stage }));
     },
-    [shownDay, followingOnly],
+    [shownDay, selectedFilter],
   );
 
   const togglePicker = useCallback(() => setIsPickerVisible(shown => !shown), []);
@@ -234,13 +220,13 @@ export function Timetable({
       const live = isLiveRow(item);
       return (
         <ActRenderItem
-          name={typeof item?.title === 'string' ? cutTitle(item.title) : undefined}
+          name={cutTitle(item?.title)}
           acts={item?.acts}
           avatar={item?.image || sonvaraImage()}
           time={item?.start}
           endTime={item?.end}
           isTimetable
-          video={item?.video ?? (live ? undefined : stageVideo)}
+          video={rowVideo(item, stageVideo)}
           nextEvent={live ? item.nextEvent : undefined}
           stageTitle={live ? item.stageTitle : undefined}
           isLiveNowTab={isLiveNowTab}

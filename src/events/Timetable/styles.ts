@@ -83,5 +83,5 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.tabBar,
   },
-  dismiss: { left: 24 * s },
+  dismiss: { left: 24 * s, right: 'auto' },
 });
