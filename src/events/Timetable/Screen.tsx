@@ -311,7 +311,6 @@ export function Timetable({
             style={styles.dayPill}
             onPress={togglePicker}
             accessibilityRole="button"
-            accessibilityLabel={copy('selectDay')}
             testID="timetable.day"
           >
             <Text style={styles.dayLabel} testID="timetable.day.label">

@@ -244,6 +244,17 @@ describe('Timetable', () => {
     expect(screen.getByTestId('timetable.title').props.children).toBe('TIMETABLE');
   });
 
+  it('opened from a live show without an edition asks for nothing and says there is none', async () => {
+    await openTimetable({ isLivestream: true });
+    await untilSettled();
+    expect(screen.getByTestId('timetable.noData')).toBeTruthy();
+    expect(screen.getByTestId('timetable.close')).toBeTruthy();
+    const { data: logged } = await drawnMeanwhile(() =>
+      control<Array<{ path: string }>>('GET', '/__control/requests'),
+    );
+    expect(logged.map(entry => entry.path).filter(path => path.includes('timetable'))).toEqual([]);
+  });
+
   it.each([
     ['data that is not a list', { json: { data: { days: 3 } } }],
     ['a day without stages', { data: [{ ...dayOf(0) }] }],
