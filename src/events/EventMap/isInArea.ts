@@ -40,12 +40,6 @@ export function areaEdges(area: MapboxArea | null | undefined) {
   };
 }
 
-/** Whether all four edges of the grounds are numbers. */
-export function hasUsableCorners(area: MapboxArea | null | undefined): boolean {
-  const { north, east, south, west } = areaEdges(area);
-  return [north, east, south, west].every(Number.isFinite);
-}
-
 /**
  * Whether a point lies inside the grounds, edges included. Grounds whose western edge is
  * east of their eastern one span the 180° meridian.
