@@ -7,11 +7,13 @@ export * from '@playwright/test';
  * Lines Chromium writes itself, not the page's scripts: the network panel's line for a
  * load that failed (an error status, or a connection that broke off) which the app asked
  * for and handled, and its DOM advice at the verbose level (a password input outside a
- * <form>, in the sign-in panel).
+ * <form>, in the sign-in panel), and the GL driver's performance notes on a map's WebGL
+ * canvas (a GPU stall when its pixels are read back).
  */
 const BROWSER_LINES = [
   /^Failed to load resource: /,
   /^\[DOM\] Password field is not contained in a form/,
+  /^\[\.WebGL-0x[0-9a-f]+\]GL Driver Message \(OpenGL, Performance, /,
 ];
 const isBrowserLine = (text: string) => BROWSER_LINES.some(line => line.test(text));
 
