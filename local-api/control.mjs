@@ -1,3 +1,4 @@
+import { bigTimetableControlRoutes, createBigTimetableSwitch } from './bigTimetable.mjs';
 import { chatControlRoutes, resetChat } from './chat.mjs';
 import { createEventSwitches, eventControlRoutes } from './events.mjs';
 import { validateRule } from './faults.mjs';
@@ -62,6 +63,7 @@ async function reset(req, { state }) {
   state.playback = createPlaybackSwitches();
   state.live = createLiveSwitches();
   state.events = createEventSwitches();
+  state.bigTimetable = createBigTimetableSwitch();
   resetHangout(state.hangout);
   return { requests: clear(state.requests), faults: clear(state.rules) };
 }
@@ -94,4 +96,5 @@ export const controlRoutes = [
   ...liveControlRoutes,
   ...hangoutControlRoutes,
   ...eventControlRoutes,
+  ...bigTimetableControlRoutes,
 ];

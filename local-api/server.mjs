@@ -3,6 +3,7 @@ import http from 'node:http';
 import https from 'node:https';
 import { fileURLToPath } from 'node:url';
 import { createChatState } from './chat.mjs';
+import { createBigTimetableSwitch } from './bigTimetable.mjs';
 import { createEventSwitches } from './events.mjs';
 import { createHangoutState } from './hangout.mjs';
 import { controlRoutes } from './control.mjs';
@@ -337,6 +338,7 @@ export async function startLocalApi({
     chat: createChatState(),
     live: createLiveSwitches(),
     events: createEventSwitches(),
+    bigTimetable: createBigTimetableSwitch(),
     hangout: createHangoutState(),
   };
   const router = createRouter([...routes, ...apiRoutes]);

@@ -1,4 +1,5 @@
 import { readActs } from './acts.mjs';
+import { bigTimetable } from './bigTimetable.mjs';
 import { findEdition } from './events.mjs';
 import { readFixture, withOrigin } from './fixtures.mjs';
 import { API } from './mounts.mjs';
@@ -165,7 +166,14 @@ function checkQuery(ctx) {
 async function editionTimetable(req, ctx) {
   const { edition } = await findEdition(ctx);
   checkQuery(ctx);
-  return withOrigin(await timetableOf(edition, Date.now()), ctx.url.origin);
+  const now = Date.now();
+  // The benchmark's generated running order, while its switch is on (bigTimetable.mjs).
+  const big = ctx.state.bigTimetable;
+  const days =
+    big.performances > 0 && edition.entry.enableTimetable
+      ? bigTimetable(big, now)
+      : await timetableOf(edition, now);
+  return withOrigin(days, ctx.url.origin);
 }
 
 export const timetableRoutes = [
