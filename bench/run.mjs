@@ -35,6 +35,7 @@ const BENCHMARKS = [
   { name: 'hangout', args: ['bench/hangout.mjs'] },
   { name: 'livestream', args: ['bench/livestream.mjs'] },
   { name: 'eventsScroll', args: ['bench/eventsScroll.mjs'] },
+  { name: 'timetable', args: ['bench/timetable.mjs'] },
   { name: 'chatSoak', args: ['bench/chatSoak.mjs'] },
   { name: 'radioSoak', args: ['bench/radioSoak.mjs'] },
 ];

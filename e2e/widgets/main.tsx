@@ -43,6 +43,7 @@ import { CyclePage } from './CyclePage';
 import { EventCardsPage } from './EventCardsPage';
 import { HangoutPage } from './HangoutPage';
 import { RadioControl } from './RadioControl';
+import { TimetableRowsPage } from './TimetableRowsPage';
 import { VideoPage } from './VideoPage';
 
 type Sheet = 'top' | 'bottom' | null;
@@ -268,6 +269,7 @@ const pages = new Map<string | null, React.ComponentType>([
   ['chat', ChatPage],
   ['hangout', HangoutPage],
   ['eventCards', EventCardsPage],
+  ['timetableRows', TimetableRowsPage],
 ]);
 AppRegistry.registerComponent('widgets', () => pages.get(page) ?? WidgetsPage);
 // react-native-web takes the page element as its root tag.

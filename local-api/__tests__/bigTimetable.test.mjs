@@ -42,11 +42,11 @@ describe('the generated running order', () => {
   it('serves 2,000 sets over 3 days of 12 stages, 500 on the first stage of today', async () => {
     const settings = { performances: 2000, days: 3, stages: 12, busiest: 500 };
     assert.deepEqual((await control('/timetable', settings)).body, { data: settings });
-    const before = Date.now();
+    const asked = Date.now();
     const days = await timetable(503);
-    const after = Date.now();
+    const answered = Date.now();
 
-    const now = new Date(before);
+    const now = new Date(asked);
     assert.deepEqual(
       days.map(day => day.date),
       [0, 1, 2].map(n =>
@@ -79,7 +79,7 @@ describe('the generated running order', () => {
           if (i > 0) {
             assert.equal(time(set.start), time(sets[i - 1].end));
           }
-          const live = time(set.start) < before && after < time(set.end);
+          const live = time(set.start) < asked && answered < time(set.end);
           if (live) {
             assert.equal(set.live, true, set.title);
           }
@@ -90,7 +90,7 @@ describe('the generated running order', () => {
     }
     // Something plays now on every stage of today (but in the day's last seconds).
     const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime();
-    if (tomorrow - after > 5000) {
+    if (tomorrow - answered > 5000) {
       assert.ok(days[0].stages.every(stage => stage.performances.some(p => p.live)));
     }
     const acts = new Set(
