@@ -8,7 +8,8 @@
 //   the screen opens on LIVE NOW, so the first stage's tab is pressed: the 500-row list's
 //   first draw. Once the count of mounted rows (elements whose test id is exactly
 //   "timetable.row.<n>") has held still, it is read, and so is the JS heap after two
-//   collections (CDP Runtime.getHeapUsage). A watch on the page notes the most rows
+//   collections (CDP Runtime.getHeapUsage; also read on LIVE NOW before the press, for
+//   the detail). A watch on the page notes the most rows
 //   mounted at any moment.
 // - The baselines, in the same browser: a blank react-native-web page's heap (taken off
 //   both heaps), and the widgets page ("?page=timetableRows") drawing the same 500 rows,
@@ -125,6 +126,8 @@ async function openBusiestStage(page, url) {
   // Not counted: the LIVE NOW list the screen opens on today. The tab press starts the
   // busiest list's first draw.
   await page.waitForTimeout(STILL_MS);
+  // What the app holds before the list: where the heap of the figure goes.
+  const heapBefore = await heapOf(page);
   await page.evaluate(() => {
     window.__timetableRows.peak = 0;
   });
@@ -145,7 +148,7 @@ async function openBusiestStage(page, url) {
   const firstDrawMs = Date.now() - started;
   const mounted = await settledCount(page, STILL_MS);
   const peak = await page.evaluate(() => window.__timetableRows.peak);
-  return { mounted, peak, firstDrawMs };
+  return { mounted, peak, firstDrawMs, heapBefore };
 }
 
 /** The baseline page's rows and heap, once it has drawn every row it read. */
@@ -241,7 +244,8 @@ try {
   );
   console.log(
     `JS heap after two collections: blank page ${mb(blankHeap)}, the Timetable ` +
-      `${mb(appHeap)} (${mb(appShare)} over the blank page), the baseline ${mb(baseline.heap)} ` +
+      `${mb(appHeap)} (${mb(appShare)} over the blank page; ${mb(list.heapBefore)} on LIVE NOW ` +
+      `before the tab press), the baseline ${mb(baseline.heap)} ` +
       `(${mb(baselineShare)} over it).`,
   );
   const consoleLines = printConsoleLines(lines);
