@@ -65,11 +65,6 @@ const utcTime = Date.UTC;
 const NO_TIME = Number.NaN;
 const NO_RANK = Number.POSITIVE_INFINITY;
 
-const NO_PERFORMANCES: PerformancesList = Object.freeze({
-  performances: [],
-  stageVideo: null,
-}) as PerformancesList;
-
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !isList(value);
 
@@ -237,7 +232,7 @@ export function getPerformancesList(
 ): PerformancesList {
   const stage = stageFor(day, stageValue);
   if (!stage) {
-    return NO_PERFORMANCES;
+    return { performances: [], stageVideo: null };
   }
   const performances = recordsOf<Performance>(stage.performances);
   return {
