@@ -266,7 +266,7 @@ async function listEditions(req, ctx) {
 }
 
 /** The edition the path names, generated ones included; 404 for any other id. */
-async function findEdition(ctx) {
+export async function findEdition(ctx) {
   const fixture = await eventsFixture();
   const now = Date.now();
   const { generatedCount } = ctx.state.events;

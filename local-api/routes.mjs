@@ -3,6 +3,7 @@ import { chatRoutes } from './chat.mjs';
 import { contentRoutes } from './content.mjs';
 import { serveBrandImage, serveHangoutBackground } from './contentImages.mjs';
 import { eventRoutes } from './events.mjs';
+import { festivalMapRoutes } from './festivalMap.mjs';
 import { fixture } from './fixtures.mjs';
 import { hangoutRoutes } from './hangout.mjs';
 import { liveRoutes } from './live.mjs';
@@ -28,6 +29,7 @@ import { API, MEMBERS, NEWSLETTER } from './mounts.mjs';
 import { trackSubscription } from './newsletter.mjs';
 import { radioRoutes } from './radio.mjs';
 import { searchRoutes } from './search.mjs';
+import { timetableRoutes } from './timetable.mjs';
 
 export { API, CONTROL, FUNCTIONS, HANGOUT, MEMBERS, MOUNTS, NEWSLETTER } from './mounts.mjs';
 export { fixture, readFixture } from './fixtures.mjs';
@@ -56,6 +58,8 @@ export const routes = [
   { method: 'GET', path: `${API}/config`, handler: fixture('config.json') },
   ...contentRoutes,
   ...eventRoutes,
+  ...timetableRoutes,
+  ...festivalMapRoutes,
   ...actRoutes,
   ...liveRoutes,
   ...liveRenditionRoutes,
