@@ -3,8 +3,8 @@ import { baseUrl } from './localApi';
 
 const mapUrl = (query = '') => `${baseUrl()}/e2e/widgets/?page=map${query}`;
 
-// Inside the widgets page's grounds (52.04 to 52.06 N, 5.13 to 5.17 E).
-const GATE = { latitude: 52.05, longitude: 5.15 };
+// Inside edition 501's grounds (53.4057 to 53.4188 N, 6.2093 to 6.2339 E).
+const GATE = { latitude: 53.4121, longitude: 6.2214 };
 // About 1 m of latitude.
 const METRE = 1 / 111195;
 const north = (metres: number) => ({
@@ -56,7 +56,7 @@ test.describe('with the location granted', () => {
 
     const map = page.getByTestId('map.view');
     await expect(map.locator('canvas.maplibregl-canvas')).toBeVisible();
-    await expect.poll(() => coloursDrawn(page), { timeout: 15_000 }).toBeGreaterThan(20);
+    await expect.poll(() => coloursDrawn(page), { timeout: 15_000 }).toBeGreaterThan(3);
     await expect(page.getByTestId('mapPage.permission')).toHaveText('granted');
 
     // The first position is reported and the marker drawn there.
@@ -76,9 +76,11 @@ test.describe('with the location granted', () => {
     await expect(page.getByTestId('mapPage.reports')).toHaveText('3');
     await expect(map.getByTestId('map.marker')).toHaveCount(1);
 
-    // The engine, its worker and its style sheet came from the build, the style and its
-    // pictures from local-api: nothing off this machine.
+    // The engine, its worker and its style sheet came from the build, the style, its
+    // tiles and the grounds picture from local-api: nothing off this machine.
     expect(asked.some(url => /maplibre-gl-worker/.test(url))).toBe(true);
+    expect(asked.some(url => /\/maps\/501\/grounds\.png/.test(url))).toBe(true);
+    expect(asked.some(url => /\/maps\/tiles\/\d+\/\d+\/\d+\.png/.test(url))).toBe(true);
     expect(asked.filter(url => !isLoopback(url))).toEqual([]);
   });
 

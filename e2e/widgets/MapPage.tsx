@@ -1,48 +1,45 @@
 /// <reference lib="dom" />
-// "?page=map": the festival map seam on its own, over a small grounds style of local-api's
-// pictures (raster tiles, and one picture laid over the grounds), with the visitor's
-// marker on. `mapPage.reports` counts the positions the map reported and `mapPage.last`
-// shows the last one; `mapPage.permission` shows the answer of the permission request.
-// "&style=missing" draws a style address local-api does not know instead.
-import React, { useEffect, useMemo, useState } from 'react';
+// "?page=map": the festival map seam on its own, drawing edition 501's grounds as
+// local-api serves them (its style: raster tiles and a picture of the grounds), with the
+// visitor's marker on. `mapPage.reports` counts the positions the map reported and
+// `mapPage.last` shows the last one; `mapPage.permission` shows the answer of the
+// permission request. "&style=missing" draws a style address local-api does not know.
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { FestivalMap } from '../../src/platform/festivalMap';
-import type { MapPoint } from '../../src/platform/festivalMapTypes';
+import type { MapBox, MapPoint } from '../../src/platform/festivalMapTypes';
 import { requestLocationPermission } from '../../src/platform/locationPermission';
 import { colors, typography } from '../../src/ui/theme';
 
-export const GROUNDS = {
-  southWest: { latitude: 52.04, longitude: 5.13 },
-  northEast: { latitude: 52.06, longitude: 5.17 },
-};
-const CENTRE = { latitude: 52.05, longitude: 5.15 };
+const EDITION = 501;
+const missingStyle = new URLSearchParams(window.location.search).get('style') === 'missing';
 
-function groundsStyle(origin: string) {
-  const { southWest: sw, northEast: ne } = GROUNDS;
+type Grounds = { styleURL: string; center: MapPoint; bounds: MapBox };
+type Corner = { latitude: number | string; longitude: number | string };
+type EditionMap = {
+  url: string;
+  center: Corner;
+  northeasternCorner: Corner;
+  southwesternCorner: Corner;
+};
+
+const point = ({ latitude, longitude }: Corner): MapPoint => ({
+  latitude: Number(latitude),
+  longitude: Number(longitude),
+});
+
+async function readGrounds(): Promise<Grounds> {
+  const response = await fetch(`/api/content/event-editions/${EDITION}`);
+  const { mapbox } = ((await response.json()) as { data: { mapbox: EditionMap } }).data;
   return {
-    version: 8,
-    sources: {
-      land: {
-        type: 'raster',
-        tiles: [`${origin}/api/content/images/map-tile.png?w=256&h=256`],
-        tileSize: 256,
-      },
-      grounds: {
-        type: 'image',
-        url: `${origin}/api/content/images/festival-grounds.png?w=512&h=512`,
-        coordinates: [
-          [sw.longitude, ne.latitude],
-          [ne.longitude, ne.latitude],
-          [ne.longitude, sw.latitude],
-          [sw.longitude, sw.latitude],
-        ],
-      },
+    styleURL: missingStyle
+      ? `${window.location.origin}/api/content/maps/999/style.json`
+      : mapbox.url,
+    center: point(mapbox.center),
+    bounds: {
+      northEast: point(mapbox.northeasternCorner),
+      southWest: point(mapbox.southwesternCorner),
     },
-    layers: [
-      { id: 'background', type: 'background', paint: { 'background-color': '#1b2a1b' } },
-      { id: 'land', type: 'raster', source: 'land' },
-      { id: 'grounds', type: 'raster', source: 'grounds', paint: { 'raster-opacity': 0.9 } },
-    ],
   };
 }
 
@@ -52,42 +49,39 @@ const styles = StyleSheet.create({
   text: { ...typography.p1, padding: 8 },
 });
 
-const missingStyle = new URLSearchParams(window.location.search).get('style') === 'missing';
-
 export function MapPage() {
-  const styleURL = useMemo(() => {
-    if (missingStyle) {
-      return `${window.location.origin}/api/content/map-styles/none.json`;
-    }
-    const json = JSON.stringify(groundsStyle(window.location.origin));
-    return URL.createObjectURL(new Blob([json], { type: 'application/json' }));
-  }, []);
+  const [grounds, setGrounds] = useState<Grounds | null>(null);
   const [reports, setReports] = useState<MapPoint[]>([]);
   const [permission, setPermission] = useState('asking');
 
   useEffect(() => {
+    readGrounds().then(setGrounds);
     requestLocationPermission().then(setPermission);
   }, []);
 
   const last = reports[reports.length - 1];
   return (
     <View style={styles.page} testID="mapPage">
-      <FestivalMap
-        styleURL={styleURL}
-        center={CENTRE}
-        zoom={16}
-        minZoom={14}
-        maxZoom={18}
-        bounds={GROUNDS}
-        followUser={false}
-        trackingMode="normal"
-        showUserLocation
-        onUserLocation={point => setReports(held => [...held, point])}
-        onTrackingModeChange={() => undefined}
-        onTouchMove={() => undefined}
-        style={styles.map}
-        testID="map.view"
-      />
+      {grounds ? (
+        <FestivalMap
+          styleURL={grounds.styleURL}
+          center={grounds.center}
+          zoom={16}
+          minZoom={14}
+          maxZoom={18}
+          bounds={grounds.bounds}
+          followUser={false}
+          trackingMode="normal"
+          showUserLocation
+          onUserLocation={point => setReports(held => [...held, point])}
+          onTrackingModeChange={() => undefined}
+          onTouchMove={() => undefined}
+          style={styles.map}
+          testID="map.view"
+        />
+      ) : (
+        <View style={styles.map} />
+      )}
       <Text style={styles.text} testID="mapPage.permission">
         {permission}
       </Text>
