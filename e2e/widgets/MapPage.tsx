@@ -73,7 +73,7 @@ export function MapPage() {
           followUser={false}
           trackingMode="normal"
           showUserLocation
-          onUserLocation={point => setReports(held => [...held, point])}
+          onUserLocation={reported => setReports(held => [...held, reported])}
           onTrackingModeChange={() => undefined}
           onTouchMove={() => undefined}
           style={styles.map}
