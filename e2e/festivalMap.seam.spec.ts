@@ -76,6 +76,17 @@ test.describe('with the location granted', () => {
     await expect(page.getByTestId('mapPage.reports')).toHaveText('3');
     await expect(map.getByTestId('map.marker')).toHaveCount(1);
 
+    // Dragging the map is a touch move, and the camera stops following the visitor.
+    await expect(page.getByTestId('mapPage.moved')).toHaveText('untouched, tracking -');
+    const box = (await map.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 5; step++) {
+      await page.mouse.move(box.x + box.width / 2 + step * 20, box.y + box.height / 2 + step * 10);
+    }
+    await page.mouse.up();
+    await expect(page.getByTestId('mapPage.moved')).toHaveText('touched, tracking false normal');
+
     // The engine, its worker and its style sheet came from the build, the style, its
     // tiles and the grounds picture from local-api: nothing off this machine.
     expect(asked.some(url => /maplibre-gl-worker/.test(url))).toBe(true);

@@ -3,7 +3,8 @@
 // local-api serves them (its style: raster tiles and a picture of the grounds), with the
 // visitor's marker on. `mapPage.reports` counts the positions the map reported and
 // `mapPage.last` shows the last one; `mapPage.permission` shows the answer of the
-// permission request. "&style=missing" draws a style address local-api does not know.
+// permission request. The camera follows the visitor until a touch moves the map;
+// `mapPage.moved` tells whether one did and the last tracking change the map reported. "&style=missing" draws a style address local-api does not know.
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { FestivalMap } from '../../src/platform/festivalMap';
@@ -53,6 +54,10 @@ export function MapPage() {
   const [grounds, setGrounds] = useState<Grounds | null>(null);
   const [reports, setReports] = useState<MapPoint[]>([]);
   const [permission, setPermission] = useState('asking');
+  // The camera follows the visitor until a touch moves the map.
+  const [following, setFollowing] = useState(true);
+  const [touches, setTouches] = useState(0);
+  const [tracking, setTracking] = useState('-');
 
   useEffect(() => {
     readGrounds().then(setGrounds);
@@ -70,12 +75,15 @@ export function MapPage() {
           minZoom={14}
           maxZoom={18}
           bounds={grounds.bounds}
-          followUser={false}
+          followUser={following}
           trackingMode="normal"
           showUserLocation
           onUserLocation={reported => setReports(held => [...held, reported])}
-          onTrackingModeChange={() => undefined}
-          onTouchMove={() => undefined}
+          onTrackingModeChange={(follows, mode) => setTracking(`${follows} ${mode}`)}
+          onTouchMove={() => {
+            setTouches(count => count + 1);
+            setFollowing(false);
+          }}
           style={styles.map}
           testID="map.view"
         />
@@ -87,6 +95,9 @@ export function MapPage() {
       </Text>
       <Text style={styles.text} testID="mapPage.reports">
         {reports.length}
+      </Text>
+      <Text style={styles.text} testID="mapPage.moved">
+        {`${touches > 0 ? 'touched' : 'untouched'}, tracking ${tracking}`}
       </Text>
       <Text style={styles.text} testID="mapPage.last">
         {last ? `${last.latitude.toFixed(6)},${last.longitude.toFixed(6)}` : '-'}
