@@ -57,19 +57,22 @@ type Likes = RefreshInput['likes'];
 /** Longest performance title shown whole, in UTF-16 code units. */
 export const TITLE_MAX_LENGTH = 45;
 
-const NO_PERFORMANCES: PerformancesList = Object.freeze({
-  performances: [],
-  stageVideo: null,
-}) as PerformancesList;
+// Built-ins used in the loops over every performance, held here: inside Jest's sandbox each
+// reach for a global goes through a slow lookup, and the benchmark runs there.
+const isList = Array.isArray;
+const isNotNumber = Number.isNaN;
+const utcTime = Date.UTC;
+const NO_TIME = Number.NaN;
+const NO_RANK = Number.POSITIVE_INFINITY;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+  value !== null && typeof value === 'object' && !isList(value);
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** The records of a list field; anything that is not a list has none. */
 function recordsOf<T>(list: unknown): T[] {
-  if (!Array.isArray(list)) {
+  if (!isList(list)) {
     return [];
   }
   return list.every(isRecord) ? (list as T[]) : (list.filter(isRecord) as T[]);
@@ -131,7 +134,7 @@ export function chosenDay(
   timetable: unknown,
   selectedDay: Partial<PickerEntry> | null | undefined,
 ): PickerEntry | null {
-  const held = isText(selectedDay?.value) ? dayForDate(timetable, selectedDay?.date) : undefined;
+  const held = dayForDate(timetable, selectedDay?.date);
   return held ? dayEntry(held) : initialDay(timetable);
 }
 
@@ -180,7 +183,7 @@ export function stageExists(day: TimetableDay | null | undefined, value: string)
 function followedOnly<T extends Performance>(list: readonly T[], likes: Likes): T[] {
   // The place of each followed id in the member's likes (its first like counts).
   const rankOf = new Map<string, number>();
-  if (Array.isArray(likes)) {
+  if (isList(likes)) {
     likes.forEach((like, index) => {
       const id = like?.contentId as unknown;
       if ((typeof id === 'string' || typeof id === 'number') && !rankOf.has(String(id))) {
@@ -193,16 +196,24 @@ function followedOnly<T extends Performance>(list: readonly T[], likes: Likes): 
   }
   const ranked: Array<{ rank: number; performance: T }> = [];
   for (const performance of list) {
-    let rank = Infinity;
-    for (const act of recordsOf<{ id?: unknown }>(performance.acts)) {
-      const id = act.id;
+    const acts: unknown = performance.acts;
+    if (!isList(acts)) {
+      continue;
+    }
+    let rank = NO_RANK;
+    for (const act of acts) {
+      const id: unknown = isRecord(act) ? act.id : undefined;
       const actRank =
-        typeof id === 'string' || typeof id === 'number' ? rankOf.get(String(id)) : undefined;
+        typeof id === 'string'
+          ? rankOf.get(id)
+          : typeof id === 'number'
+          ? rankOf.get(String(id))
+          : undefined;
       if (actRank !== undefined && actRank < rank) {
         rank = actRank;
       }
     }
-    if (rank !== Infinity) {
+    if (rank !== NO_RANK) {
       ranked.push({ rank, performance });
     }
   }
@@ -221,7 +232,7 @@ export function getPerformancesList(
 ): PerformancesList {
   const stage = stageFor(day, stageValue);
   if (!stage) {
-    return NO_PERFORMANCES;
+    return { performances: [], stageVideo: null };
   }
   const performances = recordsOf<Performance>(stage.performances);
   return {
@@ -230,17 +241,118 @@ export function getPerformancesList(
   };
 }
 
-// A time followed by "Z" or an offset ("+02:00", "-0100", "+02").
-const ZONED = /\d:\d\d(?::\d\d(?:\.\d+)?)?(?:Z|[+-]\d\d(?::?\d\d)?)$/i;
+const daysInMonth = (year: number, month: number) =>
+  month === 2
+    ? year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0)
+      ? 29
+      : 28
+    : month === 4 || month === 6 || month === 9 || month === 11
+    ? 30
+    : 31;
+
+// A non-digit counts so far below zero that any field holding one fails its range check.
+const NOT_A_DIGIT = -1e6;
+
+const digitAt = (text: string, at: number) => {
+  const digit = text.charCodeAt(at) - 48;
+  return digit >= 0 && digit <= 9 ? digit : NOT_A_DIGIT;
+};
+
+const twoDigitsAt = (text: string, at: number) => digitAt(text, at) * 10 + digitAt(text, at + 1);
+
+const HYPHEN = 45;
+const PLUS = 43;
+const COLON = 58;
+const DOT = 46;
+const T = 84;
+const Z = 90;
+
+/**
+ * The API's usual form, "YYYY-MM-DDTHH:mm:ss" with optional fractions and "Z" or an
+ * offset "+HH:mm", read by hand: several times faster than Date.parse or dayjs, which
+ * matters for a long running order. NaN for any other form or a field out of range.
+ */
+function readZonedTime(text: string): number {
+  if (
+    text.length < 20 ||
+    text.charCodeAt(4) !== HYPHEN ||
+    text.charCodeAt(7) !== HYPHEN ||
+    text.charCodeAt(10) !== T ||
+    text.charCodeAt(13) !== COLON ||
+    text.charCodeAt(16) !== COLON
+  ) {
+    return NO_TIME;
+  }
+  const year = twoDigitsAt(text, 0) * 100 + twoDigitsAt(text, 2);
+  const month = twoDigitsAt(text, 5);
+  const day = twoDigitsAt(text, 8);
+  const hours = twoDigitsAt(text, 11);
+  const minutes = twoDigitsAt(text, 14);
+  const seconds = twoDigitsAt(text, 17);
+  let at = 19;
+  let milliseconds = 0;
+  if (text.charCodeAt(at) === DOT) {
+    at += 1;
+    const first = at;
+    // Digits past the milliseconds are dropped, as Date.parse does.
+    for (let scale = 100; at < text.length; at += 1) {
+      const digit = digitAt(text, at);
+      if (digit < 0) {
+        break;
+      }
+      milliseconds += digit * scale;
+      scale = scale > 1 ? scale / 10 : 0;
+    }
+    if (at === first) {
+      return NO_TIME;
+    }
+  }
+  const zone = text.charCodeAt(at);
+  let offsetMinutes = 0;
+  if (
+    (zone === PLUS || zone === HYPHEN) &&
+    at === text.length - 6 &&
+    text.charCodeAt(at + 3) === COLON
+  ) {
+    const offsetHours = twoDigitsAt(text, at + 1);
+    const offsetRest = twoDigitsAt(text, at + 4);
+    if (!(offsetHours >= 0 && offsetHours <= 23 && offsetRest >= 0 && offsetRest <= 59)) {
+      return NO_TIME;
+    }
+    offsetMinutes = (offsetHours * 60 + offsetRest) * (zone === HYPHEN ? -1 : 1);
+  } else if (!(zone === Z && at === text.length - 1)) {
+    return NO_TIME;
+  }
+  if (
+    !(
+      year >= 100 &&
+      month >= 1 &&
+      month <= 12 &&
+      day >= 1 &&
+      day <= daysInMonth(year, month) &&
+      hours >= 0 &&
+      hours <= 23 &&
+      minutes >= 0 &&
+      minutes <= 59 &&
+      seconds >= 0 &&
+      seconds <= 59
+    )
+  ) {
+    return NO_TIME;
+  }
+  return (
+    utcTime(year, month - 1, day, hours, minutes, seconds, milliseconds) - offsetMinutes * 60_000
+  );
+}
 
 /** A date-time text as milliseconds; NaN when it is missing or unreadable. */
 function instantOf(value: unknown): number {
   if (!isText(value)) {
-    return NaN;
+    return NO_TIME;
   }
-  // A text with its zone reads the same through Date.parse, many times faster than dayjs;
-  // one without is a time of the device's zone, which dayjs reads.
-  return ZONED.test(value) ? Date.parse(value) : dayjs(value).valueOf();
+  const time = readZonedTime(value);
+  // Other forms (no zone: a time of the device's zone) are read as the date helpers read them.
+  return isNotNumber(time) ? dayjs(value).valueOf() : time;
 }
 
 /** Playing at `now`: strictly after its start and strictly before its end. */
