@@ -1,5 +1,12 @@
 import { Camera, MapView, UserLocation, UserTrackingMode } from '@rnmapbox/maps';
-import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import React, {
+  forwardRef,
+  useCallback,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type {
   FestivalMapHandle,
   FestivalMapProps,
@@ -74,7 +81,21 @@ export const FestivalMap = forwardRef<FestivalMapHandle, FestivalMapProps>(funct
     [],
   );
 
-  const box = { ne: position(bounds.northEast), sw: position(bounds.southWest) };
+  // The camera sends itself to a new stop whenever one of these is a new object, so
+  // they are made again only when their numbers change, not on every draw.
+  const { latitude, longitude } = center;
+  const start = useMemo(() => position({ latitude, longitude }), [latitude, longitude]);
+  const north = bounds.northEast.latitude;
+  const east = bounds.northEast.longitude;
+  const south = bounds.southWest.latitude;
+  const west = bounds.southWest.longitude;
+  const box = useMemo(
+    () => ({
+      ne: position({ latitude: north, longitude: east }),
+      sw: position({ latitude: south, longitude: west }),
+    }),
+    [north, east, south, west],
+  );
 
   const onUpdate = useCallback(
     ({ coords }: { coords: { latitude: number; longitude: number } }) => {
@@ -100,7 +121,8 @@ export const FestivalMap = forwardRef<FestivalMapHandle, FestivalMapProps>(funct
     >
       <Camera
         ref={camera}
-        defaultSettings={{ centerCoordinate: position(center), zoomLevel: zoom }}
+        centerCoordinate={start}
+        zoomLevel={zoom}
         bounds={box}
         maxBounds={box}
         minZoomLevel={minZoom}

@@ -19,7 +19,7 @@ export async function requestLocationPermission(): Promise<LocationPermissionSta
       return 'granted';
     }
     if (state === 'denied') {
-      return 'blocked';
+      return 'denied';
     }
   } catch {
     // No Permissions API for geolocation here: the one-shot request below decides.

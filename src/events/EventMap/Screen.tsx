@@ -30,11 +30,20 @@ export const MAP_ZOOM = 16;
 export const MIN_ZOOM = 14;
 export const MAX_ZOOM = 18;
 
-// Grounds without four numeric corners hold the camera nowhere in particular.
-const WHOLE_WORLD: MapBox = {
-  northEast: { latitude: 85, longitude: 180 },
-  southWest: { latitude: -85, longitude: -180 },
-};
+// Grounds without four numeric corners keep the camera near the centre: a box of the whole
+// world would have the camera fit the world on the phone and start far from the grounds.
+const NEAR_CENTRE_DEGREES = 0.01;
+
+const boxAround = ({ latitude, longitude }: MapPoint): MapBox => ({
+  northEast: {
+    latitude: latitude + NEAR_CENTRE_DEGREES,
+    longitude: longitude + NEAR_CENTRE_DEGREES,
+  },
+  southWest: {
+    latitude: latitude - NEAR_CENTRE_DEGREES,
+    longitude: longitude - NEAR_CENTRE_DEGREES,
+  },
+});
 
 // The style's address comes from the edition record: only web addresses, and the map
 // library's own scheme on the phone, are handed to the map.
@@ -73,7 +82,7 @@ function drawnMap(area: MapboxArea | undefined): DrawnMap | undefined {
         northEast: { latitude: north, longitude: east },
         southWest: { latitude: south, longitude: west },
       }
-    : WHOLE_WORLD;
+    : boxAround(center);
   return { styleURL, center, bounds };
 }
 

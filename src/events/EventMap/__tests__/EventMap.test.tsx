@@ -135,12 +135,21 @@ describe('EventMap', () => {
     },
   );
 
-  it('never shows the marker for grounds without numeric corners, and draws the map unbounded', async () => {
-    await openMap({ ...grounds, northeasternCorner: { latitude: '', longitude: null } });
-    expect(festivalMapFake.props()?.bounds).toEqual({
-      northEast: { latitude: 85, longitude: 180 },
-      southWest: { latitude: -85, longitude: -180 },
+  it('never shows the marker for grounds without numeric corners, and holds the camera near the centre', async () => {
+    await openMap({
+      ...grounds,
+      center: { latitude: 52.005, longitude: 4.505 },
+      northeasternCorner: { latitude: '', longitude: null },
     });
+    const { northEast, southWest } = festivalMapFake.props()!.bounds;
+    expect([northEast.latitude, northEast.longitude]).toEqual([
+      expect.closeTo(52.015, 6),
+      expect.closeTo(4.515, 6),
+    ]);
+    expect([southWest.latitude, southWest.longitude]).toEqual([
+      expect.closeTo(51.995, 6),
+      expect.closeTo(4.495, 6),
+    ]);
     await send(INSIDE);
     expect(drawn()).toEqual({ marker: false, gps: false, following: false });
   });
