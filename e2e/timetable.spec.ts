@@ -167,6 +167,9 @@ test('signed in: days, stages and FOLLOWING of the running order, and a live row
   await visible(page, 'timetable.filter.all').click();
   await expectChosenStage(page, 'LIVE', [LIVE_STAGE]);
   await expect(rowNames(page)).toHaveText(LIVE_NOW);
+  // Casting Hall's stream was the last stage list's: Furnace Room's live row still has none.
+  await expect(visible(page, 'timetable.row.1.liveNow')).toHaveText('Live Now Furnace Room');
+  await expect(page.getByTestId('timetable.row.1.play')).toHaveCount(0);
 
   const play = visible(page, 'timetable.row.0.play');
   await expect(play).toHaveAttribute('aria-label', `Watch ${B2B} live`);
