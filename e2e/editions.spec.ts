@@ -118,7 +118,11 @@ test('a three-tab edition moves between its tabs, and its info link opens FESTIV
 
   for (const route of ['EventMap', 'Timetable']) {
     await tabButton(page, route).click();
-    expect(await paramsOf(page, route)).toEqual(tabParams);
+    if (route === 'Timetable') {
+      await expect(visible(page, 'timetable.title')).toBeVisible();
+    } else {
+      expect(await paramsOf(page, route)).toEqual(tabParams);
+    }
     await expect(tabButton(page, route), route).toHaveAttribute('aria-selected', 'true');
     await expect(tabButton(page, 'EventEditionOverview'), route).toHaveAttribute(
       'aria-selected',

@@ -76,7 +76,6 @@ const rootRoutes: Array<[string, string]> = [
   ['Feedback', 'Feedback'],
   ['Inbox', 'Inbox'],
   ['Login', 'Introduction'],
-  ['Timetable', 'Timetable'],
   ['ThankYou', 'ThankYou'],
   ['ProfilePicture', 'ProfilePicture'],
   ['NotificationPreferences', 'NotificationPreferences'],
@@ -93,6 +92,11 @@ test('opens every root route and returns to the hub', async ({ page }) => {
     await back(page, screen);
     await expect(visible(page, `screen.${HUB}.title`), `back from ${route}`).toBeVisible();
   }
+  // The timetable is built: opened as from a live show, its cross goes back.
+  await push(page, HUB, 'Timetable', { id: 1, isLivestream: true });
+  await expect(visible(page, 'timetable.title')).toBeVisible();
+  await visible(page, 'timetable.close').click();
+  await expect(visible(page, `screen.${HUB}.title`)).toBeVisible();
 });
 
 test('opens the nested stacks on their own screens', async ({ page }) => {

@@ -237,8 +237,15 @@ export const copyTable = {
   // The act row of the Artists tab and the timetable: its live lines and the names of
   // its icon-only buttons, read out by screen readers.
   Timetable: {
+    title: 'TIMETABLE',
+    selectDay: 'Select a day',
     now: 'Live Now',
+    all: 'ALL',
+    following: 'FOLLOWING',
+    emptyTitle: 'You’re not following any artists on this stage',
+    emptySubtitle: 'Tap the heart icon to start following your favourite artists.',
     upNext: 'Up next at',
+    noData: 'NO INFO AVAILABLE.',
   },
   actRow: {
     follow: 'Follow {{name}}',

@@ -36,3 +36,7 @@ export const timetableSelector = createSelector(
       ? timetable.days
       : NO_DAYS,
 );
+
+/** The held running order is the asked edition's (an empty one included). */
+export const holdsTimetableSelector = (state: RootState, props: IdProps): boolean =>
+  sameId(state.event.timetable?.editionId, idOfProps(state, props));

@@ -1,0 +1,1 @@
+export { TimetableEmpty } from './Widget';
