@@ -6,12 +6,14 @@ export * from '@playwright/test';
 /*
  * Lines Chromium writes itself, not the page's scripts: the network panel's line for a
  * load that failed (an error status, or a connection that broke off) which the app asked
- * for and handled, and its DOM advice at the verbose level (a password input outside a
- * <form>, in the sign-in panel).
+ * for and handled, its DOM advice at the verbose level (a password input outside a
+ * <form>, in the sign-in panel), and its GL driver's performance note when a WebGL
+ * canvas (the festival map) is read back for software compositing under --disable-gpu.
  */
 const BROWSER_LINES = [
   /^Failed to load resource: /,
   /^\[DOM\] Password field is not contained in a form/,
+  /^\[\.WebGL-0x[0-9a-f]+\]GL Driver Message \(OpenGL, Performance, [\w, ]+\): GPU stall due to ReadPixels/,
 ];
 const isBrowserLine = (text: string) => BROWSER_LINES.some(line => line.test(text));
 

@@ -120,6 +120,8 @@ test('a three-tab edition moves between its tabs, and its info link opens FESTIV
     await tabButton(page, route).click();
     if (route === 'Timetable') {
       await expect(visible(page, 'timetable.title')).toBeVisible();
+    } else if (route === 'EventMap') {
+      await expect(visible(page, 'map.title'), route).toHaveText('FESTIVAL MAP');
     } else {
       expect(await paramsOf(page, route)).toEqual(tabParams);
     }

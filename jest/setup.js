@@ -112,3 +112,14 @@ jest.mock('react-native-device-info', () => {
   };
   return { __esModule: true, default: mock, ...mock };
 });
+
+// The festival map and the location permission are stand-ins that tests drive and read
+// through jest/fakes/festivalMap.tsx (`festivalMapFake`, `locationPermissionFake`).
+jest.mock('../src/platform/festivalMap', () => {
+  const { FestivalMap, MIN_DISPLACEMENT_M } = require('./fakes/festivalMap');
+  return { __esModule: true, FestivalMap, MIN_DISPLACEMENT_M };
+});
+jest.mock('../src/platform/locationPermission', () => {
+  const { requestLocationPermission } = require('./fakes/festivalMap');
+  return { __esModule: true, requestLocationPermission };
+});

@@ -42,6 +42,7 @@ import { ChatPage } from './ChatPage';
 import { CyclePage } from './CyclePage';
 import { EventCardsPage } from './EventCardsPage';
 import { HangoutPage } from './HangoutPage';
+import { MapPage } from './MapPage';
 import { RadioControl } from './RadioControl';
 import { VideoPage } from './VideoPage';
 
@@ -237,9 +238,9 @@ function Placeholder({ route }: { route: { name: string } }) {
 const Stack = createNativeStackNavigator();
 
 // "?page=tiles" opens the tiles and cards in place of the widgets; "?page=cycle",
-// "?page=video", "?page=chat", "?page=hangout" and "?page=eventCards" are pages of their
-// own (see CyclePage.tsx, VideoPage.tsx, ChatPage.tsx, HangoutPage.tsx and
-// EventCardsPage.tsx).
+// "?page=video", "?page=chat", "?page=hangout", "?page=eventCards" and "?page=map" are
+// pages of their own (see CyclePage.tsx, VideoPage.tsx, ChatPage.tsx, HangoutPage.tsx,
+// EventCardsPage.tsx and MapPage.tsx).
 const page = new URLSearchParams(window.location.search).get('page');
 const firstRoute = page === 'tiles' ? 'Tiles' : 'Widgets';
 
@@ -268,6 +269,7 @@ const pages = new Map<string | null, React.ComponentType>([
   ['chat', ChatPage],
   ['hangout', HangoutPage],
   ['eventCards', EventCardsPage],
+  ['map', MapPage],
 ]);
 AppRegistry.registerComponent('widgets', () => pages.get(page) ?? WidgetsPage);
 // react-native-web takes the page element as its root tag.

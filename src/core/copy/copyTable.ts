@@ -262,6 +262,12 @@ export const copyTable = {
     applyFilters: 'APPLY FILTERS',
     filterBy: 'Filter by {{TITLE}}',
   },
+  // The edition's festival map, route "EventMap"; the GPS button's name is read out by
+  // screen readers.
+  EventMap: {
+    title: 'FESTIVAL MAP',
+    centreOnMe: 'Show my position',
+  },
   EventExperiences: {
     free: 'FREE ',
   },

@@ -59,8 +59,21 @@ export type EditionCtas = {
   secondary?: EditionCta;
 };
 
-/** The festival map's area; read only by the map, so kept loose. */
-export type MapboxArea = Record<string, unknown>;
+/** A point of the festival map's record, in degrees; corners may come as numeric texts. */
+export type MapboxPoint = {
+  latitude?: number | string | null;
+  longitude?: number | string | null;
+};
+
+/** The festival map's area: the map style to draw and the grounds it shows. */
+export type MapboxArea = {
+  /** The map style's address. */
+  url?: string;
+  /** Where the camera starts. */
+  center?: MapboxPoint;
+  northeasternCorner?: MapboxPoint;
+  southwesternCorner?: MapboxPoint;
+};
 
 export type EditionBlock = ContentBlock & { blockType?: string };
 
