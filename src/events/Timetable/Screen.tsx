@@ -46,6 +46,7 @@ import {
   CROSS_ANDROID_DROP,
   DISMISS_DROP,
   FIRST_ROWS,
+  ROW_WINDOW,
   LIVE_IMAGE_SIZE,
   NO_DATA_ICON_SIZE,
   styles,
@@ -367,6 +368,7 @@ export function Timetable({
         renderItem={renderRow}
         keyExtractor={keyOf}
         initialNumToRender={FIRST_ROWS}
+        windowSize={ROW_WINDOW}
         showsVerticalScrollIndicator={false}
         ListEmptyComponent={followingOnly ? <TimetableEmpty /> : undefined}
         testID="timetable.list"

@@ -15,6 +15,11 @@ export const LIVE_IMAGE_SIZE = 20 * s;
 export const NO_DATA_ICON_SIZE = 20 * s;
 /** Rows drawn before the list first scrolls: about a screen of them. */
 export const FIRST_ROWS = 8;
+/**
+ * Screens of rows kept drawn around the visible one: a stage of a big festival lists
+ * hundreds of sets, and the list's default keeps ten screens either side mounted.
+ */
+export const ROW_WINDOW = 5;
 
 export const styles = StyleSheet.create({
   // Filled to the card rather than grown with its content: in the browser the root stack
