@@ -1,4 +1,5 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import dayjs from 'dayjs';
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { RouteNames } from '../../../app/navigation/RouteNames';
@@ -34,6 +35,10 @@ export type ActRenderItemComponentProps = ActRenderItemProps & {
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
+// A text dayjs cannot read would format as "Invalid Date": such a time is not shown.
+const isReadableTime = (value: unknown): value is string | number | Date =>
+  (isText(value) || typeof value === 'number' || value instanceof Date) && dayjs(value).isValid();
+
 const hasId = (act: ActReference | null | undefined): act is ActReference =>
   act?.id !== undefined && act?.id !== null && act.id !== '';
 
@@ -65,11 +70,17 @@ function ActRenderItemWidget({
   const title = isText(name) ? name : '';
 
   const timeText = useMemo(
-    () => (time && endTime ? `${formatTime(time)} - ${formatTime(endTime)}` : ''),
+    () =>
+      isReadableTime(time) && isReadableTime(endTime)
+        ? `${formatTime(time)} - ${formatTime(endTime)}`
+        : '',
     [time, endTime],
   );
   const nextStart = nextEvent?.start;
-  const nextStartText = useMemo(() => (nextStart ? formatTime(nextStart) : ''), [nextStart]);
+  const nextStartText = useMemo(
+    () => (isReadableTime(nextStart) ? formatTime(nextStart) : ''),
+    [nextStart],
+  );
   // Taken when the row is drawn with these times; no timer moves it on screen.
   const isLiveNow = useMemo(
     () => checkIsTimeBetween(time ?? undefined, endTime ?? undefined),

@@ -179,6 +179,35 @@ describe('ActRenderItem in the timetable', () => {
     );
   });
 
+  it.each([
+    { label: 'an unreadable start', time: 'abc', endTime: END },
+    { label: 'an unreadable end', time: START, endTime: '25:99' },
+    { label: 'no end', time: START, endTime: null },
+  ])('shows no time line and is never live with $label', async ({ time, endTime }) => {
+    fakeClockOnly(NOW);
+    await renderRow({ acts: [kaelo], time, endTime, video: { id: 'v-7' }, isTimetable: true });
+
+    expect(screen.queryByTestId('actRow.time')).toBeNull();
+    expect(screen.queryByTestId('actRow.play')).toBeNull();
+    expect(screen.queryByText(/Invalid Date/)).toBeNull();
+  });
+
+  it('leaves the time out of the up-next line when the next set starts at an unreadable time', async () => {
+    fakeClockOnly(NOW);
+    await renderRow({
+      acts: [kaelo],
+      time: START,
+      endTime: END,
+      video: { id: 'v-7' },
+      nextEvent: { ...next, start: 'soon' },
+      isTimetable: true,
+    });
+
+    const upNext = screen.getByTestId('actRow.upNext').props.children as string;
+    expect(upNext).toMatch(/Juna Pyre b2b$/);
+    expect(upNext).not.toMatch(/Invalid Date|\d\d:\d\d/);
+  });
+
   it('stays as drawn while the clock runs past its end', async () => {
     fakeClockOnly(NOW);
     await renderRow({ acts: [kaelo], time: START, endTime: END, video: { id: 'v-7' } });
