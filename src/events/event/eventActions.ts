@@ -233,19 +233,32 @@ export const fetchEventEditionPerformances =
     }
   };
 
+// The newest timetable request wins: an answer lands only while the newest request asks
+// for the same edition, and never over an answer to a request made after it. So a late
+// answer for the edition left never replaces the running order of the one opened.
+let newestTimetable: { request: number; id: Id | undefined } = { request: 0, id: undefined };
+let heldTimetableRequest = 0;
+
 /**
  * An edition's running order, held with the edition's id; an answer without days holds
- * an empty one. A failure keeps the one held and resolves with null.
+ * an empty one. A failure keeps the one held and resolves with null, as does an answer
+ * dropped for a newer request of another edition.
  */
 export const fetchTimetable =
   ({ id }: { id: Id }): AppThunk<Promise<TimetableDay[] | null>> =>
   async dispatch => {
+    const request = newestTimetable.request + 1;
+    newestTimetable = { request, id };
     let body;
     try {
       body = await getContentBody(CONTENT.EVENT_EDITION_TIMETABLE(id), { id, version: 2 });
     } catch {
       return null;
     }
+    if (request < heldTimetableRequest || !sameId(newestTimetable.id, id)) {
+      return null;
+    }
+    heldTimetableRequest = request;
     const data = dataOf(body);
     const days = Array.isArray(data) ? (data as TimetableDay[]) : [];
     dispatch(fetchStreamTimetableAction(id, days));

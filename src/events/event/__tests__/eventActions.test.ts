@@ -682,6 +682,34 @@ describe('timetable', () => {
     expect(types).toEqual([]);
     expect(store.getState().event.timetable).toBe(before);
   });
+
+  const NEWER = [{ ...DAYS[0], stages: [{ title: 'Woods', performances: [] }] }];
+
+  it.each([
+    { label: 'after', leftDelay: 300, openedDelay: 0 },
+    { label: 'before', leftDelay: 100, openedDelay: 400 },
+  ])(
+    "an answer for the edition left landing $label the newer edition's is dropped",
+    async ({ leftDelay, openedDelay }) => {
+      const store = await launchAs();
+      await answerData(`${EDITIONS}/7/timetable`, DAYS, { delayMs: leftDelay });
+      await answerData(`${EDITIONS}/9/timetable`, NEWER, { delayMs: openedDelay });
+
+      // The edition left asks first; its request reaches local-api before the next one.
+      const left = run(store, fetchTimetable({ id: 7 }));
+      for (let tries = 0; (await requestsTo(`${EDITIONS}/7/timetable`)).length === 0; tries++) {
+        expect(tries).toBeLessThan(200);
+        await new Promise(resolve => setTimeout(resolve, 5));
+      }
+      const opened = await run(store, fetchTimetable({ id: 9 }));
+      const { types, result } = await left;
+
+      expect(types).toEqual([]);
+      expect(result).toBeNull();
+      expect(opened.result).toEqual(NEWER);
+      expect(store.getState().event.timetable).toEqual({ editionId: '9', days: NEWER });
+    },
+  );
 });
 
 describe("local-api's events", () => {
