@@ -24,7 +24,8 @@ import { ActRenderItem } from '../components/ActRenderItem';
 import { Picker, type PickerEntry } from '../components/Picker';
 import { eventLive, timetableFilterType } from '../event/eventEnums';
 import type { Id, TimetableDay } from '../event/types';
-import { FilterButtons, type TimetableFilter } from './FilterButtons';
+import { FilterButtons } from './FilterButtons';
+import { NOT_SELECTED, SELECTED } from './selectedState';
 import { TimetableEmpty } from './TimetableEmpty';
 import {
   chosenDay as dayToShow,
@@ -39,6 +40,7 @@ import {
   type StageTab,
   showNowTab as isNowTabShown,
   stageState,
+  type TimetableFilter,
   type TimetableRow,
 } from './timetableLogic';
 import {
@@ -83,8 +85,6 @@ export type TimetableProps = {
 
 const NO_DAY: PickerEntry = { label: '', value: '', date: '' };
 const FIRST_VIEW: RowsView = { stageTabs: [], selectedStage: '', stageVideo: null, rows: [] };
-const SELECTED = { selected: true };
-const NOT_SELECTED = { selected: false };
 
 // The id goes into the request's path (encoded there); without one there is nothing to ask.
 const isUsableId = (id: unknown): id is Id =>

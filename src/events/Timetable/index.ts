@@ -24,5 +24,6 @@ export const Timetable = connect(mapStateToProps, mapDispatchToProps)(TimetableC
 
 export { TimetableComponent };
 export type { TimetableParams, TimetableProps } from './Screen';
-export { FilterButtons, type FilterButtonsProps, type TimetableFilter } from './FilterButtons';
+export { FilterButtons, type FilterButtonsProps } from './FilterButtons';
+export type { TimetableFilter } from './timetableLogic';
 export { TimetableEmpty } from './TimetableEmpty';

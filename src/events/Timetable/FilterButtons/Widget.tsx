@@ -3,19 +3,16 @@ import { Text, View } from 'react-native';
 import { localizedCopyFor } from '../../../core/copy/getLocalizedString';
 import { Button } from '../../../ui/Button';
 import { timetableFilterType } from '../../event/eventEnums';
+import { NOT_SELECTED, SELECTED } from '../selectedState';
+import type { TimetableFilter } from '../timetableLogic';
 import { styles } from './styles';
 
 const copy = localizedCopyFor('Timetable');
-
-export type TimetableFilter = (typeof timetableFilterType)[keyof typeof timetableFilterType];
 
 export type FilterButtonsProps = {
   handleFilterChange: (filter: TimetableFilter) => void;
   selectedFilter: TimetableFilter;
 };
-
-const SELECTED = { selected: true };
-const NOT_SELECTED = { selected: false };
 
 /** The timetable's ALL / FOLLOWING pill: the chosen half in white. */
 export function FilterButtons({

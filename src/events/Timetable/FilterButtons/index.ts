@@ -1,1 +1,1 @@
-export { FilterButtons, type FilterButtonsProps, type TimetableFilter } from './Widget';
+export { FilterButtons, type FilterButtonsProps } from './Widget';
