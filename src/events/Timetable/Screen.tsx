@@ -168,6 +168,15 @@ export function Timetable({
   chosenDay.current = selectedDay;
   useEffect(() => {
     if (!Array.isArray(timetable) || timetable.length === 0) {
+      // Nothing to list: no days, no strip, no rows; the chosen stage is kept for a later
+      // list. Functional updates, so the first run (nothing drawn yet) draws nothing again.
+      setDayItems(items => (items.length ? [] : items));
+      setIsPickerVisible(false);
+      setView(previous =>
+        previous.rows.length || previous.stageTabs.length
+          ? { ...FIRST_VIEW, selectedStage: previous.selectedStage }
+          : previous,
+      );
       return;
     }
     setDayItems(getDayList(timetable));
@@ -185,7 +194,8 @@ export function Timetable({
   const filterNow = useRef(selectedFilter);
   filterNow.current = selectedFilter;
   useEffect(() => {
-    if (selectedDay.value !== '') {
+    // Days are known by their date: one without a weekday name can still be chosen.
+    if (selectedDay.date !== '') {
       recompute(days.current, selectedDay, filterNow.current);
     }
   }, [selectedDay, recompute]);
@@ -307,7 +317,7 @@ export function Timetable({
     <View style={styles.screen} testID="screen.Timetable">
       {title}
       <View style={styles.filterRow}>
-        {timetable.length > 1 ? (
+        {dayItems.length > 1 ? (
           <Button
             style={styles.dayPill}
             onPress={togglePicker}

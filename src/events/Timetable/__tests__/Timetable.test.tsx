@@ -13,6 +13,7 @@ import { drawnMeanwhile, passTime, until } from '../../../../jest/waitFor';
 import { navigationRef, rootNavigate } from '../../../app/navigation/navigationRef';
 import { getLocalizedString } from '../../../core/copy/getLocalizedString';
 import type { AppStore } from '../../../core/store/store';
+import { fetchTimetable } from '../../event/eventActions';
 import { fetchStreamTimetableAction } from '../../event/eventReducer';
 import type { TimetableDay } from '../../event/types';
 import { Timetable, type TimetableParams } from '..';
@@ -270,7 +271,7 @@ describe('Timetable', () => {
     expect(screen.getByTestId('timetable.empty')).toBeTruthy();
   });
 
-  it('rows: titles cut at 45 units without splitting an emoji, no acts an inert row, no times no time line', async () => {
+  it('rows: titles cut at 45 units without splitting an emoji, no acts an inert row, no or unreadable times no time line', async () => {
     const long = `${'x'.repeat(44)}🎧 and more`;
     await answer({
       data: [
@@ -283,6 +284,7 @@ describe('Timetable', () => {
                 { title: long, start: at(4320), end: at(4380), acts: [act12] },
                 { title: 'No acts', start: at(4380), end: at(4440) },
                 { title: 'No times', acts: [act31] },
+                { title: 'Bad times', start: 'abc', end: at(4500), acts: [act12] },
               ],
             },
           ],
@@ -291,10 +293,11 @@ describe('Timetable', () => {
     });
     await openTimetable({ id: EDITION });
     await untilSettled();
-    expect(rowNames()).toEqual([`${'x'.repeat(44)}...`, 'No acts', 'No times']);
+    expect(rowNames()).toEqual([`${'x'.repeat(44)}...`, 'No acts', 'No times', 'Bad times']);
     expect(screen.getByTestId('timetable.row.0.time')).toBeTruthy();
     expect(screen.getByTestId('timetable.row.1.press')).toBeDisabled();
     expect(screen.queryByTestId('timetable.row.2.time')).toBeNull();
+    expect(screen.queryByTestId('timetable.row.3.time')).toBeNull();
   });
 
   it('a replaced running order without the chosen day opens on its own first day', async () => {
@@ -310,6 +313,97 @@ describe('Timetable', () => {
     expect(screen.queryByTestId('timetable.day')).toBeNull();
     expect(stageLabels()).toEqual(['MAIN', 'WOODS']);
     expect(rowNames()).toEqual(['Main now', 'Main next']);
+  });
+
+  it('a refetch with no days empties the strip and the list, and keeps the chosen stage for the next list', async () => {
+    await answer({ data: festival() });
+    const store = await openTimetable({ id: EDITION });
+    await untilSettled();
+    await press('timetable.stage.1');
+    expect(rowNames()).toEqual(['Woods now', 'Woods later']);
+
+    await act(async () => {
+      store.dispatch(fetchStreamTimetableAction(EDITION, []));
+    });
+    expect(screen.queryByTestId('timetable.day')).toBeNull();
+    expect(screen.queryByTestId('timetable.stages')).toBeNull();
+    expect(rowNames()).toEqual([]);
+    await press('timetable.filter.following');
+    expect(screen.getByTestId('timetable.empty')).toBeTruthy();
+    await press('timetable.filter.all');
+
+    await act(async () => {
+      store.dispatch(fetchStreamTimetableAction(EDITION, festival()));
+    });
+    expect(chosen('timetable.stage.1')).toBe(true);
+    expect(rowNames()).toEqual(['Woods now', 'Woods later']);
+  });
+
+  it('days without a weekday name are chosen by their date', async () => {
+    const stage = (title: string, set: string) => ({
+      title,
+      performances: [{ title: set, start: at(5000), end: at(5060), acts: [act12] }],
+    });
+    await answer({
+      data: [
+        { date: dayOf(3).date, stages: [stage('North', 'North set'), stage('South', 'South set')] },
+        { date: dayOf(4).date, stages: [stage('East', 'East set'), stage('West', 'West set')] },
+      ],
+    });
+    await openTimetable({ id: EDITION });
+    await untilSettled();
+    expect(stageLabels()).toEqual(['NORTH', 'SOUTH']);
+    expect(rowNames()).toEqual(['North set']);
+
+    await chooseDay(1);
+    expect(stageLabels()).toEqual(['EAST', 'WEST']);
+    expect(rowNames()).toEqual(['East set']);
+  });
+
+  it.each([
+    ['two records without a date', [{ day: 'Friday' }, { day: 'Saturday' }], []],
+    [
+      'one dated day beside one without a date',
+      [
+        { day: 'Friday', stages: [{ title: 'Main', performances: [{ title: 'Undated' }] }] },
+        {
+          ...dayOf(2),
+          stages: [{ title: 'Main', performances: [{ title: 'Dated', acts: [act12] }] }],
+        },
+      ],
+      ['Dated'],
+    ],
+  ])('%s: no day pill, as there is no second day to choose', async (_label, data, rows) => {
+    await answer({ data });
+    await openTimetable({ id: EDITION });
+    await untilSettled();
+    expect(screen.getByTestId('timetable.list')).toBeTruthy();
+    expect(screen.queryByTestId('timetable.day')).toBeNull();
+    expect(rowNames()).toEqual(rows);
+  });
+
+  it("a late answer for the edition left does not take the place of this edition's", async () => {
+    const store = await launchAs('signed out');
+    await drawnMeanwhile(() =>
+      control('POST', '/__control/faults', {
+        path: '/api/content/event-editions/7/timetable',
+        times: 1,
+        delayMs: 400,
+        data: [
+          { ...dayOf(0), stages: [{ title: 'Elsewhere', performances: [{ title: 'Not here' }] }] },
+        ],
+      }),
+    );
+    await answer({ times: 1, data: festival() });
+    const left = store.dispatch(fetchTimetable({ id: 7 }));
+    await openTimetable({ id: EDITION }, store);
+    await untilSettled();
+    await drawnMeanwhile(() => left);
+    await passTime(30);
+
+    expect(store.getState().event.timetable.editionId).toBe(String(EDITION));
+    expect(screen.queryByTestId('timetable.noData')).toBeNull();
+    expect(rowNames()).toEqual(['Main now', 'Woods now']);
   });
 
   it("local-api's festival day: live rows take their own stage's stream or none, the stage Live also marks LIVE NOW", async () => {
