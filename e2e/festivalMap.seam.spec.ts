@@ -1,5 +1,6 @@
 import { expect, type Page, test } from './consoleGuard';
 import { baseUrl } from './localApi';
+import { isLoopback } from './loopback';
 
 const mapUrl = (query = '') => `${baseUrl()}/e2e/widgets/?page=map${query}`;
 
@@ -13,14 +14,6 @@ const north = (metres: number) => ({
 });
 const shown = (point: { latitude: number; longitude: number }) =>
   `${point.latitude.toFixed(6)},${point.longitude.toFixed(6)}`;
-
-const isLoopback = (url: string) => {
-  if (url.startsWith('blob:') || url.startsWith('data:')) {
-    return true;
-  }
-  const { hostname } = new URL(url);
-  return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
-};
 
 /** How many colours the map's picture on the screen holds (a blank canvas has one). */
 async function coloursDrawn(page: Page): Promise<number> {
@@ -98,10 +91,16 @@ test.describe('with the location granted', () => {
   test('a style that does not load leaves the page working and prints nothing', async ({
     page,
   }) => {
+    const styleFailed = page.waitForResponse(response =>
+      response.url().endsWith('/maps/999/style.json'),
+    );
     await page.goto(mapUrl('&style=missing'));
     await expect(page.getByTestId('map.view').locator('canvas.maplibregl-canvas')).toBeAttached();
     await expect(page.getByTestId('mapPage.reports')).toHaveText('1');
-    await page.waitForTimeout(500);
+    // The engine hears of the failure once the answer is in: give it a frame to act on it
+    // while the console guard still listens.
+    expect((await styleFailed).status()).toBe(404);
+    await page.evaluate(() => new Promise(resolve => requestAnimationFrame(resolve)));
   });
 });
 

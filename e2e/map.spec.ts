@@ -1,4 +1,6 @@
 import { expect, type Page, test } from './consoleGuard';
+import { addFault } from './localApi';
+import { isLoopback } from './loopback';
 import { openAppOnHome, visible } from './openApp';
 
 // Edition 503's Map tab in the app: the map of local-api's style for the edition (its town
@@ -10,14 +12,6 @@ const INSIDE = { latitude: 51.4562, longitude: 7.0118 };
 // About 1.5 km north of the fence.
 const OUTSIDE = { latitude: 51.472, longitude: 7.0118 };
 const INSIDE_AGAIN = { latitude: 51.4575, longitude: 7.009 };
-
-const isLoopback = (url: string) => {
-  if (url.startsWith('blob:') || url.startsWith('data:')) {
-    return true;
-  }
-  const { hostname } = new URL(url);
-  return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
-};
 
 /** The edition's Map tab, once the map has drawn its canvas and its style has loaded. */
 async function openMap(page: Page) {
@@ -91,4 +85,24 @@ test('without the grant the map draws, with neither marker nor GPS button', asyn
   await expect(marker(page)).toHaveCount(0);
   await expect(visible(page, 'map.dismiss')).toBeVisible();
   expect(asked.filter(url => !isLoopback(url))).toEqual([]);
+});
+
+test('a style that fails to load leaves the header and dismiss working', async ({
+  page,
+  request,
+}) => {
+  await openAppOnHome(page, request);
+  await addFault(request, { method: 'GET', path: '/api/content/maps/503/style.json', status: 500 });
+  const styleFailed = page.waitForResponse(response =>
+    response.url().endsWith('/maps/503/style.json'),
+  );
+  await visible(page, 'tabs.Events').click();
+  await visible(page, 'events.edition.503.title').click();
+  await visible(page, 'edition.tabs.EventMap').click();
+  expect((await styleFailed).status()).toBe(500);
+  await expect(visible(page, 'map.title')).toHaveText('FESTIVAL MAP');
+  // Dismiss leaves the map for the app's tabs, here the Events tab the visitor came from.
+  await visible(page, 'map.dismiss').click();
+  await expect(page.getByTestId('map.title')).toHaveCount(0);
+  await expect(visible(page, 'events.title')).toHaveText('EVENTS');
 });

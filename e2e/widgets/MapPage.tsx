@@ -77,6 +77,7 @@ export function MapPage() {
           bounds={grounds.bounds}
           followUser={following}
           trackingMode="normal"
+          trackUser
           showUserLocation
           onUserLocation={reported => setReports(held => [...held, reported])}
           onTrackingModeChange={(follows, mode) => setTracking(`${follows} ${mode}`)}

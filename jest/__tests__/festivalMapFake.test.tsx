@@ -20,6 +20,7 @@ function mapProps(overrides: Partial<FestivalMapProps> = {}): FestivalMapProps {
     bounds: grounds,
     followUser: false,
     trackingMode: 'normal',
+    trackUser: true,
     showUserLocation: true,
     onUserLocation: jest.fn(),
     onTrackingModeChange: jest.fn(),
@@ -60,6 +61,20 @@ it('every test gets the stand-in map, and its controller speaks to the mounted o
   await unmount();
   expect(festivalMapFake.props()).toBeNull();
   expect(() => festivalMapFake.touchMove()).toThrow('0 festival maps are mounted');
+});
+
+it('a stand-in map that is not tracking the visitor hears no position and draws no marker', async () => {
+  const props = mapProps({ trackUser: false });
+  const { rerender } = await render(<FestivalMap {...props} />);
+  await act(async () => festivalMapFake.sendPosition({ latitude: 52.05, longitude: 5.15 }));
+  expect(props.onUserLocation).not.toHaveBeenCalled();
+  expect(screen.queryByTestId('map.marker')).toBeNull();
+
+  // Tracking turned on: positions come through again.
+  await rerender(<FestivalMap {...props} trackUser />);
+  await act(async () => festivalMapFake.sendPosition({ latitude: 52.05, longitude: 5.15 }));
+  expect(props.onUserLocation).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('map.marker')).toBeOnTheScreen();
 });
 
 it('the stand-in permission counts requests and answers what the test set', async () => {

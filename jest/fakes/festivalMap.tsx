@@ -1,7 +1,7 @@
 // A stand-in of the festival map seam (src/platform/festivalMap) and of the location
 // permission seam, installed for every test by jest/setup.js. The map is a plain View
-// with the testID it was given; while it draws the visitor's marker and a position has
-// been sent, a View `map.marker` sits inside it. Tests drive the one map mounted through
+// with the testID it was given; while it tracks the visitor, draws the marker and a
+// position has been sent, a View `map.marker` sits inside it. Tests drive the one map mounted through
 // `festivalMapFake`; wrap its calls in act, they change the screen's state.
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
@@ -29,9 +29,15 @@ export const festivalMapFake = {
   props(): FestivalMapProps | null {
     return mounted.length > 0 ? mounted[mounted.length - 1].props : null;
   },
-  /** The visitor is at this point: the marker moves there and `onUserLocation` hears it. */
+  /**
+   * The visitor is at this point: the marker moves there and `onUserLocation` hears it.
+   * A map that is not tracking the visitor hears nothing, as the real ones do.
+   */
   sendPosition(point: MapPoint): void {
     const map = only();
+    if (!map.props.trackUser) {
+      return;
+    }
     map.setPosition(point);
     map.props.onUserLocation(point);
   },
@@ -74,7 +80,7 @@ export const FestivalMap = forwardRef<FestivalMapHandle, FestivalMapProps>(funct
   }, [record]);
   return (
     <View style={props.style} testID={props.testID}>
-      {props.showUserLocation && position ? <View testID="map.marker" /> : null}
+      {props.trackUser && props.showUserLocation && position ? <View testID="map.marker" /> : null}
     </View>
   );
 });

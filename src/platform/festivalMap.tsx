@@ -52,6 +52,7 @@ export const FestivalMap = forwardRef<FestivalMapHandle, FestivalMapProps>(funct
     bounds,
     followUser,
     trackingMode,
+    trackUser,
     showUserLocation,
     onUserLocation,
     onTrackingModeChange,
@@ -137,14 +138,18 @@ export const FestivalMap = forwardRef<FestivalMapHandle, FestivalMapProps>(funct
           onTrackingModeChange(followUserLocation, fromLibraryMode(followUserMode));
         }}
       />
-      <UserLocation
-        visible={showUserLocation}
-        animated
-        minDisplacement={MIN_DISPLACEMENT_M}
-        showsUserHeadingIndicator
-        androidRenderMode="compass"
-        onUpdate={onUpdate}
-      />
+      {/* Mounted only once the permission is granted: the library starts looking for
+          the visitor when this mounts and does not try again by itself. */}
+      {trackUser ? (
+        <UserLocation
+          visible={showUserLocation}
+          animated
+          minDisplacement={MIN_DISPLACEMENT_M}
+          showsUserHeadingIndicator
+          androidRenderMode="compass"
+          onUpdate={onUpdate}
+        />
+      ) : null}
     </MapView>
   );
 });

@@ -85,7 +85,17 @@ export const FestivalMap = forwardRef<FestivalMapHandle, FestivalMapProps>(funct
   props,
   ref,
 ) {
-  const { styleURL, minZoom, maxZoom, bounds, followUser, showUserLocation, style, testID } = props;
+  const {
+    styleURL,
+    minZoom,
+    maxZoom,
+    bounds,
+    followUser,
+    trackUser,
+    showUserLocation,
+    style,
+    testID,
+  } = props;
   const latest = useRef(props);
   latest.current = props;
 
@@ -206,10 +216,11 @@ export const FestivalMap = forwardRef<FestivalMapHandle, FestivalMapProps>(funct
     };
   }, [placeMarker, follow]);
 
-  // The visitor's position, whether or not the marker is drawn.
+  // The visitor's position, whether or not the marker is drawn; watched only while
+  // tracking is on, so the page never asks the browser before the permission is granted.
   useEffect(() => {
     const geolocation = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
-    if (!geolocation) {
+    if (!geolocation || !trackUser) {
       return undefined;
     }
     const watch = geolocation.watchPosition(
@@ -232,7 +243,7 @@ export const FestivalMap = forwardRef<FestivalMapHandle, FestivalMapProps>(funct
       { enableHighAccuracy: true },
     );
     return () => geolocation.clearWatch(watch);
-  }, [placeMarker, follow]);
+  }, [trackUser, placeMarker, follow]);
 
   useEffect(() => {
     map.current?.setStyle(styleURL);

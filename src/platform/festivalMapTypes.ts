@@ -18,6 +18,11 @@ export type FestivalMapProps = {
   bounds: MapBox;
   followUser: boolean;
   trackingMode: TrackingMode;
+  /**
+   * Look for the visitor at all: only once the location permission is granted. While
+   * false no position is asked or reported, and no marker is drawn.
+   */
+  trackUser: boolean;
   /** Draw the visitor's marker (with heading; a compass on Android). */
   showUserLocation: boolean;
   /** A reported position of the visitor, only after moves of 5 m or more; reported whether or not the marker is drawn. */

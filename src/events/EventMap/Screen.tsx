@@ -154,6 +154,7 @@ export function EventMap({
           bounds={map.bounds}
           followUser={state.isFollowingUser}
           trackingMode={state.trackingMode}
+          trackUser={state.isLocationGranted}
           showUserLocation={state.isInsideArea}
           onUserLocation={onUserLocation}
           onTrackingModeChange={onTrackingModeChange}

@@ -18,7 +18,12 @@ export function coordinate(value: unknown): number {
   }
   if (typeof value === 'string') {
     const trimmed = value.trim();
-    return DECIMAL.test(trimmed) ? Number(trimmed) : NaN;
+    if (!DECIMAL.test(trimmed)) {
+      return NaN;
+    }
+    // "1e999" is a plain decimal that overflows to Infinity.
+    const n = Number(trimmed);
+    return Number.isFinite(n) ? n : NaN;
   }
   return NaN;
 }
@@ -28,16 +33,23 @@ const field = (record: unknown, name: string): unknown =>
     ? (record as Record<string, unknown>)[name]
     : undefined;
 
-/** The grounds' edges as numbers (NaN where the record gives no number). */
+const NO_EDGES = { north: NaN, east: NaN, south: NaN, west: NaN };
+
+/**
+ * The grounds' edges as numbers (NaN where the record gives no number). Corners that
+ * hold no area (the northern edge not north of the southern one, or both corners on one
+ * meridian) are as unusable as corners that are not numbers: every edge is NaN.
+ */
 export function areaEdges(area: MapboxArea | null | undefined) {
   const northEast = field(area, 'northeasternCorner');
   const southWest = field(area, 'southwesternCorner');
-  return {
+  const edges = {
     north: coordinate(field(northEast, 'latitude')),
     east: coordinate(field(northEast, 'longitude')),
     south: coordinate(field(southWest, 'latitude')),
     west: coordinate(field(southWest, 'longitude')),
   };
+  return edges.north > edges.south && edges.east !== edges.west ? edges : NO_EDGES;
 }
 
 /**

@@ -85,6 +85,7 @@ describe('EventMap', () => {
       },
       followUser: false,
       trackingMode: 'normal',
+      trackUser: true,
       showUserLocation: false,
     });
     expect(screen.getByTestId('map.title')).toHaveTextContent('FESTIVAL MAP');
@@ -132,27 +133,63 @@ describe('EventMap', () => {
       expect(screen.getByTestId('map.view')).toBeOnTheScreen();
       expect(drawn()).toEqual({ marker: false, gps: false, following: false });
       expect(locationPermissionFake.requests).toBe(1);
+      expect(festivalMapFake.props()?.trackUser).toBe(false);
     },
   );
 
-  it('never shows the marker for grounds without numeric corners, and holds the camera near the centre', async () => {
-    await openMap({
-      ...grounds,
-      center: { latitude: 52.005, longitude: 4.505 },
-      northeasternCorner: { latitude: '', longitude: null },
-    });
-    const { northEast, southWest } = festivalMapFake.props()!.bounds;
-    expect([northEast.latitude, northEast.longitude]).toEqual([
-      expect.closeTo(52.015, 6),
-      expect.closeTo(4.515, 6),
-    ]);
-    expect([southWest.latitude, southWest.longitude]).toEqual([
-      expect.closeTo(51.995, 6),
-      expect.closeTo(4.495, 6),
-    ]);
+  it.each<[string, LocationPermissionStatus, boolean]>([
+    ['granted', 'granted', true],
+    ['limited', 'limited', true],
+    ['denied', 'denied', false],
+    ['blocked', 'blocked', false],
+  ])('tracks the visitor only when the permission is %s', async (_n, answer, tracked) => {
+    await openMap(grounds, answer);
+    expect(festivalMapFake.props()?.trackUser).toBe(tracked);
     await send(INSIDE);
-    expect(drawn()).toEqual({ marker: false, gps: false, following: false });
+    expect(drawn()).toEqual({ marker: tracked, gps: tracked, following: tracked });
   });
+
+  it.each<[string, Partial<MapboxArea>]>([
+    ['without numeric corners', { northeasternCorner: { latitude: '', longitude: null } }],
+    [
+      'with a corner that overflows',
+      { northeasternCorner: { latitude: '1e999', longitude: 4.52 } },
+    ],
+    [
+      'with swapped corners',
+      {
+        northeasternCorner: { latitude: 52.0, longitude: 4.5 },
+        southwesternCorner: { latitude: 52.02, longitude: 4.52 },
+      },
+    ],
+    [
+      'with flat corners',
+      {
+        northeasternCorner: { latitude: 52.01, longitude: 4.52 },
+        southwesternCorner: { latitude: 52.01, longitude: 4.5 },
+      },
+    ],
+  ])(
+    'never shows the marker for grounds %s, and holds the camera near the centre',
+    async (_n, corners) => {
+      await openMap({
+        ...grounds,
+        center: { latitude: 52.005, longitude: 4.505 },
+        ...corners,
+      } as MapboxArea);
+      const { northEast, southWest } = festivalMapFake.props()!.bounds;
+      expect([northEast.latitude, northEast.longitude]).toEqual([
+        expect.closeTo(52.015, 6),
+        expect.closeTo(4.515, 6),
+      ]);
+      expect([southWest.latitude, southWest.longitude]).toEqual([
+        expect.closeTo(51.995, 6),
+        expect.closeTo(4.495, 6),
+      ]);
+      await send(INSIDE);
+      expect(drawn()).toEqual({ marker: false, gps: false, following: false });
+    },
+  );
 
   it.each<[string, MapboxArea | undefined]>([
     ['no map record', undefined],

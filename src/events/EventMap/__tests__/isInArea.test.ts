@@ -83,6 +83,35 @@ describe('isInArea', () => {
       withCorners({ latitude: 1, longitude: '0x10' }, { latitude: 0, longitude: 0 }),
       false,
     ],
+    [
+      'a text that overflows to Infinity',
+      52.01,
+      4.51,
+      withCorners({ latitude: '1e999', longitude: 4.52 }, grounds.southwesternCorner),
+      false,
+    ],
+    // Swapped or flat corners hold no area: no point is inside, not even the one on them.
+    [
+      'swapped northern and southern edges',
+      52.01,
+      4.51,
+      withCorners({ latitude: 52.0, longitude: 4.52 }, { latitude: 52.02, longitude: 4.5 }),
+      false,
+    ],
+    [
+      'a flat box, north on south',
+      52.01,
+      4.51,
+      withCorners({ latitude: 52.01, longitude: 4.52 }, { latitude: 52.01, longitude: 4.5 }),
+      false,
+    ],
+    [
+      'a flat box, east on west',
+      52.01,
+      4.51,
+      withCorners({ latitude: 52.02, longitude: 4.51 }, { latitude: 52.0, longitude: 4.51 }),
+      false,
+    ],
     ['a missing corner', 52.01, 4.51, withCorners(undefined, grounds.southwesternCorner), false],
     ['a null corner', 52.01, 4.51, withCorners(grounds.northeasternCorner, null), false],
     [
