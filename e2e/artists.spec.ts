@@ -6,9 +6,8 @@ import {
   type Page,
   test,
 } from './consoleGuard';
-import { skipFirstRun } from './firstRun';
 import { addFault, baseUrl, clearRequestLog, FAN, requestCount, resetLocalApi } from './localApi';
-import { openAppOnHome, visible } from './openApp';
+import { openAppOnHome, openAppSignedIn, visible } from './openApp';
 
 // The Artists tab and the artist page against local-api's acts. The fixture member already
 // follows Kaelo Rift (act-0012) and Mirela Voss (act-0031), not Élan Vital (act-0101);
@@ -89,16 +88,7 @@ async function expectPill(page: Page, followed: boolean) {
 
 test.describe('signed in', () => {
   test.beforeEach(async ({ page, request }) => {
-    await resetLocalApi(request);
-    await skipFirstRun(page);
-    await page.goto(baseUrl());
-    await visible(page, 'home.loginPrompt.button').click();
-    await visible(page, 'account.email').fill(FAN.email);
-    await visible(page, 'account.password').fill(FAN.password);
-    await visible(page, 'account.signIn').click();
-    await expect(visible(page, 'account.status')).toHaveText(`Signed in as ${FAN.email}`);
-    await visible(page, 'introduction.skip').click();
-    await expect(visible(page, 'screen.Home.title')).toBeVisible();
+    await openAppSignedIn(page, request);
     await openArtists(page);
   });
 

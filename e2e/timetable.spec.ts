@@ -1,7 +1,6 @@
 import { expect, type Page, test } from './consoleGuard';
-import { skipFirstRun } from './firstRun';
-import { addFault, baseUrl, clearRequestLog, FAN, requestCount, resetLocalApi } from './localApi';
-import { openAppOnHome, visible } from './openApp';
+import { addFault, clearRequestLog, requestCount } from './localApi';
+import { openAppOnHome, openAppSignedIn, visible } from './openApp';
 
 // Edition 503's Timetable tab against local-api's running order, which is built around
 // the current time at each request: yesterday (Quiet Room, Casting Hall, from 20:00), today
@@ -80,16 +79,7 @@ test('signed in: days, stages and FOLLOWING of the running order, and a live row
   page,
   request,
 }) => {
-  await resetLocalApi(request);
-  await skipFirstRun(page);
-  await page.goto(baseUrl());
-  await visible(page, 'home.loginPrompt.button').click();
-  await visible(page, 'account.email').fill(FAN.email);
-  await visible(page, 'account.password').fill(FAN.password);
-  await visible(page, 'account.signIn').click();
-  await expect(visible(page, 'account.status')).toHaveText(`Signed in as ${FAN.email}`);
-  await visible(page, 'introduction.skip').click();
-  await expect(visible(page, 'screen.Home.title')).toBeVisible();
+  await openAppSignedIn(page, request);
   await openTimetable(page);
 
   // Today opens on LIVE NOW: what plays now, stage by stage. Its stage tabs follow, each
