@@ -1,15 +1,25 @@
-import { createPlaceholderScreen } from '../app/Placeholder';
 import { ActDetails } from './ActDetails';
 import { EventDetails } from './EventDetails';
 import { EventEditionDetails } from './EventEditionDetails';
+import { EventEditionOverview } from './EventEditionOverview';
+import { EventExperiences } from './EventExperiences';
 import { EventInfo } from './EventInfo';
 import { EventMap } from './EventMap';
+import { EventShop } from './EventShop';
+import { FestivalMode } from './FestivalMode';
 import { Timetable } from './Timetable';
 
-// Screens of events, editions and artists that only later routes show, the ones not yet
-// built as placeholders (the tab pages are in ./tabScreens).
-export { ActDetails, EventDetails, EventEditionDetails, EventInfo, EventMap, Timetable };
-export const EventShop = createPlaceholderScreen('Shop');
-export const EventEditionOverview = createPlaceholderScreen('Edition overview');
-export const EventExperiences = createPlaceholderScreen('Experiences');
-export const FestivalMode = createPlaceholderScreen('Festival mode');
+// Screens of events, editions and artists that only later routes show (the tab pages
+// are in ./tabScreens); loaded on demand in the browser.
+export {
+  ActDetails,
+  EventDetails,
+  EventEditionDetails,
+  EventEditionOverview,
+  EventExperiences,
+  EventInfo,
+  EventMap,
+  EventShop,
+  FestivalMode,
+  Timetable,
+};

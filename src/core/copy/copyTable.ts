@@ -181,7 +181,15 @@ export const copyTable = {
     editions: 'Editions: {{amount}}',
   },
   EventEditionOverview: {
+    learnMore: 'LEARN MORE',
+    lineUp: 'LINE-UP',
+    timetable: 'TIMETABLE',
+    eventInfo: 'EVENT INFO',
+    eventInfoButton: 'EVENT INFORMATION',
+    about: 'ABOUT',
     discoverMore: 'Discover more {{title}}',
+    toggleTitle: 'Pin Page to Homescreen',
+    toggleDescription: 'For easier access during the event.',
   },
   EventDetails: {
     more: 'MORE',
@@ -268,11 +276,26 @@ export const copyTable = {
     title: 'FESTIVAL MAP',
     centreOnMe: 'Show my position',
   },
+  // The edition's shop tab, route "EventShop".
+  EventShop: {
+    title: 'SHOP',
+  },
+  // The edition's experiences tab, route "EventExperiences"; `free` is the shop tiles'
+  // price text for anything not sold for money.
   EventExperiences: {
+    title: 'EXPERIENCES',
     free: 'FREE ',
   },
+  // The prompt that pins an edition as the start screen, route "FestivalMode".
   FestivalMode: {
     title: '{{NAME}}\nFESTIVAL MODE',
+    description:
+      'Set the {{NAME}} page as your homescreen for the duration of the event and enjoy easy access to information, experiences and more.',
+    enterFestivalMode: 'YES! MARK AS HOME',
+    iAmAtHome: 'NO THANKS',
+    engage: 'ENGAGE',
+    interact: 'INTERACT',
+    connect: 'CONNECT',
   },
 } as const;
 

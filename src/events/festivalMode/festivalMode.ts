@@ -14,8 +14,8 @@ export type FestivalModeWindow = {
 export type FestivalModeEntry = {
   id: string | number;
   /**
-   * Pinned as the home screen. The prompt writes a boolean, the edition overview's
-   * switch the text "true" or "false": read it through `isPinned`.
+   * Pinned as the home screen. Written as a boolean; lists stored by older versions may
+   * hold the text "true" or "false": read it through `isPinned`.
    */
   isFestivalMode: boolean | 'true' | 'false';
   festivalMode: FestivalModeWindow;
@@ -27,6 +27,8 @@ const KEY = defaultPreference.ENTER_FESTIVAL_MODE;
 export const isPinned = (entry: FestivalModeEntry): boolean =>
   entry.isFestivalMode === true || entry.isFestivalMode === 'true';
 
+class NotAListError extends Error {}
+
 async function readList(): Promise<FestivalModeEntry[] | undefined> {
   const stored = await getDefaultPreference(KEY);
   if (stored === undefined) {
@@ -34,7 +36,7 @@ async function readList(): Promise<FestivalModeEntry[] | undefined> {
   }
   const list: unknown = JSON.parse(stored);
   if (!Array.isArray(list)) {
-    throw new Error(`The festival-mode preference is not a list`);
+    throw new NotAListError('The festival-mode preference is not a list');
   }
   return list as FestivalModeEntry[];
 }
@@ -55,6 +57,36 @@ export async function getFestivalMode(
   }
   const entry = list.find(candidate => candidate.id === id);
   return entry === undefined ? undefined : isPinned(entry) ? 'true' : 'false';
+}
+
+/**
+ * Stores the member's answer for an edition: a new edition goes to the front of the
+ * list, a known one is changed in its place. A stored text that is not a JSON list
+ * cannot be kept: the list starts afresh with this answer, so the prompt can close.
+ * Rejects when the preference cannot be read or written.
+ */
+export async function updateFestivalMode(
+  isFestivalMode: boolean,
+  id: string | number,
+  festivalMode: FestivalModeWindow,
+): Promise<void> {
+  let list: FestivalModeEntry[];
+  try {
+    list = (await readList()) ?? [];
+  } catch (failure) {
+    if (!(failure instanceof SyntaxError) && !(failure instanceof NotAListError)) {
+      throw failure;
+    }
+    list = [];
+  }
+  const at = list.findIndex(entry => entry?.id === id);
+  const next =
+    at === -1
+      ? [{ id, isFestivalMode, festivalMode }, ...list]
+      : list.map((entry, index) =>
+          index === at ? { ...entry, isFestivalMode, festivalMode } : entry,
+        );
+  await setDefaultPreference(KEY, JSON.stringify(next));
 }
 
 type EntryList = readonly FestivalModeEntry[];

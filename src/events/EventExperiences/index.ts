@@ -1,0 +1,3 @@
+import { createPlaceholderScreen } from '../../app/Placeholder';
+
+export const EventExperiences = createPlaceholderScreen('Experiences');
