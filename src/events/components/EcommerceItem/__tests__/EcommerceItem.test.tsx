@@ -72,9 +72,15 @@ describe('the picture', () => {
 function recorder(token: string | null | Error) {
   const calls: unknown[][] = [];
   const effects: PressEffects = {
-    navigate: (...args) => void calls.push(['navigate', ...args]),
-    push: (...args) => void calls.push(['push', ...args]),
-    openLink: async (...args) => void calls.push(['openLink', ...args]),
+    navigate: (...args) => {
+      calls.push(['navigate', ...args]);
+    },
+    push: (...args) => {
+      calls.push(['push', ...args]);
+    },
+    openLink: async (...args) => {
+      calls.push(['openLink', ...args]);
+    },
     fetchSSOToken: async () => {
       calls.push(['fetchSSOToken']);
       if (token instanceof Error) {
