@@ -10,8 +10,10 @@ import { checkSwitches, HttpError } from './respond.mjs';
 // written as days from today (UTC midnight), a start time and a length in hours, and
 // answered as UTC texts placed around the current time, so coming, running and past
 // editions stay so whenever the server runs. A title's "{year}" becomes the year its
-// edition starts in. Each edition also answers its info page, from its `information`
-// entry or its about text. A control can swap the coming list for N generated
+// edition starts in. An edition's festival window is its own dates (`festivalMode`
+// true), a window placed the same way ({startDays, startTime, hours}), or two texts
+// answered as they are (to show dates the app cannot read). Each edition also answers
+// its info page, from its `information` entry or its about text. A control can swap the coming list for N generated
 // editions, for the long-list benchmark.
 
 const CONTENT = `${API}/content`;
@@ -53,7 +55,7 @@ const titleFor = (title, start) =>
   title.replaceAll('{year}', String(new Date(start).getUTCFullYear()));
 
 /** The fixture's editions with their times placed, the past ones of each series included. */
-function buildEditions(fixture, now) {
+export function buildEditions(fixture, now) {
   const today = startOfUtcDay(now);
   const editions = fixture.editions.map(entry => ({ entry, ...placeDates(entry, today) }));
   for (const series of fixture.series) {
@@ -102,6 +104,22 @@ function listForm({ entry, start, end }) {
   };
 }
 
+/** The edition's festival window {start, end} at `now`, or undefined when it has none. */
+export function festivalWindowOf({ entry, start, end }, now) {
+  const window = entry.festivalMode;
+  if (!window) {
+    return undefined;
+  }
+  if (window === true) {
+    return { start: isoText(start), end: isoText(end) };
+  }
+  if (typeof window.startDays === 'number') {
+    const placed = placeDates(window, startOfUtcDay(now));
+    return { start: isoText(placed.start), end: isoText(placed.end) };
+  }
+  return { start: window.start, end: window.end };
+}
+
 const logoOf = event => (event.noLogo ? undefined : picture(`${event.slug}-logo`));
 
 function eventListForm(event, editions) {
@@ -124,7 +142,7 @@ function eventSummary(event) {
   };
 }
 
-function detailForm(edition, event, fixture, lineUp) {
+function detailForm(edition, event, fixture, lineUp, now) {
   const { entry } = edition;
   const record = listForm(edition);
   const acts = lineUpOf(lineUp, entry.acts ?? []);
@@ -153,9 +171,7 @@ function detailForm(edition, event, fixture, lineUp) {
     acts,
     enableTimetable: Boolean(entry.enableTimetable),
     event: eventSummary(event),
-    ...(entry.festivalMode
-      ? { festivalMode: { start: record.dateStart, end: record.dateEnd } }
-      : {}),
+    ...(entry.festivalMode ? { festivalMode: festivalWindowOf(edition, now) } : {}),
     informationEnabled: Boolean(entry.informationTeaser),
     informationTeaser: entry.informationTeaser ?? '',
     cta,
@@ -275,13 +291,13 @@ export async function findEdition(ctx) {
   if (!edition) {
     throw new HttpError(404, `No event edition ${ctx.params.id}`);
   }
-  return { fixture, edition };
+  return { fixture, edition, now };
 }
 
 async function editionDetail(req, ctx) {
-  const { fixture, edition } = await findEdition(ctx);
+  const { fixture, edition, now } = await findEdition(ctx);
   const event = fixture.events.find(candidate => candidate.id === edition.entry.event);
-  return answer(ctx, detailForm(edition, event, fixture, await readActs()));
+  return answer(ctx, detailForm(edition, event, fixture, await readActs(), now));
 }
 
 // The info page's sections: the fixture's own where it has them, else the edition's

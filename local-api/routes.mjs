@@ -2,6 +2,7 @@ import { actRoutes } from './acts.mjs';
 import { chatRoutes } from './chat.mjs';
 import { contentRoutes } from './content.mjs';
 import { serveBrandImage, serveHangoutBackground } from './contentImages.mjs';
+import { editionShopRoutes } from './editionShops.mjs';
 import { eventRoutes } from './events.mjs';
 import { festivalMapRoutes } from './festivalMap.mjs';
 import { fixture } from './fixtures.mjs';
@@ -58,6 +59,7 @@ export const routes = [
   { method: 'GET', path: `${API}/config`, handler: fixture('config.json') },
   ...contentRoutes,
   ...eventRoutes,
+  ...editionShopRoutes,
   ...timetableRoutes,
   ...festivalMapRoutes,
   ...actRoutes,

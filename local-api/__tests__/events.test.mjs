@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import { buildEditions, festivalWindowOf } from '../events.mjs';
+import { readFixture } from '../fixtures.mjs';
 import { startLocalApi } from '../server.mjs';
 
 const CONTENT = '/api/content';
@@ -23,6 +25,8 @@ async function control(path, body) {
   return { status: res.status, body: await res.json() };
 }
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+const HOUR_MS = 60 * 60 * 1000;
 const ids = body => body.data.map(record => record.id);
 const range = (first, count) => Array.from({ length: count }, (_, i) => first + i);
 
@@ -139,6 +143,13 @@ describe('event lists', () => {
       assert.ok(detail.description.length > 255);
       assert.ok(detail.pictures.length > 0);
       assert.ok(detail.blocks.every(block => block.title && block.items.length));
+      // The shop row holds shop tiles: a tile kind, a numeric price, place, time and link.
+      const shop = detail.blocks.find(block => block.blockType === 'ecommerce');
+      for (const tile of shop.items) {
+        assert.match(tile.blockType, /^ecom-type-[ab]$/);
+        assert.equal(typeof tile.price, 'number');
+        assert.ok(tile.location && tile.time && tile.link && tile.thumbnail);
+      }
       assert.ok(detail.acts.every(act => act.id && act.title && act.thumbnail));
       assert.equal(typeof detail.enableTimetable, 'boolean');
       // The parent event (one of them has no logo).
@@ -156,17 +167,24 @@ describe('event lists', () => {
     assert.equal(byId[506].thumbnail, undefined);
     assert.match(byId[505].ticketSalesUrl, /^app:\/\//);
 
-    const open = [];
+    const windows = {};
     for (const item of coming) {
       const { festivalMode } = (await get(`/event-editions/${item.id}`)).body.data;
       if (festivalMode) {
-        open.push([
-          item.id,
-          Date.parse(festivalMode.start) < now && now < Date.parse(festivalMode.end),
-        ]);
+        windows[item.id] = festivalMode;
       }
     }
-    assert.deepEqual(open, [[501, true]]);
+    assert.deepEqual(Object.keys(windows), ['501', '502', '505']);
+    // 501's window is its own dates, which run now.
+    assert.deepEqual(windows[501], { start: byId[501].dateStart, end: byId[501].dateEnd });
+    assert.ok(Date.parse(windows[501].start) < now && now < Date.parse(windows[501].end));
+    // 502's opens tomorrow at noon UTC (a run across midnight may see either day).
+    const noonTomorrow = at => (Math.floor(at / DAY_MS) + 1) * DAY_MS + 12 * HOUR_MS;
+    assert.ok(
+      [noonTomorrow(now), noonTomorrow(Date.now())].includes(Date.parse(windows[502].start)),
+    );
+    assert.equal(Date.parse(windows[502].end) - Date.parse(windows[502].start), 72 * HOUR_MS);
+    assert.deepEqual(windows[505], { start: 'soon', end: 'later' });
 
     const picture = await fetch(byId[501].thumbnail);
     assert.equal(picture.headers.get('content-type'), 'image/png');
@@ -201,6 +219,43 @@ describe('event lists', () => {
   }
 });
 
+describe('festival windows', () => {
+  // At a fixed clock: 501's window is its own dates (from yesterday noon, 80 hours),
+  // 502's opens the next day at noon UTC for 72 hours, 505's texts are answered as they are.
+  const clocks = [
+    ['midday', '2027-03-10T12:30:00.000Z', '2027-03-09T12:00:00.000Z', '2027-03-11T12:00:00.000Z'],
+    [
+      'just before midnight',
+      '2027-03-10T23:59:59.999Z',
+      '2027-03-09T12:00:00.000Z',
+      '2027-03-11T12:00:00.000Z',
+    ],
+    [
+      'at midnight',
+      '2027-03-11T00:00:00.000Z',
+      '2027-03-10T12:00:00.000Z',
+      '2027-03-12T12:00:00.000Z',
+    ],
+  ];
+  for (const [label, clock, start501, start502] of clocks) {
+    it(`are placed around the clock ${label}`, async () => {
+      const now = Date.parse(clock);
+      const editions = buildEditions(await readFixture('content/events.json'), now);
+      const windows = Object.fromEntries(
+        editions
+          .map(edition => [edition.entry.id, festivalWindowOf(edition, now)])
+          .filter(([, window]) => window),
+      );
+      const plus = (text, hours) => new Date(Date.parse(text) + hours * HOUR_MS).toISOString();
+      assert.deepEqual(windows, {
+        501: { start: start501, end: plus(start501, 80) },
+        502: { start: start502, end: plus(start502, 72) },
+        505: { start: 'soon', end: 'later' },
+      });
+    });
+  }
+});
+
 describe('edition pages', () => {
   beforeEach(() => control('/reset'));
 
@@ -219,6 +274,11 @@ describe('edition pages', () => {
     { id: 508, tabs: ['EventEditionOverview', 'EventLounge', 'EventShop'] },
     { id: 512, tabs: ['EventEditionOverview', 'Backstage'] },
     { id: 502, primary: 'app://event-edition/501/2', event: 'Nightfall' },
+    {
+      id: 505,
+      tabs: ['EventEditionOverview', 'EventShop', 'Timetable'],
+      primary: 'app://event-edition/505/2',
+    },
   ];
   for (const { id, tabs, primary, secondary, event } of variants) {
     it(`edition ${id} answers its tabs, buttons and parent`, async () => {

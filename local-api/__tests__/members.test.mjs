@@ -281,6 +281,10 @@ describe('member profile', () => {
     const { accessToken } = await signIn();
     const { json } = await call('POST', '/members/api/me/sso-token', { token: accessToken });
     assert.match(json.data.token, /^sso-/);
+    // A fresh one per call, safe to put in a query as it is.
+    const again = await call('POST', '/members/api/me/sso-token', { token: accessToken });
+    assert.notEqual(again.json.data.token, json.data.token);
+    assert.match(again.json.data.token, /^sso-[\w-]+$/);
   });
 });
 
