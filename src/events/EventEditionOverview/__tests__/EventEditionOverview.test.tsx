@@ -324,6 +324,7 @@ describe('overview layout', () => {
   it('a shop block has a view-all button and no content tiles; another block has content tiles only', async () => {
     await renderOverview({ held: record({ festivalMode: undefined }) });
     expect(shown('overview.block.0.viewAll')).toBe(true);
+    expect(screen.getByTestId('overview.block.0.item.tee.title')).toHaveTextContent('Pier tee');
     expect(shown('content.item.tee')).toBe(false);
     expect(shown('overview.block.1.viewAll')).toBe(false);
     expect(shown('content.item.vid-1')).toBe(true);
