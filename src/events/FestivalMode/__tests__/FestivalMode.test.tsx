@@ -67,9 +67,9 @@ afterEach(() => {
 
 it('heads the prompt with the event title in capitals over FESTIVAL MODE, and names it below', async () => {
   await openPrompt();
-  expect(screen.getByTestId('festivalMode.title')).toHaveTextContent(
+  // Two lines: the newline is kept, not folded into a space.
+  expect(screen.getByTestId('festivalMode.title').props.children).toBe(
     'SALTMARSH WEEKENDER\nFESTIVAL MODE',
-    { normalizeWhitespace: false },
   );
   expect(screen.getByTestId('festivalMode.description')).toHaveTextContent(
     'Set the Saltmarsh Weekender page as your homescreen for the duration of the event and enjoy easy access to information, experiences and more.',
