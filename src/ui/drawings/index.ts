@@ -20,3 +20,6 @@ export { SocialInstagram } from './SocialInstagram';
 export { SocialSpotify } from './SocialSpotify';
 export { SocialTwitter } from './SocialTwitter';
 export { SocialYouTube } from './SocialYouTube';
+export { ArrowScroll } from './ArrowScroll';
+export { LocationPin } from './LocationPin';
+export { Triangle } from './Triangle';
