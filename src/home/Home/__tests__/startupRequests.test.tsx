@@ -114,9 +114,11 @@ describe('Home after the start-up requests went out early', () => {
     await renderHome();
 
     await until(() => screen.queryByTestId('home.feed') !== null);
+    // The failure lands when the server answers, which a busy machine can delay past any
+    // fixed wait: wait for the feed to leave its placeholder, then for stray requests.
+    await until(() => screen.queryByTestId('home.feed.skeleton') === null);
     await passTime(300);
     expect(await sent(HOMEPAGE)).toBe(homepageRequests);
-    expect(screen.queryByTestId('home.feed.skeleton')).toBeNull();
     expect(showBanner).toHaveBeenCalledTimes(1);
     expect(showBanner.mock.calls[0][0]).toEqual(
       expect.objectContaining({ title: 'Error message from server' }),
