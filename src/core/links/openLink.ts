@@ -80,8 +80,8 @@ const toError = (failure: unknown): Error =>
 
 /**
  * Opens a link: app links inside the app, web and e-mail links outside it (with the
- * single-sign-on token appended when one is given and the link is the brand's shop), or in the in-app browser when
- * `inApp` is set. Rejects when the system cannot open it; callers that do not wait for
+ * single-sign-on token appended when one is given and the link is the brand's shop), or
+ * in the in-app browser when `inApp` is set. Rejects when the system cannot open it; callers that do not wait for
  * the outcome use `openLinkSafely`.
  */
 export async function openLink(
