@@ -54,6 +54,15 @@ const OPENABLE = /^(https?|mailto):/i;
  */
 const HTTPS_HOST = /^https:\/\/([a-z\d.-]+)(?=[/?#]|$)/i;
 
+/** Whether a link goes over https to one of the brand's own shop hosts. */
+export function takesSignOnToken(
+  url: string,
+  shopHosts: readonly string[] = AppConstants.SSO_SHOP_HOSTS,
+): boolean {
+  const host = HTTPS_HOST.exec(url)?.[1]?.toLowerCase();
+  return host !== undefined && shopHosts.includes(host);
+}
+
 /**
  * The link with the single-sign-on token as its `ssoToken` query value, when the link is
  * https and goes to one of the brand's own shop hosts; any other link as it is, since
@@ -64,8 +73,7 @@ export function withSignOnToken(
   ssoToken: string,
   shopHosts: readonly string[] = AppConstants.SSO_SHOP_HOSTS,
 ): string {
-  const host = HTTPS_HOST.exec(url)?.[1]?.toLowerCase();
-  if (!ssoToken || !host || !shopHosts.includes(host)) {
+  if (!ssoToken || !takesSignOnToken(url, shopHosts)) {
     return url;
   }
   const hashAt = url.indexOf('#');

@@ -170,7 +170,9 @@ function EventEditionOverviewScreen({
   }, []);
 
   // Another edition in the same page starts with the switch off.
+  const shownId = useRef(recordId);
   useEffect(() => {
+    shownId.current = recordId;
     setIsToggleOn(false);
   }, [recordId]);
 
@@ -223,7 +225,8 @@ function EventEditionOverviewScreen({
     updateFestivalMode(next, recordId, festivalMode)
       .then(
         () => {
-          if (mounted.current) {
+          // A write for the edition shown before leaves this edition's switch alone.
+          if (mounted.current && shownId.current === recordId) {
             setIsToggleOn(next);
           }
         },

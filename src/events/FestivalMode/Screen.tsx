@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Image, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { localizedCopyFor } from '../../core/copy/getLocalizedString';
+import { RouteNames } from '../../app/navigation/RouteNames';
 import { LinearGradient } from '../../platform/gradient';
 import { BarButton } from '../../ui/BarButton';
 import { BrandBarButton, ButtonSizes } from '../../ui/BrandBarButton';
@@ -30,7 +31,7 @@ export type FestivalModeParams = {
 
 export type FestivalModeProps = {
   route: { params?: FestivalModeParams | null };
-  navigation: Pick<NavigationProp<ParamListBase>, 'goBack' | 'canGoBack'>;
+  navigation: Pick<NavigationProp<ParamListBase>, 'goBack' | 'canGoBack' | 'reset'>;
 };
 
 const LABEL_KEYS = ['engage', 'interact', 'connect'] as const;
@@ -69,9 +70,15 @@ export function FestivalMode({ route, navigation }: FestivalModeProps): React.JS
         isAnswering.current = false;
         return;
       }
-      // The member may have left the prompt while the answer was being stored.
-      if (isMounted.current && navigation.canGoBack()) {
+      // The member may have left the prompt while the answer was being stored. A prompt
+      // with nothing under it (opened from a restored state) closes to Home.
+      if (!isMounted.current) {
+        return;
+      }
+      if (navigation.canGoBack()) {
         navigation.goBack();
+      } else {
+        navigation.reset({ index: 0, routes: [{ name: RouteNames.HOME }] });
       }
     },
     [id, festivalMode, navigation],

@@ -1,6 +1,7 @@
 import { rootNavigate, rootPush } from '../../app/navigation/navigationRef';
 import type { RouteName } from '../../app/navigation/RouteNames';
 import { openLinkSafely } from '../../core/links';
+import { takesSignOnToken } from '../../core/links/openLink';
 import type { SsoToken } from '../../core/member/types';
 
 /** What a press on a tile or card may do; handed in so the press rules stay plain functions. */
@@ -15,12 +16,18 @@ export type PressEffects = {
 
 /**
  * Opens a link that needs single sign-on: asks the member service for a token and opens
- * the link outside the app with it appended. Without a token nothing opens.
+ * the link outside the app with it appended. Without a token nothing opens. A link to
+ * any host but the brand's shop opens as it is.
  */
 export async function openWithSignOnToken(
   link: string,
   effects: Pick<PressEffects, 'fetchSSOToken' | 'openLink'>,
 ): Promise<void> {
+  // Only the brand's shop takes a token: another host opens without one being asked for.
+  if (!takesSignOnToken(link)) {
+    await effects.openLink(link);
+    return;
+  }
   const { token } = await effects.fetchSSOToken();
   if (typeof token === 'string' && token.length > 0) {
     await effects.openLink(link, false, token);

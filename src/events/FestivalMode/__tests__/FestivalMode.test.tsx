@@ -134,3 +134,27 @@ it('presses while an answer is being stored are ignored: one write, one answer',
   );
   expect(pinSetter.mock.calls).toEqual([[true]]);
 });
+
+it('a prompt with nothing under it closes to Home once answered', async () => {
+  function Home() {
+    return <Text testID="route.Home">Home</Text>;
+  }
+  await render(
+    <SafeAreaProvider>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator
+          initialRouteName="FestivalMode"
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="FestivalMode" component={FestivalMode} initialParams={PARAMS} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  await screen.findByTestId('screen.FestivalMode');
+  await press(YES);
+  await screen.findByTestId('route.Home');
+  expect(isPromptShown()).toBe(false);
+  expect(pinSetter.mock.calls).toEqual([[true]]);
+});

@@ -19,6 +19,10 @@ import { styles } from './styles';
 // Drawn by their place in the record's list, which names them, so nothing is filtered out here.
 const entriesOf = <T,>(value: unknown): readonly T[] => (Array.isArray(value) ? value : []);
 
+// Titles and links are drawn or opened only when they are text.
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
 export type EcommerceBlockTilesOwnProps = {
   content?: unknown;
   blocks?: unknown;
@@ -42,10 +46,10 @@ function ShopRow({ block, testID }: { block: ShopBlock; testID: string }) {
   );
   return (
     <ContentCarousel<EcommerceEntry>
-      title={block.title}
-      subTitle={block.subTitle}
+      title={textOf(block.title)}
+      subTitle={textOf(block.subTitle)}
       items={items}
-      subHeaderLink={block.link}
+      subHeaderLink={textOf(block.link)}
       renderItem={renderItem}
       testID={testID}
     />
@@ -57,7 +61,7 @@ function blockDrawing(block: ShopBlock | null, testID: string): React.ReactNode 
     case 'ctaTypeB':
       return (
         <CtaTypeB
-          {...ctaTypeBFieldsOf(listOf<HomeBlockItem>(block?.items)[0], block?.ssoRequired)}
+          {...ctaTypeBFieldsOf(listOf<HomeBlockItem>(block?.items)[0], block?.ssoRequired === true)}
           testID={testID}
         />
       );

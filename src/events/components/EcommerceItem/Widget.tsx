@@ -68,7 +68,7 @@ function EcommerceItemWidget({
         {isLocked ? <ContentLockIcon testID={`${testID}.lock`} /> : null}
       </View>
       <Text style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
-        {title}
+        {typeof title === 'string' ? title : ''}
       </Text>
       <Text style={styles.priceLine} numberOfLines={1} testID={`${testID}.price`}>
         {line.price ? <Text style={styles.price}>{line.price}</Text> : null}

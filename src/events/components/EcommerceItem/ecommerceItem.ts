@@ -36,9 +36,14 @@ export function ecommercePictureUri(item: EcommerceEntry): string | undefined {
 /** The price part (in the brand colour) and the place and time after it. */
 export type EcommercePriceLine = { price: string; details: string };
 
-// A price the server sends as text is read as the number it spells.
-const priceNumber = (price: number | string): number =>
-  typeof price === 'number' ? price : price.trim() === '' ? NaN : Number(price);
+// A price the server sends as text is read as the number it spells; anything else
+// (true, a record) is unreadable.
+const priceNumber = (price: unknown): number =>
+  typeof price === 'number'
+    ? price
+    : typeof price === 'string' && price.trim() !== ''
+    ? Number(price)
+    : NaN;
 
 function pricePart(price: EcommerceEntry['price']): string {
   if (price === undefined) {

@@ -31,4 +31,17 @@ describe('pin setters', () => {
     expect(newer.mock.calls).toEqual([[true]]);
     unregisterNewer();
   });
+
+  it('when the newer page of an edition leaves first, the older one answers again', () => {
+    const older = jest.fn();
+    const newer = jest.fn();
+    const unregisterOlder = registerPinSetter(501, older);
+    const unregisterNewer = registerPinSetter(501, newer);
+
+    unregisterNewer();
+    setIsPinPageToHome(501, true);
+    expect(newer).not.toHaveBeenCalled();
+    expect(older.mock.calls).toEqual([[true]]);
+    unregisterOlder();
+  });
 });

@@ -39,7 +39,12 @@ describe('EcommerceBlockTiles', () => {
   it('a damaged record draws what it can, each block under its place in the list', async () => {
     await renderTiles({
       heroBlocks: 'none',
-      blocks: [null, 'row', { items: [null, tile, 7] }, { type: 'cta-type-b', items: [null] }],
+      blocks: [
+        null,
+        'row',
+        { title: {}, subTitle: [], link: 3, items: [null, { ...tile, title: {}, price: true }, 7] },
+        { type: 'cta-type-b', items: [null] },
+      ],
       content: [null, { items: [card, null] }, { items: 'card' }, 3],
     });
     expect(drawn()).toEqual([

@@ -24,6 +24,7 @@ const SSO = '/members/api/me/sso-token';
 
 const PICTURE = 'https://images.sonvara.test/merch.png';
 const SHOP = 'https://shop.sonvara.test/products/weekend-locker';
+const OTHER_HOST = 'https://tickets.elsewhere.test/saltmarsh/parking';
 const ELSEWHERE = 'https://tickets.elsewhere.test/saltmarsh/parking';
 
 describe('the price line', () => {
@@ -40,6 +41,8 @@ describe('the price line', () => {
     ['a price as text', { price: '8.50' }, '€8.5', ''],
     ['no price', { location: 'Camping', time: 'Sat' }, '', '• Camping• Sat'],
     ['an unreadable price', { price: 'soon' }, '', ''],
+    ['a price that is not a number or text', { price: true as never }, '', ''],
+    ['a price given as a record', { price: {} as never }, '', ''],
     ['nothing at all', { location: '', time: '' }, '', ''],
   ])('%s', (_name, item, price, details) => {
     expect(ecommercePriceLine(item)).toEqual({ price, details });
@@ -106,6 +109,13 @@ describe('a press', () => {
     ['sign-on, signed in', sso, true, 'tok', WITH_TOKEN],
     ['sign-on, signed out, open to all', sso, false, 'tok', PLAIN],
     ['sign-on, no token in the answer', sso, true, null, [['fetchSSOToken']]],
+    [
+      'sign-on to another host: no token asked for',
+      { ...sso, link: OTHER_HOST },
+      true,
+      'tok',
+      [['openLink', OTHER_HOST]],
+    ],
     ['sign-on without a link', { ssoRequired: true }, true, 'tok', []],
     ['a plain link', { link: SHOP }, false, 'tok', PLAIN],
     ['no link', { title: 'Poster' }, true, 'tok', []],
@@ -205,7 +215,8 @@ describe('EcommerceItem', () => {
     await fireEvent.press(screen.getByTestId('tile.other'));
     await waitFor(() => expect(openURL).toHaveBeenCalledTimes(2));
     expect(openURL.mock.calls[1][0]).toBe(ELSEWHERE);
-    expect(await requestsTo(SSO)).toHaveLength(2);
+    // The other host opens without a token being asked for.
+    expect(await requestsTo(SSO)).toHaveLength(1);
   });
 
   it('signed in: a failed token request opens nothing, and a later press tries again', async () => {
