@@ -191,9 +191,9 @@ test('an edition with one tab gives its place to the overview', async ({ page, r
   await expect(page.getByTestId('edition.skeleton')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/artifacts/edition-one-tab.png' });
 
-  // Its dismiss closes the edition for Home.
+  // Its dismiss closes the edition, back to the Events tab it was opened from.
   await visible(page, 'topContent.dismiss').click();
-  await expect(visible(page, 'screen.Home.title')).toBeVisible();
+  await expect(visible(page, 'screen.Events')).toBeVisible();
   await expect(page.getByTestId('screen.EventEditionOverview')).toHaveCount(0);
 });
 

@@ -150,10 +150,8 @@ test('a card and its MORE INFO open the edition page on the overview of that edi
     await expect(visible(page, 'topContent.title'), target).toHaveText(edition.title, {
       ignoreCase: true,
     });
-    // Its dismiss closes the edition for Home; the Events tab still holds the card.
+    // Its dismiss closes the edition, back to the tabs as they were.
     await visible(page, 'topContent.dismiss').click();
-    await expect(visible(page, 'screen.Home.title')).toBeVisible();
-    await openEvents(page);
     await expect(visible(page, card)).toBeVisible();
   }
 });
