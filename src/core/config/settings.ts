@@ -16,6 +16,11 @@ export type FlavourSettings = {
   /** The web site's page that the live stream's "ZOOM" tab opens in the browser. */
   ZOOM_PAGE_URL: string;
   WEB_STORE_URL: string;
+  /**
+   * The hosts of the brand's own web shop, the only ones a single-sign-on token is sent
+   * to. Absent or empty: the host of `WEB_STORE_URL`.
+   */
+  SSO_SHOP_HOSTS?: string[];
   MAPS_SEARCH_URL: string;
   /** The Spotify web player's origin; radio tracks open under its /track/ path. */
   SPOTIFY_WEB_URL: string;

@@ -46,12 +46,41 @@ export const inAppBrowserOptions: InAppBrowserOptions = {
  */
 const OPENABLE = /^(https?|mailto):/i;
 
+/*
+ * The host of an https link, read strictly: letters, digits, dots and hyphens up to the
+ * first "/", "?" or "#" (or the end). A link with anything else there (a user part, a
+ * port, a backslash, an encoded character) has no host here, so no token goes with it;
+ * a looser reading could name the shop while the browser goes elsewhere.
+ */
+const HTTPS_HOST = /^https:\/\/([a-z\d.-]+)(?=[/?#]|$)/i;
+
+/**
+ * The link with the single-sign-on token as its `ssoToken` query value, when the link is
+ * https and goes to one of the brand's own shop hosts; any other link as it is, since
+ * the token is a credential of the member.
+ */
+export function withSignOnToken(
+  url: string,
+  ssoToken: string,
+  shopHosts: readonly string[] = AppConstants.SSO_SHOP_HOSTS,
+): string {
+  const host = HTTPS_HOST.exec(url)?.[1]?.toLowerCase();
+  if (!ssoToken || !host || !shopHosts.includes(host)) {
+    return url;
+  }
+  const hashAt = url.indexOf('#');
+  const beforeHash = hashAt === -1 ? url : url.slice(0, hashAt);
+  const hash = hashAt === -1 ? '' : url.slice(hashAt);
+  const separator = !beforeHash.includes('?') ? '?' : /[?&]$/.test(beforeHash) ? '' : '&';
+  return `${beforeHash}${separator}ssoToken=${encodeURIComponent(ssoToken)}${hash}`;
+}
+
 const toError = (failure: unknown): Error =>
   failure instanceof Error ? failure : new Error(String(failure));
 
 /**
  * Opens a link: app links inside the app, web and e-mail links outside it (with the
- * single-sign-on token appended when one is given), or in the in-app browser when
+ * single-sign-on token appended when one is given and the link is the brand's shop), or in the in-app browser when
  * `inApp` is set. Rejects when the system cannot open it; callers that do not wait for
  * the outcome use `openLinkSafely`.
  */
@@ -77,9 +106,7 @@ export async function openLink(
     if (!OPENABLE.test(url)) {
       return;
     }
-    // The token comes from the member service and is appended as it is.
-    const target = ssoToken ? `${url}${url.includes('?') ? '&' : '?'}ssoToken=${ssoToken}` : url;
-    await openWithSystem(target);
+    await openWithSystem(ssoToken ? withSignOnToken(url, ssoToken) : url);
   } catch (failure) {
     throw toError(failure);
   }

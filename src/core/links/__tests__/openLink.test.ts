@@ -2,6 +2,7 @@
 import { Linking } from 'react-native';
 import { InAppBrowser } from 'react-native-inappbrowser-reborn';
 import { rootNavigate } from '../../../app/navigation/navigationRef';
+import { signOnHostsOf } from '../../config/AppConstants';
 import { inAppBrowserOptions, openLink, openLinkSafely, openSpotify } from '../openLink';
 
 jest.mock('../../../app/navigation/navigationRef', () => ({
@@ -21,23 +22,50 @@ beforeEach(() => jest.clearAllMocks());
 describe('openLink outside the app', () => {
   it.each<[string, string | undefined, string]>([
     ['https://www.sonvara.test/en/shop', undefined, 'https://www.sonvara.test/en/shop'],
-    ['https://www.sonvara.test/en/shop', '', 'https://www.sonvara.test/en/shop'],
+    ['https://shop.sonvara.test/en', '', 'https://shop.sonvara.test/en'],
+    ['HTTPS://www.sonvara.test/', undefined, 'HTTPS://www.sonvara.test/'],
+    ['mailto:crew@sonvara.test?subject=Hi', undefined, 'mailto:crew@sonvara.test?subject=Hi'],
+    // The shop host gets the token, encoded as one query value, before any fragment.
     [
-      'https://www.sonvara.test/en/shop',
-      'tok+/=',
-      'https://www.sonvara.test/en/shop?ssoToken=tok+/=',
+      'https://shop.sonvara.test/hoodie',
+      'tok+/=&x',
+      'https://shop.sonvara.test/hoodie?ssoToken=tok%2B%2F%3D%26x',
     ],
     [
       'https://shop.sonvara.test/?lang=en',
       'tok',
       'https://shop.sonvara.test/?lang=en&ssoToken=tok',
     ],
-    ['http://www.sonvara.test/page', 'tok', 'http://www.sonvara.test/page?ssoToken=tok'],
-    ['HTTPS://www.sonvara.test/', undefined, 'HTTPS://www.sonvara.test/'],
-    ['mailto:crew@sonvara.test?subject=Hi', undefined, 'mailto:crew@sonvara.test?subject=Hi'],
+    ['https://SHOP.Sonvara.test', 'tok', 'https://SHOP.Sonvara.test?ssoToken=tok'],
+    [
+      'https://shop.sonvara.test/p?a=1#size',
+      'tok',
+      'https://shop.sonvara.test/p?a=1&ssoToken=tok#size',
+    ],
+    // Any other host, plain http, or a host that cannot be read plainly: no token.
+    ['https://www.sonvara.test/en/shop', 'tok', 'https://www.sonvara.test/en/shop'],
+    ['https://tickets.elsewhere.test/parking', 'tok', 'https://tickets.elsewhere.test/parking'],
+    ['http://shop.sonvara.test/hoodie', 'tok', 'http://shop.sonvara.test/hoodie'],
+    ['https://shop.sonvara.test.evil.test/', 'tok', 'https://shop.sonvara.test.evil.test/'],
+    ['https://evil.test\\@shop.sonvara.test/', 'tok', 'https://evil.test\\@shop.sonvara.test/'],
+    ['https://shop.sonvara.test@evil.test/', 'tok', 'https://shop.sonvara.test@evil.test/'],
+    ['https://shop.sonvara.test:8443/', 'tok', 'https://shop.sonvara.test:8443/'],
   ])('%s with token %p opens %s', async (url, token, expected) => {
     await openLink(url, false, token);
     expect(opened()).toEqual([expected]);
+  });
+
+  it.each<[unknown, string, string[]]>([
+    [
+      ['Shop.Sonvara.com ', 'tickets.sonvara.com'],
+      'https://shop.sonvara.com',
+      ['shop.sonvara.com', 'tickets.sonvara.com'],
+    ],
+    [[], 'https://Shop.Sonvara.com/en', ['shop.sonvara.com']],
+    [undefined, 'https://shop.sonvara.com', ['shop.sonvara.com']],
+    [[' ', 7], 'https://shop.sonvara.com', ['shop.sonvara.com']],
+  ])('the sign-on hosts of the setting %j with the store %s are %j', (hosts, store, expected) => {
+    expect(signOnHostsOf(hosts, store)).toEqual(expected);
   });
 
   it.each([
@@ -145,12 +173,12 @@ describe('openLinkSafely', () => {
 
   it('opens like openLink and always resolves', async () => {
     await expect(
-      openLinkSafely('https://www.sonvara.test/', false, 'tok'),
+      openLinkSafely('https://shop.sonvara.test/', false, 'tok'),
     ).resolves.toBeUndefined();
     openURL.mockRejectedValueOnce(new Error('No app'));
     await expect(openLinkSafely('https://www.sonvara.test/')).resolves.toBeUndefined();
     expect(opened()).toEqual([
-      'https://www.sonvara.test/?ssoToken=tok',
+      'https://shop.sonvara.test/?ssoToken=tok',
       'https://www.sonvara.test/',
     ]);
   });

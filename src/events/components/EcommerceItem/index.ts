@@ -1,12 +1,17 @@
-import React from 'react';
-import type { ContentEntry } from '../../../home/content/types';
+import { connectSignOn } from '../../../home/components/connectSignOn';
+import { EcommerceItem as EcommerceItemComponent } from './Widget';
 
-/** Side of a shop tile's picture and the tile's width. */
-export const IMAGE_SIZE = 201;
-/** Half the height of the picture asked for a wide ("ecom-type-b") item. */
-export const IMAGE_HEIGHT = 115;
+/** The shop tile, with the store's sign-in test and the sign-on token request. */
+export const EcommerceItem = connectSignOn(EcommerceItemComponent);
 
-export type EcommerceItemProps = { item: ContentEntry; testID?: string };
-
-/** One shop tile. */
-export const EcommerceItem = (_props: EcommerceItemProps): React.JSX.Element | null => null;
+export { EcommerceItemComponent };
+export type { EcommerceItemComponentProps, EcommerceItemProps } from './Widget';
+export {
+  ecommercePictureUri,
+  ecommercePictureUrl,
+  ecommercePriceLine,
+  pressEcommerceItem,
+  type EcommerceEntry,
+  type EcommercePriceLine,
+} from './ecommerceItem';
+export { IMAGE_HEIGHT, IMAGE_SIZE } from './styles';

@@ -1,0 +1,170 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { Animated, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { rootNavigate } from '../../app/navigation/navigationRef';
+import { RouteNames } from '../../app/navigation/RouteNames';
+import { getLocalizedString } from '../../core/copy/getLocalizedString';
+import { LinearGradient } from '../../platform/gradient';
+import { DismissButton, dismissButtonType } from '../../ui/DismissButton';
+import { Image, topImageOpacity } from '../../ui/Image';
+import { NotificationBellButton } from '../../ui/NotificationBellButton';
+import { hasNativeAnimationDriver, images, metrics } from '../../ui/theme';
+import { EcommerceBlockTiles } from '../components/EcommerceBlockTiles';
+import type { EventEditionStore, Id } from '../event/types';
+import { SkeletonEvents } from '../Events/SkeletonEvents';
+import { BOTTOM_SPACE, DISMISS_TOP, PAGE_GRADIENT, styles } from './styles';
+
+export type EditionOfferParams = { id?: Id | null };
+
+/** The inputs of the shop and experiences pages, which differ in record, loader and title. */
+export type EditionOfferPageProps = {
+  route: { params?: EditionOfferParams | null };
+  /** The held record for the route's edition, if any. */
+  record: EventEditionStore | undefined;
+  inboxAmount: number;
+  isLoggedIn: boolean;
+  load: (id: Id) => Promise<unknown>;
+};
+
+type PageFrameProps = EditionOfferPageProps & {
+  /** Copy key of the page's title. */
+  titleKey: string;
+  /** The root's testID ("screen.EventShop") and the prefix of the rest ("eventShop"). */
+  screenID: string;
+  prefix: string;
+};
+
+const ignore = () => undefined;
+const goHome = () => rootNavigate(RouteNames.HOME);
+
+// The id goes into the request's path (encoded there); without one there is nothing to ask.
+const isUsableId = (id: unknown): id is Id =>
+  (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
+
+/**
+ * An edition's page of items on offer: asks for its record on mount and whenever the
+ * route's id changes, shows the placeholder until that request ends (whatever its
+ * outcome), then the header and the record's blocks.
+ */
+export function EditionOfferPage({
+  route,
+  record,
+  inboxAmount,
+  isLoggedIn,
+  load,
+  titleKey,
+  screenID,
+  prefix,
+}: PageFrameProps): React.JSX.Element {
+  const id = route.params?.id;
+  // Loading from the first drawing, so the held record does not flash up before the
+  // placeholder.
+  const [isLoading, setIsLoading] = useState(() => isUsableId(id));
+
+  useEffect(() => {
+    if (!isUsableId(id)) {
+      setIsLoading(false);
+      return undefined;
+    }
+    let current = true;
+    setIsLoading(true);
+    // A failure has been shown by the client's banner; the held record stays.
+    load(id)
+      .catch(ignore)
+      .finally(() => {
+        // A request for an id the page no longer shows does not end the newer one's wait.
+        if (current) {
+          setIsLoading(false);
+        }
+      });
+    return () => {
+      current = false;
+    };
+  }, [id, load]);
+
+  const insets = useSafeAreaInsets();
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: hasNativeAnimationDriver,
+      }),
+    [scrollY],
+  );
+  const shadowStyle = useMemo(() => [styles.topShadow, topImageOpacity(scrollY)], [scrollY]);
+  const contentStyle = useMemo(() => ({ paddingTop: insets.top }), [insets.top]);
+  const bottomStyle = useMemo(
+    () => ({ height: metrics.eventTabsHeight + insets.top + BOTTOM_SPACE + insets.bottom }),
+    [insets.top, insets.bottom],
+  );
+  const skeletonStyle = useMemo(() => [styles.skeleton, { paddingTop: insets.top }], [insets.top]);
+
+  if (isLoading) {
+    return (
+      <View style={styles.screen} testID={screenID}>
+        <View style={skeletonStyle} testID={`${prefix}.skeleton`}>
+          <SkeletonEvents />
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID={screenID}>
+      <Animated.View style={shadowStyle} pointerEvents="none" testID={`${prefix}.topShadow`}>
+        <Image source={images.top_shadow} style={styles.topShadowImage} resizeMode="stretch" />
+      </Animated.View>
+      <Animated.ScrollView
+        style={styles.scroll}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={contentStyle}
+        testID={`${prefix}.scroll`}
+      >
+        <View style={styles.header} testID={`${prefix}.header`}>
+          <Text style={styles.title} testID={`${prefix}.title`}>
+            {getLocalizedString(titleKey)}
+          </Text>
+          <DismissButton
+            type={dismissButtonType.DARK}
+            top={DISMISS_TOP}
+            onPress={goHome}
+            testID={`${prefix}.dismiss`}
+          />
+          <NotificationBellButton
+            amount={inboxAmount}
+            isLoggedIn={isLoggedIn}
+            hasBackground
+            top={0}
+            testID={`${prefix}.bell`}
+          />
+        </View>
+        <EcommerceBlockTiles
+          content={record?.content}
+          blocks={record?.blocks}
+          heroBlocks={record?.heroBlocks}
+          isLoading={isLoading}
+        />
+        <View style={bottomStyle} testID={`${prefix}.bottomSpace`} />
+      </Animated.ScrollView>
+      <LinearGradient
+        colors={PAGE_GRADIENT}
+        style={styles.gradient}
+        testID={`${prefix}.gradient`}
+      />
+    </View>
+  );
+}
+
+/** The edition's shop tab (route "EventShop"). */
+export function EventShop(props: EditionOfferPageProps): React.JSX.Element {
+  return (
+    <EditionOfferPage
+      {...props}
+      titleKey="EventShop.title"
+      screenID="screen.EventShop"
+      prefix="eventShop"
+    />
+  );
+}
