@@ -1,6 +1,7 @@
 /// <reference lib="dom" />
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect } from './consoleGuard';
+import { baseUrl } from './localApi';
 import { visible } from './openApp';
 
 /** The preference that holds the fan's festival-mode answers, a JSON list. */
@@ -10,7 +11,7 @@ export const FESTIVAL_KEY = 'enterFestivalMode';
 export const OPEN_FESTIVAL = 501;
 
 /**
- * Stores "no thanks" for these editions before any page script runs, unless answers are
+ * Stores "no thanks" for these editions before the app's scripts run, unless answers are
  * stored already (so a reload keeps what the app wrote), for tests that open an edition
  * with an open festival window for something other than its prompt.
  */
@@ -23,13 +24,15 @@ export async function declineFestivalPrompt(
     isFestivalMode: false,
     festivalMode: { start: '', end: '' },
   }));
+  // Only the app's own pages: other documents (an opened outside link, a blank frame)
+  // may not touch storage at all.
   await target.addInitScript(
-    ([key, text]) => {
-      if (window.localStorage.getItem(key) === null) {
+    ([origin, key, text]) => {
+      if (window.location.origin === origin && window.localStorage.getItem(key) === null) {
         window.localStorage.setItem(key, text);
       }
     },
-    [FESTIVAL_KEY, JSON.stringify(answers)] as const,
+    [new URL(baseUrl()).origin, FESTIVAL_KEY, JSON.stringify(answers)] as const,
   );
 }
 

@@ -40,6 +40,7 @@ test('signed out, a members-only item shows the lock and opens the sign-in flow'
 }) => {
   await openAppOnHome(page, request);
   await openShop(page);
+  await merch(page, 'ecom-members').scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'e2e/artifacts/edition-shop.png' });
   // Its own level is 0; its subscription's level 10 asks for a member.
   await expect(
