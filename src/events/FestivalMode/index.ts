@@ -1,3 +1,3 @@
-import { createPlaceholderScreen } from '../../app/Placeholder';
-
-export const FestivalMode = createPlaceholderScreen('Festival mode');
+/** Route "FestivalMode": the prompt that pins an edition as the start screen. */
+export { FestivalMode } from './Screen';
+export type { FestivalModeParams, FestivalModeProps } from './Screen';

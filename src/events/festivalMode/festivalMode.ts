@@ -3,6 +3,7 @@ import {
   getDefaultPreference,
   setDefaultPreference,
 } from '../../core/preferences/defaultPreference';
+import { preferenceStore } from '../../platform/preferenceStore';
 
 /** The window in which a pinned edition replaces Home, as the content API gives it. */
 export type FestivalModeWindow = {
@@ -27,10 +28,16 @@ const KEY = defaultPreference.ENTER_FESTIVAL_MODE;
 export const isPinned = (entry: FestivalModeEntry): boolean =>
   entry.isFestivalMode === true || entry.isFestivalMode === 'true';
 
+// Edition ids come as numbers from the content API and as text from app links and
+// older lists: one edition has one entry whichever form it was answered with.
+const sameId = (entry: unknown, id: FestivalModeEntry['id']): boolean =>
+  typeof entry === 'object' &&
+  entry !== null &&
+  String((entry as FestivalModeEntry).id) === String(id);
+
 class NotAListError extends Error {}
 
-async function readList(): Promise<FestivalModeEntry[] | undefined> {
-  const stored = await getDefaultPreference(KEY);
+function parseList(stored: string | undefined): FestivalModeEntry[] | undefined {
   if (stored === undefined) {
     return undefined;
   }
@@ -40,6 +47,8 @@ async function readList(): Promise<FestivalModeEntry[] | undefined> {
   }
   return list as FestivalModeEntry[];
 }
+
+const readList = async () => parseList(await getDefaultPreference(KEY));
 
 /**
  * Without an id: the stored list, or nothing when none is stored. With an id: that
@@ -55,7 +64,7 @@ export async function getFestivalMode(
   if (list === undefined || id === undefined) {
     return list;
   }
-  const entry = list.find(candidate => candidate.id === id);
+  const entry = list.find(candidate => sameId(candidate, id));
   return entry === undefined ? undefined : isPinned(entry) ? 'true' : 'false';
 }
 
@@ -63,23 +72,26 @@ export async function getFestivalMode(
  * Stores the member's answer for an edition: a new edition goes to the front of the
  * list, a known one is changed in its place. A stored text that is not a JSON list
  * cannot be kept: the list starts afresh with this answer, so the prompt can close.
- * Rejects when the preference cannot be read or written.
+ * Rejects when the preference cannot be read or written; a failed read writes nothing,
+ * so the other editions' answers are not lost.
  */
 export async function updateFestivalMode(
   isFestivalMode: boolean,
   id: string | number,
   festivalMode: FestivalModeWindow,
 ): Promise<void> {
+  // Read from the store itself: the shared reader counts a failed read as nothing stored.
+  const stored = (await preferenceStore.get(KEY)) ?? undefined;
   let list: FestivalModeEntry[];
   try {
-    list = (await readList()) ?? [];
+    list = parseList(stored) ?? [];
   } catch (failure) {
     if (!(failure instanceof SyntaxError) && !(failure instanceof NotAListError)) {
       throw failure;
     }
     list = [];
   }
-  const at = list.findIndex(entry => entry?.id === id);
+  const at = list.findIndex(entry => sameId(entry, id));
   const next =
     at === -1
       ? [{ id, isFestivalMode, festivalMode }, ...list]
@@ -122,7 +134,7 @@ export async function removeFestivalModeItems(
   if (id === undefined || id === null) {
     return [...current];
   }
-  const kept = current.filter(entry => entry.id !== id);
+  const kept = current.filter(entry => !sameId(entry, id));
   shortened.set(origin, kept);
   origins.set(kept, origin);
   await setDefaultPreference(KEY, JSON.stringify(kept));

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { useCallback, useEffect, useState } from 'react';
 import { rootReset } from '../../app/navigation/navigationRef';
 import { RouteNames } from '../../app/navigation/RouteNames';
@@ -139,9 +140,31 @@ export function markFirstRunDone(): Promise<void> {
 const isEntry = (value: unknown): value is FestivalModeEntry =>
   typeof value === 'object' && value !== null;
 
+const readableDate = (value: unknown) =>
+  typeof value === 'string' && value !== '' && dayjs(value).isValid();
+
+/**
+ * Where now stands against a festival window: inside it, before it, past its end, or
+ * nowhere when its start or end is missing or cannot be read.
+ */
+function festivalWindowState(
+  window: Partial<FestivalModeEntry['festivalMode']> | null | undefined,
+): 'open' | 'ahead' | 'over' | 'unreadable' {
+  const start = window?.start;
+  const end = window?.end;
+  if (!readableDate(start) || !readableDate(end)) {
+    return 'unreadable';
+  }
+  if (checkIsTimeBetween(start, end)) {
+    return 'open';
+  }
+  return dayjs(end).isAfter(dayjs()) ? 'ahead' : 'over';
+}
+
 /**
  * Opens every pinned edition whose festival window is open now, in list order, and
- * removes the pinned ones whose window is not open. Entries that are not pinned stay.
+ * removes the pinned ones whose window has ended or cannot be read. A pin set before
+ * its window opens stays until it opens. Entries that are not pinned stay.
  * The list is walked as read; removals leave it as it is and add up in the stored
  * list, so no entry is skipped. A list that cannot be read does nothing; a removal
  * that cannot be stored does not stop the entries after it.
@@ -160,9 +183,10 @@ export async function runFestivalRule(open: (id: FestivalModeEntry['id']) => voi
     if (!isEntry(entry) || !isPinned(entry)) {
       continue;
     }
-    if (checkIsTimeBetween(entry.festivalMode?.start, entry.festivalMode?.end)) {
+    const state = festivalWindowState(entry.festivalMode);
+    if (state === 'open') {
       open(entry.id);
-    } else {
+    } else if (state !== 'ahead') {
       // A removal that cannot be stored is tried again at the next start; the later
       // entries are still handled now.
       await removeFestivalModeItems(entry.id, list).catch(ignore);

@@ -3,11 +3,13 @@ import {
   getDefaultPreference,
   setDefaultPreference,
 } from '../../../core/preferences/defaultPreference';
+import { preferenceStore } from '../../../platform/preferenceStore';
 import {
   type FestivalModeEntry,
   getFestivalMode,
   isPinned,
   removeFestivalModeItems,
+  updateFestivalMode,
 } from '../festivalMode';
 
 const KEY = defaultPreference.ENTER_FESTIVAL_MODE;
@@ -49,6 +51,65 @@ describe('getFestivalMode', () => {
   ])('rejects %s', async (_label, text) => {
     await setDefaultPreference(KEY, text);
     await expect(getFestivalMode()).rejects.toThrow();
+  });
+});
+
+describe('updateFestivalMode', () => {
+  const LATER = { start: '2030-05-01T12:00:00Z', end: '2030-05-04T12:00:00Z' };
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, string | undefined, Parameters<typeof updateFestivalMode>, unknown]>([
+    ['the first answer ever', undefined, [true, 501, NOW], [entry(501, true, NOW)]],
+    [
+      'a second edition goes in front',
+      JSON.stringify([entry(501, true, NOW)]),
+      [false, 502, LATER],
+      [entry(502, false, LATER), entry(501, true, NOW)],
+    ],
+    [
+      'a known edition changes in place, its window too',
+      JSON.stringify([entry(502, false), entry(501, true), entry(503, false)]),
+      [false, 501, LATER],
+      [entry(502, false), entry(501, false, LATER), entry(503, false)],
+    ],
+    [
+      'the id of an app link (text) is the same edition',
+      JSON.stringify([entry(502, false), entry(501, 'true')]),
+      [false, '501', NOW],
+      [entry(502, false), entry(501, false, NOW)],
+    ],
+    ['text that is not JSON starts afresh', '[{"id":', [true, 501, NOW], [entry(501, true, NOW)]],
+    ['JSON that is not a list starts afresh', '{"id":1}', [true, 7, NOW], [entry(7, true, NOW)]],
+  ])('%s', async (_label, before, args, after) => {
+    if (before !== undefined) {
+      await setDefaultPreference(KEY, before);
+    }
+    await updateFestivalMode(...args);
+    expect(await stored()).toEqual(after);
+  });
+
+  it('an answer reads back as text: a declined edition gives "false", another nothing', async () => {
+    await updateFestivalMode(true, 501, NOW);
+    await updateFestivalMode(false, 502, LATER);
+    expect(await getFestivalMode(501)).toBe('true');
+    expect(await getFestivalMode('502')).toBe('false');
+    expect(await getFestivalMode(503)).toBeUndefined();
+  });
+
+  it('rejects when the store rejects, and a failed read writes nothing', async () => {
+    const list = [entry(501, true, NOW), entry(502, false)];
+    await store(list);
+
+    jest.spyOn(preferenceStore, 'set').mockRejectedValueOnce(new Error('quota'));
+    await expect(updateFestivalMode(false, 501, NOW)).rejects.toThrow('quota');
+
+    const set = jest.spyOn(preferenceStore, 'set');
+    set.mockClear();
+    jest.spyOn(preferenceStore, 'get').mockRejectedValueOnce(new Error('no store'));
+    await expect(updateFestivalMode(true, 503, NOW)).rejects.toThrow('no store');
+    expect(set).not.toHaveBeenCalled();
+    expect(await stored()).toEqual(list);
   });
 });
 

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import { fakeClockOnly } from '../../../../jest/waitFor';
 import {
   defaultPreference,
   getDefaultPreference,
@@ -179,11 +180,18 @@ describe('first run', () => {
 });
 
 describe('festival rule', () => {
-  const at = (hours: number) => dayjs().add(hours, 'hour').format();
+  // The clock stands still at NOW; windows are placed around it.
+  const NOW = '2027-07-10T12:00:00Z';
+  const at = (hours: number) => dayjs(NOW).add(hours, 'hour').toISOString();
   const OPEN = { start: at(-1), end: at(1) };
   const OVER = { start: at(-48), end: at(-24) };
   const AHEAD = { start: at(24), end: at(48) };
+  const UNREADABLE = { start: 'soon', end: 'later' };
+  const NO_END = { start: at(-1) };
   const KEY = defaultPreference.ENTER_FESTIVAL_MODE;
+
+  beforeEach(() => fakeClockOnly(Date.parse(NOW)));
+  afterEach(() => jest.useRealTimers());
 
   const entry = (id: string, isFestivalMode: unknown, festivalMode: object) => ({
     id,
@@ -199,37 +207,38 @@ describe('festival rule', () => {
     return { opened: open.mock.calls.map(([id]) => id), kept: stored.map(item => item.id) };
   }
 
+  describe.each([true, 'true'])('pinned as %p', pin => {
+    it.each<[string, object, string[], string[]]>([
+      ['a window open now opens its edition and keeps the pin', OPEN, ['A'], ['A']],
+      ['a window that has ended removes the pin', OVER, [], []],
+      ['a window not yet open keeps the pin for later', AHEAD, [], ['A']],
+      ['unreadable window dates remove the pin', UNREADABLE, [], []],
+      ['a window without an end removes the pin', NO_END, [], []],
+      ['a window ending this instant has ended', { start: at(-2), end: NOW }, [], []],
+      ['a window opening this instant is not open yet', { start: NOW, end: at(2) }, [], ['A']],
+    ])('%s', async (_, window, opened, kept) => {
+      expect(await run([entry('A', pin, window)])).toEqual({ opened, kept });
+    });
+  });
+
   it.each([
-    ['a pinned edition inside its window opens', [entry('A', true, OPEN)], ['A'], ['A']],
     [
-      'pinned editions whose window is over are all removed',
-      [entry('A', true, OVER), entry('B', true, OVER)],
+      'answers that are not pins stay, whatever their window',
+      [entry('C', false, OVER), entry('D', 'false', UNREADABLE), entry('E', false, OPEN)],
       [],
-      [],
-    ],
-    ['a window not yet begun is removed too', [entry('A', true, AHEAD)], [], []],
-    [
-      'an entry that is not pinned stays',
-      [entry('C', false, OVER), entry('D', 'false', OVER)],
-      [],
-      ['C', 'D'],
-    ],
-    [
-      'the text "true" pins like the boolean',
-      [entry('D', 'true', OPEN), entry('E', 'true', OVER)],
-      ['D'],
-      ['D'],
+      ['C', 'D', 'E'],
     ],
     [
       'removals in between skip no entry',
       [
         entry('A', true, OVER),
-        entry('B', true, OVER),
+        entry('B', 'true', UNREADABLE),
         entry('C', true, OPEN),
-        entry('F', true, OPEN),
+        entry('G', true, AHEAD),
+        entry('F', 'true', OPEN),
       ],
       ['C', 'F'],
-      ['C', 'F'],
+      ['C', 'G', 'F'],
     ],
   ])('%s', async (_, list, opened, kept) => {
     expect(await run(list)).toEqual({ opened, kept });
