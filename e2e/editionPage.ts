@@ -43,10 +43,12 @@ export const festivalAnswers = (page: Page): Promise<unknown> =>
     return text === null ? null : (JSON.parse(text) as unknown);
   }, FESTIVAL_KEY);
 
-/** Opens an edition's page from its card on the Events tab. */
+/** Opens an edition's page from its card on the Events tab: its overview, or the prompt over it. */
 export async function openEdition(page: Page, id: number): Promise<void> {
   await visible(page, 'tabs.Events').click();
   await expect(visible(page, 'events.title')).toHaveText('EVENTS');
   await visible(page, `events.edition.${id}.title`).click();
-  await expect(visible(page, 'screen.EventEditionOverview')).toBeVisible();
+  await expect(
+    visible(page, 'screen.EventEditionOverview').or(visible(page, 'screen.FestivalMode')),
+  ).toBeVisible();
 }
