@@ -111,7 +111,7 @@ export function EditionOfferPage({
 
   return (
     <View style={styles.screen} testID={screenID}>
-      <Animated.View style={shadowStyle} pointerEvents="none" testID={`${prefix}.topShadow`}>
+      <Animated.View style={shadowStyle} testID={`${prefix}.topShadow`}>
         <Image source={images.top_shadow} style={styles.topShadowImage} resizeMode="stretch" />
       </Animated.View>
       <Animated.ScrollView

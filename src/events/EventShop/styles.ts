@@ -21,7 +21,13 @@ export const styles = StyleSheet.create({
   screen: { ...StyleSheet.absoluteFill, backgroundColor: colors.background },
   skeleton: { flex: 1, overflow: 'hidden' },
   scroll: { flex: 1 },
-  topShadow: { position: 'absolute', top: 0, left: 0, width: metrics.screenWidth },
+  topShadow: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: metrics.screenWidth,
+    pointerEvents: 'none',
+  },
   // The picture is drawn 375 by 260; it keeps that shape across the screen width.
   topShadowImage: { width: metrics.screenWidth, height: (metrics.screenWidth * 260) / 375 },
   gradient: { ...StyleSheet.absoluteFill, opacity: 0.8, pointerEvents: 'none' },

@@ -1,4 +1,4 @@
-import React, { memo, useCallback } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { type ListRenderItem, View } from 'react-native';
 import { ContentCarousel } from '../../../home/components/ContentCarousel';
 import { CtaTypeB } from '../../../home/components/CtaTypeB';
@@ -16,6 +16,9 @@ import {
 } from './shopBlocks';
 import { styles } from './styles';
 
+// Drawn by their place in the record's list, which names them, so nothing is filtered out here.
+const entriesOf = <T,>(value: unknown): readonly T[] => (Array.isArray(value) ? value : []);
+
 export type EcommerceBlockTilesOwnProps = {
   content?: unknown;
   blocks?: unknown;
@@ -30,6 +33,7 @@ export type EcommerceBlockTilesProps = EcommerceBlockTilesOwnProps & {
 
 /** One row of shop tiles; each tile's testID is the row's with the item's id (else place). */
 function ShopRow({ block, testID }: { block: ShopBlock; testID: string }) {
+  const items = useMemo(() => listOf<EcommerceEntry>(block.items), [block.items]);
   const renderItem = useCallback<ListRenderItem<EcommerceEntry>>(
     ({ item, index }) => (
       <EcommerceItem item={item} testID={`${testID}.item.${item?.id ?? index}`} />
@@ -40,7 +44,7 @@ function ShopRow({ block, testID }: { block: ShopBlock; testID: string }) {
     <ContentCarousel<EcommerceEntry>
       title={block.title}
       subTitle={block.subTitle}
-      items={block.items}
+      items={items}
       subHeaderLink={block.link}
       renderItem={renderItem}
       testID={testID}
@@ -48,25 +52,30 @@ function ShopRow({ block, testID }: { block: ShopBlock; testID: string }) {
   );
 }
 
-function blockDrawing(block: ShopBlock, testID: string): React.ReactNode {
+function blockDrawing(block: ShopBlock | null, testID: string): React.ReactNode {
   switch (shopBlockKindOf(block)) {
     case 'ctaTypeB':
       return (
         <CtaTypeB
-          {...ctaTypeBFieldsOf(block.items?.[0] as HomeBlockItem, block.ssoRequired)}
+          {...ctaTypeBFieldsOf(listOf<HomeBlockItem>(block?.items)[0], block?.ssoRequired)}
           testID={testID}
         />
       );
     case 'carousel':
-      return <ShopRow block={block} testID={testID} />;
+      return <ShopRow block={block as ShopBlock} testID={testID} />;
     default:
       return null;
   }
 }
 
-function contentDrawing(entry: HomeBlock, isLoggedIn: boolean, testID: string): React.ReactNode {
-  const items = entry.items ?? [];
-  switch (shopContentKindOf(entry)) {
+function contentDrawing(
+  entry: HomeBlock | null,
+  isLoggedIn: boolean,
+  testID: string,
+): React.ReactNode {
+  const kind = shopContentKindOf(entry);
+  const items = kind ? listOf<HomeBlockItem>(entry?.items) : [];
+  switch (kind) {
     case 'heroCarousel':
       return (
         <HeroCarousel
@@ -119,12 +128,12 @@ function EcommerceBlockTilesWidget({
           testID="ecommerce.hero"
         />
       ) : null}
-      {listOf<ShopBlock>(blocks).map((block, index) => (
+      {entriesOf<ShopBlock | null>(blocks).map((block, index) => (
         <React.Fragment key={`block-${index}`}>
           {blockDrawing(block, `ecommerce.block.${index}`)}
         </React.Fragment>
       ))}
-      {listOf<HomeBlock>(content).map((entry, index) => (
+      {entriesOf<HomeBlock | null>(content).map((entry, index) => (
         <React.Fragment key={`content-${index}`}>
           {contentDrawing(entry, isLoggedIn, `ecommerce.content.${index}`)}
         </React.Fragment>

@@ -23,11 +23,18 @@ export type ShopContentKind = 'heroCarousel' | 'homeCard' | 'ctaTypeB';
 const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 
 /**
+ * The records of a list the server sent, or none when it sent something else; entries
+ * that are not records (null, text) are left out, as there is nothing to draw of them.
+ */
+export const listOf = <T>(value: unknown): T[] =>
+  isList(value) ? (value.filter(entry => typeof entry === 'object' && entry !== null) as T[]) : [];
+
+/**
  * A block by its type: "cta-type-b" is a store card, anything else a row of tiles. A
  * block without items (none, or not a list) draws nothing.
  */
 export function shopBlockKindOf(block: ShopBlock | null | undefined): ShopBlockKind | null {
-  if (!block || !isList(block.items) || block.items.length === 0) {
+  if (!block || listOf(block.items).length === 0) {
     return null;
   }
   return block.type === HomeBlockTypes.CTA_TYPE_B ? 'ctaTypeB' : 'carousel';
@@ -41,7 +48,7 @@ export function shopContentKindOf(entry: HomeBlock | null | undefined): ShopCont
   if (!entry || !isList(entry.items)) {
     return null;
   }
-  switch (blockKindOf(entry)) {
+  switch (blockKindOf({ items: listOf<HomeBlockItem>(entry.items) })) {
     case homeContentTypes.carousel:
       return 'heroCarousel';
     case HomeBlockTypes.CTA_TYPE_A:
@@ -63,6 +70,3 @@ export const ctaTypeBFieldsOf = (item: HomeBlockItem | undefined, ssoRequired?: 
   backgroundImage: item?.backgroundImage,
   ssoRequired: ssoRequired ?? item?.ssoRequired,
 });
-
-/** A list the record holds, or none when it holds something else. */
-export const listOf = <T>(value: unknown): readonly T[] => (isList(value) ? (value as T[]) : []);
