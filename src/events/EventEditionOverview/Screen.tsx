@@ -151,11 +151,9 @@ function EventEditionOverviewScreen({
   const windowStart = rawWindow?.start;
   const windowEnd = rawWindow?.end;
   const hasWindow = rawWindow !== undefined;
-  const festivalMode = useMemo(
-    () =>
-      (hasWindow ? { start: windowStart, end: windowEnd } : undefined) as
-        | FestivalModeWindow
-        | undefined,
+  // One record per window, so a fresh load of the same record does not ask again.
+  const festivalMode = useMemo<FestivalModeWindow | undefined>(
+    () => (hasWindow ? { start: windowStart as string, end: windowEnd as string } : undefined),
     [hasWindow, windowStart, windowEnd],
   );
 

@@ -52,7 +52,13 @@ export const styles = StyleSheet.create({
   },
   blocks: { marginTop: 32 * s },
   column: { marginTop: 24 * s },
-  teaser: { ...typography.p4, color: colors.white },
+  // The texts fill their frame, clear of its edges.
+  teaser: {
+    ...typography.p4,
+    color: colors.white,
+    alignSelf: 'stretch',
+    padding: 16 * s,
+  },
   // The two buttons of the column.
   columnButton: {
     height: BUTTON_HEIGHT,
@@ -61,7 +67,7 @@ export const styles = StyleSheet.create({
     marginHorizontal: 24 * s,
     marginTop: 16 * s,
   },
-  parentBody: { flexDirection: 'row', alignItems: 'center' },
+  parentBody: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', padding: 16 * s },
   logo: { width: LOGO_SIZE, height: LOGO_SIZE, marginRight: 16 * s },
   summary: { ...typography.p4, color: colors.white, flexShrink: 1 },
   toggle: { marginTop: 16 * s },

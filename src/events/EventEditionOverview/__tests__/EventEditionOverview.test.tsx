@@ -247,14 +247,19 @@ describe('festival mode on the overview', () => {
     ]);
   });
 
-  it("the prompt's answer reaches the switch of the page that opened it", async () => {
-    await renderOverview();
+  it("the prompt's answer reaches the switch of the page that opened it; a fresh load of the record asks no more", async () => {
+    const store = await renderOverview();
     expect(topRoute()?.name).toBe('FestivalMode');
     await act(async () => {
       setIsPinPageToHome(ID, true);
       navigationRef.goBack();
     });
     expect(switchState()).toBe('on');
+    await act(async () => {
+      store.dispatch(fetchEventEditionDetailAction([record()]));
+    });
+    await passTime(30);
+    expect(rootRoutes().map(route => route.name)).toEqual(['EventEditionTabs']);
     // Another edition's answer is not this page's.
     await act(async () => setIsPinPageToHome(702, false));
     expect(switchState()).toBe('on');
@@ -324,6 +329,7 @@ describe('overview layout', () => {
   it('a shop block has a view-all button and no content tiles; another block has content tiles only', async () => {
     await renderOverview({ held: record({ festivalMode: undefined }) });
     expect(shown('overview.block.0.viewAll')).toBe(true);
+    expect(screen.getByTestId('overview.block.0.item.tee.title')).toHaveTextContent('Pier tee');
     expect(shown('content.item.tee')).toBe(false);
     expect(shown('overview.block.1.viewAll')).toBe(false);
     expect(shown('content.item.vid-1')).toBe(true);
