@@ -59,11 +59,13 @@ const postUrl = (page: Page, url: string) =>
     window.postMessage({ type: 'sonvara:url', url: link }, window.location.origin);
   }, url);
 
-/** The parameters a placeholder tab page was opened with. */
-async function paramsOf(page: Page, route: string): Promise<unknown> {
-  const params = visible(page, `screen.${route}.params`);
-  await expect(params, route).toBeVisible();
-  return JSON.parse((await params.textContent()) ?? '');
+/** The overview on screen shows the header of the edition with this title. */
+async function expectOverviewOf(page: Page, title: string) {
+  await expect(visible(page, 'screen.EventEditionOverview')).toBeVisible();
+  await expect(visible(page, 'topContent.title')).toHaveText(title, {
+    ignoreCase: true,
+    useInnerText: true,
+  });
 }
 
 async function openEvents(page: Page) {
@@ -87,7 +89,6 @@ test('a three-tab edition moves between its tabs, and its info link opens FESTIV
 }) => {
   const edition = await contentData<Edition>(request, '/event-editions/503');
   expect(tabPagesOf(edition.tabs)).toEqual(['EventEditionOverview', 'EventMap', 'Timetable']);
-  const tabParams = { id: edition.id, title: edition.title, thumbnail: edition.thumbnail };
 
   await openEvents(page);
   await visible(page, 'events.edition.503.title').click();
@@ -104,7 +105,7 @@ test('a three-tab edition moves between its tabs, and its info link opens FESTIV
   // The parent event "Harvon.1" gives the overview its brand's icons.
   await expect(drawing(page, 'EventEditionOverview', 'TabHarvonActive')).toBeVisible();
   await expect(drawing(page, 'EventMap', 'TabMap')).toBeVisible();
-  expect(await paramsOf(page, 'EventEditionOverview')).toEqual(tabParams);
+  await expectOverviewOf(page, edition.title);
   await page.screenshot({ path: 'e2e/artifacts/edition-tabs.png' });
 
   // The focused tab's button leaves its page as it is: the same page, not opened again.
@@ -114,16 +115,14 @@ test('a three-tab edition moves between its tabs, and its info link opens FESTIV
   await page.waitForTimeout(300);
   await expect(overview).toHaveAttribute('data-e2e-kept', 'yes');
   await expect(tabButton(page, 'EventEditionOverview')).toHaveAttribute('aria-selected', 'true');
-  expect(await paramsOf(page, 'EventEditionOverview')).toEqual(tabParams);
+  await expectOverviewOf(page, edition.title);
 
   for (const route of ['EventMap', 'Timetable']) {
     await tabButton(page, route).click();
     if (route === 'Timetable') {
       await expect(visible(page, 'timetable.title')).toBeVisible();
-    } else if (route === 'EventMap') {
-      await expect(visible(page, 'map.title'), route).toHaveText('FESTIVAL MAP');
     } else {
-      expect(await paramsOf(page, route)).toEqual(tabParams);
+      await expect(visible(page, 'map.title'), route).toHaveText('FESTIVAL MAP');
     }
     await expect(tabButton(page, route), route).toHaveAttribute('aria-selected', 'true');
     await expect(tabButton(page, 'EventEditionOverview'), route).toHaveAttribute(
@@ -177,8 +176,8 @@ test('a three-tab edition moves between its tabs, and its info link opens FESTIV
   await visible(page, 'info.dismiss').click();
   await expect(visible(page, 'screen.info')).toHaveCount(0);
   await expect(tabButton(page, 'EventEditionOverview')).toHaveAttribute('aria-selected', 'true');
-  // The link's id is text.
-  expect(await paramsOf(page, 'EventEditionOverview')).toEqual({ ...tabParams, id: '503' });
+  // The link's id is text: the overview still finds the edition's record.
+  await expectOverviewOf(page, edition.title);
 });
 
 test('an edition with one tab gives its place to the overview', async ({ page, request }) => {
@@ -187,19 +186,15 @@ test('an edition with one tab gives its place to the overview', async ({ page, r
 
   await openEvents(page);
   await visible(page, 'events.edition.504.title').click();
-  await expect(visible(page, 'screen.EventEditionOverview')).toBeVisible();
-  expect(await paramsOf(page, 'EventEditionOverview')).toEqual({
-    id: edition.id,
-    title: edition.title,
-    thumbnail: edition.thumbnail,
-  });
+  await expectOverviewOf(page, edition.title);
   await expect(visible(page, 'edition.tabs')).toHaveCount(0);
+  await expect(page.getByTestId('edition.skeleton')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/artifacts/edition-one-tab.png' });
 
-  // Replaced, not covered: going back leaves the overview for the Events tab.
-  await visible(page, 'screen.EventEditionOverview.nav.back').click();
+  // Its dismiss closes the edition, back to the Events tab it was opened from.
+  await visible(page, 'topContent.dismiss').click();
   await expect(visible(page, 'screen.Events')).toBeVisible();
-  await expect(visible(page, 'screen.EventEditionOverview')).toHaveCount(0);
+  await expect(page.getByTestId('screen.EventEditionOverview')).toHaveCount(0);
 });
 
 test('a past event shows its header, description and newest past editions, and opens one', async ({
@@ -250,12 +245,7 @@ test('a past event shows its header, description and newest past editions, and o
   await visible(page, `eventDetails.past.${newest.id}`).click();
 
   // The edition page: its tab stack, or the overview alone when it has one tab page.
-  await expect(visible(page, 'screen.EventEditionOverview')).toBeVisible();
-  expect(await paramsOf(page, 'EventEditionOverview')).toEqual({
-    id: detail.id,
-    title: detail.title,
-    thumbnail: detail.thumbnail,
-  });
+  await expectOverviewOf(page, detail.title);
   if (tabs.length >= 2) {
     expect(await testIdsOf(page.getByTestId(/^edition\.tabs\.[^.]+$/))).toEqual(
       tabs.map(route => `edition.tabs.${route}`),

@@ -1,6 +1,7 @@
 /// <reference lib="dom" />
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './consoleGuard';
+import { declineFestivalPrompt } from './editionPage';
 import { addFault, baseUrl, clearRequestLog } from './localApi';
 import { openAppOnHome, visible } from './openApp';
 
@@ -56,6 +57,8 @@ async function openEvents(page: Page) {
 }
 
 test.beforeEach(async ({ page, request }) => {
+  // The first coming edition's festival window is open: its prompt is answered beforehand.
+  await declineFestivalPrompt(page);
   await openAppOnHome(page, request);
 });
 
@@ -127,27 +130,28 @@ test('PAST lists the events with their edition counts and hides the filter', asy
   await page.screenshot({ path: 'e2e/artifacts/events-past.png' });
 });
 
-test('a card and its MORE INFO open the edition page with its id, thumbnail and title', async ({
+test('a card and its MORE INFO open the edition page on the overview of that edition', async ({
   page,
   request,
 }) => {
   const [edition] = await firstPage<Edition>(request, EDITIONS_PATH, { time: 'future' });
   const card = `events.edition.${edition.id}`;
-  const expected = { id: edition.id, thumbnail: edition.thumbnail, title: edition.title };
 
   await openEvents(page);
   for (const target of [`${card}.title`, `${card}.moreInfo`]) {
     await visible(page, target).click();
-    // The edition page opens on its first tab, the overview, which gets the card's edition.
+    // The edition page opens on its first tab, the overview, which shows the card's edition.
     await expect(visible(page, 'edition.tabs'), target).toBeVisible();
     await expect(visible(page, 'edition.tabs.EventEditionOverview'), target).toHaveAttribute(
       'aria-selected',
       'true',
     );
-    const params = visible(page, 'screen.EventEditionOverview.params');
-    await expect(params, target).toBeVisible();
-    expect(JSON.parse((await params.textContent()) ?? ''), target).toEqual(expected);
-    await visible(page, 'screen.EventEditionOverview.nav.back').click();
+    await expect(visible(page, 'screen.EventEditionOverview'), target).toBeVisible();
+    await expect(visible(page, 'topContent.title'), target).toHaveText(edition.title, {
+      ignoreCase: true,
+    });
+    // Its dismiss closes the edition, back to the tabs as they were.
+    await visible(page, 'topContent.dismiss').click();
     await expect(visible(page, card)).toBeVisible();
   }
 });

@@ -71,7 +71,6 @@ test('walks a tab, a root route and a nested stack by route name', async ({ page
 // own controls; the edition, info and event pages in editions.spec.ts, the artist page in
 // artists.spec.ts. Each is pushed, since the onboarding ("Login") lies below the hub.
 const rootRoutes: Array<[string, string]> = [
-  ['FestivalMode', 'FestivalMode'],
   ['Profile', 'Profile'],
   ['Feedback', 'Feedback'],
   ['Inbox', 'Inbox'],
@@ -79,7 +78,6 @@ const rootRoutes: Array<[string, string]> = [
   ['ThankYou', 'ThankYou'],
   ['ProfilePicture', 'ProfilePicture'],
   ['NotificationPreferences', 'NotificationPreferences'],
-  ['EventEditionOverview', 'EventEditionOverview'],
   ['LoginComplete', 'LoginComplete'],
   ['EnterName', 'EnterName'],
 ];
@@ -97,6 +95,20 @@ test('opens every root route and returns to the hub', async ({ page }) => {
   await expect(visible(page, 'timetable.title')).toBeVisible();
   await visible(page, 'timetable.close').click();
   await expect(visible(page, `screen.${HUB}.title`)).toBeVisible();
+
+  // The festival prompt is built: NO THANKS goes back.
+  const festivalMode = { start: '2020-01-01T00:00:00Z', end: '2020-01-02T00:00:00Z' };
+  await push(page, HUB, 'FestivalMode', { id: 1, title: 'Night Shift', festivalMode });
+  await expect(visible(page, 'festivalMode.title')).toContainText('NIGHT SHIFT');
+  await visible(page, 'festivalMode.no').click();
+  await expect(visible(page, `screen.${HUB}.title`)).toBeVisible();
+
+  // So is the edition overview: for an edition with no record it shows the header with
+  // the route's title, and its dismiss closes it for the tabs.
+  await push(page, HUB, 'EventEditionOverview', { id: 1, title: 'Night Shift' });
+  await expect(visible(page, 'topContent.title')).toHaveText('Night Shift', { ignoreCase: true });
+  await visible(page, 'topContent.dismiss').click();
+  await expect(visible(page, 'tabs.Home')).toBeVisible();
 });
 
 test('opens the nested stacks on their own screens', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from './consoleGuard';
+import { declineFestivalPrompt } from './editionPage';
 import { addFault, clearRequestLog, requestCount } from './localApi';
 import { openAppOnHome, openAppSignedIn, visible } from './openApp';
 
@@ -196,6 +197,8 @@ test("another edition's running order never shows while this one's is on its way
   page,
   request,
 }) => {
+  // Edition 501's festival window is open: its prompt is answered beforehand.
+  await declineFestivalPrompt(page);
   await openAppOnHome(page, request);
   await openTimetable(page);
   await expect(rowNames(page)).toHaveText(LIVE_NOW);
