@@ -14,6 +14,7 @@ import { images } from '../../ui/theme';
 import { EventEditionCard } from '../components/EventEditionCard';
 import { TopContent } from '../components/TopContent';
 import { eventTimes, type EventTime } from '../event/eventEnums';
+import { hasId, isFilledText, isRecord, recordsOf } from '../event/recordGuards';
 import type { EventDetail, EventEdition, Id } from '../event/types';
 import { SkeletonEventDetails } from './SkeletonEventDetails';
 import { PAST_IMAGE_SIZE, styles } from './styles';
@@ -40,19 +41,6 @@ export type EventDetailsProps = {
   fetchEventDetail: (id: Id) => Promise<unknown>;
   fetchEventEditionEvent: (event: Id, time: EventTime, limit: number) => Promise<unknown>;
 };
-
-const isFilledText = (value: unknown): value is string =>
-  typeof value === 'string' && value.length > 0;
-
-const isRecord = <T extends object>(value: unknown): value is T =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-// A record restored from storage is checked before it is drawn: any list may be missing.
-const recordsOf = <T extends object>(value: unknown): T[] =>
-  Array.isArray(value) ? value.filter((entry): entry is T => isRecord<T>(entry)) : [];
-
-const hasId = (id: unknown): id is Id =>
-  (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
 
 type PastEditionTileProps = {
   edition: EventEdition;

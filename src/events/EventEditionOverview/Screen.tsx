@@ -24,6 +24,7 @@ import { ProfileToggleButton } from '../../ui/ProfileToggleButton';
 import { SectionContainer } from '../../ui/SectionContainer';
 import { EcommerceItem } from '../components/EcommerceItem';
 import { TopContent } from '../components/TopContent';
+import { hasId, isFilledText, isRecord, recordsOf } from '../event/recordGuards';
 import type { EditionBlock, EventEditionDetail, Id } from '../event/types';
 import {
   type FestivalModeWindow,
@@ -56,19 +57,6 @@ export type EventEditionOverviewProps = {
 };
 
 const LINE_UP_ID = 'overview.lineUp';
-
-const isFilledText = (value: unknown): value is string =>
-  typeof value === 'string' && value.length > 0;
-
-const isRecord = <T extends object>(value: unknown): value is T =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-// A record restored from storage is checked before it is drawn: any list may be missing.
-const recordsOf = <T extends object>(value: unknown): T[] =>
-  Array.isArray(value) ? value.filter((entry): entry is T => isRecord<T>(entry)) : [];
-
-const hasId = (id: unknown): id is Id =>
-  (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
 
 const hasTab = (navigation: OverviewNavigation, name: string): boolean =>
   navigation.getState()?.routeNames?.includes(name) ?? false;

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getLocalizedString } from '../../core/copy/getLocalizedString';
@@ -11,6 +11,7 @@ import { DismissButton, dismissButtonType } from '../../ui/DismissButton';
 import { NotificationBellButton } from '../../ui/NotificationBellButton';
 import { metrics } from '../../ui/theme';
 import type { EventEditionInformation, Id } from '../event/types';
+import { useKeyedPageLoad } from '../event/useKeyedPageLoad';
 import { InfoAnimation } from './InfoAnimation';
 import { infoSections, supportUrlOf } from './infoSections';
 import { BACKGROUND_GRADIENT, BOTTOM_SPACE, DISMISS_TOP, styles } from './styles';
@@ -25,12 +26,6 @@ export type EventInfoProps = {
   fetchEventEditionInformation: (id: Id) => Promise<unknown>;
 };
 
-const ignore = () => undefined;
-
-// The id goes into the request's path (encoded there); without one there is nothing to ask.
-const isUsableId = (id: unknown): id is Id =>
-  (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
-
 /**
  * The edition's info page (route "info"): its sections of practical information and a
  * link to its support page. The record is asked for again each time the page opens, and
@@ -44,30 +39,7 @@ export function EventInfo({
   fetchEventEditionInformation,
 }: EventInfoProps): React.JSX.Element {
   const id = route.params?.id;
-  // Loading from the first drawing, so the held record does not flash up before the
-  // placeholder.
-  const [isLoading, setIsLoading] = useState(() => isUsableId(id));
-
-  useEffect(() => {
-    if (!isUsableId(id)) {
-      setIsLoading(false);
-      return undefined;
-    }
-    let current = true;
-    setIsLoading(true);
-    // A failure has been shown by the client's banner; the held record stays.
-    fetchEventEditionInformation(id)
-      .catch(ignore)
-      .finally(() => {
-        // A request for an id the page no longer shows does not end the newer one's wait.
-        if (current) {
-          setIsLoading(false);
-        }
-      });
-    return () => {
-      current = false;
-    };
-  }, [id, fetchEventEditionInformation]);
+  const isLoading = useKeyedPageLoad(id, fetchEventEditionInformation);
 
   const sections = useMemo(() => infoSections(information?.blocks), [information]);
   const supportUrl = supportUrlOf(information);

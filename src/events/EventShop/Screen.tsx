@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Animated, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { rootNavigate } from '../../app/navigation/navigationRef';
@@ -11,6 +11,7 @@ import { NotificationBellButton } from '../../ui/NotificationBellButton';
 import { hasNativeAnimationDriver, images, metrics } from '../../ui/theme';
 import { EcommerceBlockTiles } from '../components/EcommerceBlockTiles';
 import type { EventEditionStore, Id } from '../event/types';
+import { useKeyedPageLoad } from '../event/useKeyedPageLoad';
 import { SkeletonEvents } from '../Events/SkeletonEvents';
 import { BOTTOM_SPACE, DISMISS_TOP, PAGE_GRADIENT, styles } from './styles';
 
@@ -34,12 +35,7 @@ type PageFrameProps = EditionOfferPageProps & {
   prefix: string;
 };
 
-const ignore = () => undefined;
 const goHome = () => rootNavigate(RouteNames.HOME);
-
-// The id goes into the request's path (encoded there); without one there is nothing to ask.
-const isUsableId = (id: unknown): id is Id =>
-  (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
 
 /**
  * An edition's page of items on offer: asks for its record on mount and whenever the
@@ -57,30 +53,7 @@ export function EditionOfferPage({
   prefix,
 }: PageFrameProps): React.JSX.Element {
   const id = route.params?.id;
-  // Loading from the first drawing, so the held record does not flash up before the
-  // placeholder.
-  const [isLoading, setIsLoading] = useState(() => isUsableId(id));
-
-  useEffect(() => {
-    if (!isUsableId(id)) {
-      setIsLoading(false);
-      return undefined;
-    }
-    let current = true;
-    setIsLoading(true);
-    // A failure has been shown by the client's banner; the held record stays.
-    load(id)
-      .catch(ignore)
-      .finally(() => {
-        // A request for an id the page no longer shows does not end the newer one's wait.
-        if (current) {
-          setIsLoading(false);
-        }
-      });
-    return () => {
-      current = false;
-    };
-  }, [id, load]);
+  const isLoading = useKeyedPageLoad(id, load);
 
   const insets = useSafeAreaInsets();
   const [scrollY] = useState(() => new Animated.Value(0));
