@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { useMemo } from 'react';
 import { Animated, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { rootNavigate } from '../../app/navigation/navigationRef';
@@ -6,9 +6,9 @@ import { RouteNames } from '../../app/navigation/RouteNames';
 import { getLocalizedString } from '../../core/copy/getLocalizedString';
 import { LinearGradient } from '../../platform/gradient';
 import { DismissButton, dismissButtonType } from '../../ui/DismissButton';
-import { Image, topImageOpacity } from '../../ui/Image';
+import { Image, useTopImageFade } from '../../ui/Image';
 import { NotificationBellButton } from '../../ui/NotificationBellButton';
-import { hasNativeAnimationDriver, images, metrics } from '../../ui/theme';
+import { images, metrics } from '../../ui/theme';
 import { EcommerceBlockTiles } from '../components/EcommerceBlockTiles';
 import type { EventEditionStore, Id } from '../event/types';
 import { useKeyedPageLoad } from '../event/useKeyedPageLoad';
@@ -56,15 +56,7 @@ export function EditionOfferPage({
   const isLoading = useKeyedPageLoad(id, load);
 
   const insets = useSafeAreaInsets();
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: hasNativeAnimationDriver,
-      }),
-    [scrollY],
-  );
-  const shadowStyle = useMemo(() => [styles.topShadow, topImageOpacity(scrollY)], [scrollY]);
+  const { onScroll, fadeStyle: shadowStyle } = useTopImageFade(styles.topShadow);
   const contentStyle = useMemo(() => ({ paddingTop: insets.top }), [insets.top]);
   const bottomStyle = useMemo(
     () => ({ height: metrics.eventTabsHeight + insets.top + BOTTOM_SPACE + insets.bottom }),

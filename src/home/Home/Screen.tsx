@@ -12,10 +12,10 @@ import { addHardwareBackListener, exitApp } from '../../platform/hardwareBack';
 import { setMapAccessToken } from '../../platform/mapToken';
 import { lockToPortrait, unlockAllOrientations } from '../../platform/orientation';
 import { DropdownOverlay } from '../../ui/DropdownOverlay';
-import { Image, topImageOpacity } from '../../ui/Image';
+import { Image, useTopImageFade } from '../../ui/Image';
 import { NotificationBellButton } from '../../ui/NotificationBellButton';
 import { PrivacyContainer } from '../../ui/PrivacyContainer';
-import { hasNativeAnimationDriver, images } from '../../ui/theme';
+import { images } from '../../ui/theme';
 import { BlockTiles } from '../components/BlockTiles';
 import { HomeProfileButton } from '../components/HomeProfileButton';
 import type { ContentBlock, HomeContent } from '../content/types';
@@ -153,15 +153,7 @@ function HomeScreen({
   }, [isFirstRun, navigation]);
 
   const insets = useSafeAreaInsets();
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: hasNativeAnimationDriver,
-      }),
-    [scrollY],
-  );
-  const shadowStyle = useMemo(() => [styles.topShadow, topImageOpacity(scrollY)], [scrollY]);
+  const { onScroll, fadeStyle: shadowStyle } = useTopImageFade(styles.topShadow);
   const contentStyle = useMemo(() => ({ paddingTop: insets.top }), [insets.top]);
   const stretchStyle = useMemo(() => ({ height: BOTTOM_STRETCH + insets.bottom }), [insets.bottom]);
 
