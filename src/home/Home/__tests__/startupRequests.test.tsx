@@ -115,9 +115,11 @@ describe('Home after the start-up requests went out early', () => {
 
     await until(() => screen.queryByTestId('home.feed') !== null);
     // The failure lands when the server answers, which a busy machine can delay past any
-    // fixed wait: wait for the feed to leave its placeholder, then for stray requests.
-    await until(() => screen.queryByTestId('home.feed.skeleton') === null);
+    // fixed wait (and a feed kept from an earlier launch shows no placeholder to wait on):
+    // wait for its banner, then for stray requests.
+    await until(() => showBanner.mock.calls.length > 0);
     await passTime(300);
+    expect(screen.queryByTestId('home.feed.skeleton')).toBeNull();
     expect(await sent(HOMEPAGE)).toBe(homepageRequests);
     expect(showBanner).toHaveBeenCalledTimes(1);
     expect(showBanner.mock.calls[0][0]).toEqual(
