@@ -1,13 +1,8 @@
 import { bottomOf, boxOf, overlap } from './boxes';
-import {
-  type APIRequestContext,
-  type BrowserContext,
-  expect,
-  type Page,
-  test,
-} from './consoleGuard';
+import { type APIRequestContext, expect, type Page, test } from './consoleGuard';
 import { addFault, baseUrl, clearRequestLog, FAN, requestCount, resetLocalApi } from './localApi';
 import { openAppOnHome, openAppSignedIn, visible } from './openApp';
+import { openedBy, stubOutsideSites } from './outsideLinks';
 
 // The Artists tab and the artist page against local-api's acts. The fixture member already
 // follows Kaelo Rift (act-0012) and Mirela Voss (act-0031), not Élan Vital (act-0101);
@@ -239,15 +234,6 @@ async function actRecord(request: APIRequestContext, id: string) {
   return ((await response.json()) as { data: Record<string, string> }).data;
 }
 
-/** Clicks what opens a link outside the app and gives the address the new page went to. */
-async function openedBy(context: BrowserContext, click: () => Promise<void>): Promise<string> {
-  const [opened] = await Promise.all([context.waitForEvent('page'), click()]);
-  await opened.waitForURL(url => url.protocol === 'https:');
-  const url = opened.url();
-  await opened.close();
-  return url;
-}
-
 const linkNames = (page: Page) =>
   visible(page, 'actDetails.socials')
     .getByRole('link')
@@ -259,10 +245,7 @@ test('the artist page opens its web links as the record gives them and shows no 
   request,
 }) => {
   // The link hosts are placeholders: answer them here so opened pages settle.
-  await context.route(
-    url => url.protocol === 'https:',
-    route => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>link</title>' }),
-  );
+  await stubOutsideSites(context);
   await resetLocalApi(request);
   const elan = await actRecord(request, ELAN.id);
   const orbit = await actRecord(request, ORBIT.id);

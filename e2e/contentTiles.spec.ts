@@ -1,18 +1,10 @@
-import { expect, type BrowserContext, type Page, test } from './consoleGuard';
+import { expect, type Page, test } from './consoleGuard';
 import { baseUrl, FAN, resetLocalApi } from './localApi';
+import { openedBy } from './outsideLinks';
 
 const SHOP = 'https://shop.sonvara.test';
 
 const tilesUrl = () => `${baseUrl()}/e2e/widgets/?page=tiles`;
-
-/** Clicks what opens a link outside the app and gives the address the new page went to. */
-async function openedBy(context: BrowserContext, click: () => Promise<void>): Promise<string> {
-  const [opened] = await Promise.all([context.waitForEvent('page'), click()]);
-  await opened.waitForURL(url => url.hostname === 'shop.sonvara.test');
-  const url = opened.url();
-  await opened.close();
-  return url;
-}
 
 const tile = (page: Page, id: string) => page.getByTestId(`content.item.${id}`);
 

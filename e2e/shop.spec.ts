@@ -1,8 +1,8 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './consoleGuard';
 import { declineFestivalPrompt, OPEN_FESTIVAL, openEdition } from './editionPage';
-import { isLoopback } from './loopback';
 import { openAppOnHome, openAppSignedIn, visible } from './openApp';
+import { openedBy, stubOutsideSites } from './outsideLinks';
 
 const SSO_TOKEN_PATH = '/members/api/me/sso-token';
 
@@ -16,22 +16,10 @@ async function openShop(page: Page) {
   await expect(merch(page, 'ecom-members')).toBeVisible();
 }
 
-/** Clicks what opens a link outside the app and gives the address the new page went to. */
-async function openedBy(context: BrowserContext, click: () => Promise<void>): Promise<string> {
-  const [opened] = await Promise.all([context.waitForEvent('page'), click()]);
-  await opened.waitForURL(url => url.protocol === 'https:');
-  const url = opened.url();
-  await opened.close();
-  return url;
-}
-
 test.beforeEach(async ({ context }) => {
   await declineFestivalPrompt(context);
   // The shop and the other host are placeholders: answer them here so no outside site loads.
-  await context.route(
-    url => !isLoopback(url.href),
-    route => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>link</title>' }),
-  );
+  await stubOutsideSites(context);
 });
 
 test('signed out, a members-only item shows the lock and opens the sign-in flow', async ({
