@@ -85,11 +85,19 @@ describe('playlistRows', () => {
 describe('PlaylistContainer', () => {
   it('fetches once, holds the placeholder until 1000 ms after the answer, then lists the rest', async () => {
     const store = await launchStore().then(app => app.store);
+    // Noted when the answer is stored, not when a poll next sees it: on a busy machine a
+    // poll can come late, and the hold is counted from the answer.
+    let landed = 0;
+    const unsubscribe = store.subscribe(() => {
+      if (landed === 0 && relatedHeld(store).length === 1) {
+        landed = realClock();
+      }
+    });
     const { view, onPlayVideo } = await drawList(store);
     expect(screen.getAllByTestId(/^player\.playlist\.skeleton\.\d$/)).toHaveLength(4);
 
     await until(() => relatedHeld(store).length === 1);
-    const landed = realClock();
+    unsubscribe();
     expect(screen.getByTestId('player.playlist.skeleton')).toBeTruthy();
     await until(() => screen.queryByTestId('player.playlist.list') !== null, 3000);
     expect(realClock() - landed).toBeGreaterThanOrEqual(950);
