@@ -35,7 +35,7 @@ const TIMEOUT_MS = 60_000;
 const CHANNEL = 'live-flood';
 const VIEWER = 'fan@sonvara.test';
 const PUBLISHER = 'zoe@sonvara.test';
-const PASSWORD = 'open-sesame-42';
+const PASSWORD = 'Open-sesame-42';
 
 // Runs in the page before its scripts: the time of every animation frame, by phase.
 function watchFrames() {

@@ -2,7 +2,7 @@
 // signed-in fan, the first-frame wait and reading, and the member's token for a bare page.
 import { skipFirstRun } from '../scripts/firstRun.mjs';
 
-export const FAN = { email: 'fan@sonvara.test', password: 'open-sesame-42' };
+export const FAN = { email: 'fan@sonvara.test', password: 'Open-sesame-42' };
 export const VIEWPORT = { width: 412, height: 915 };
 
 /** Waits for the page's noted first frame (`window.__firstFrameAt`). */

@@ -107,7 +107,7 @@ test.describe('later runs', () => {
     await page.goto(baseUrl());
     await page.getByTestId('home.loginPrompt.button').click();
     await visible(page, 'account.email').fill('nameless@sonvara.test');
-    await visible(page, 'account.password').fill('open-sesame-42');
+    await visible(page, 'account.password').fill('Open-sesame-42');
     await visible(page, 'account.signIn').click();
 
     await expect(visible(page, 'screen.EnterName.params')).toContainText('"unSkippable": true');

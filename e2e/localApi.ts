@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { type APIRequestContext, expect } from '@playwright/test';
 
 /** The member local-api knows, with the password it accepts. */
-export const FAN = { email: 'fan@sonvara.test', password: 'open-sesame-42' };
+export const FAN = { email: 'fan@sonvara.test', password: 'Open-sesame-42' };
 
 export const baseUrl = (): string => {
   const url = process.env.E2E_BASE_URL;

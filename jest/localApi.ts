@@ -52,7 +52,7 @@ export const uniquePath = (name: string) =>
   `/api/__echo/${name}-${process.pid}-${Date.now()}-${++counter}`;
 
 /** The fixture member every local-api instance knows. */
-export const FAN = { email: 'fan@sonvara.test', password: 'open-sesame-42' };
+export const FAN = { email: 'fan@sonvara.test', password: 'Open-sesame-42' };
 
 /** An e-mail address no other test uses. */
 let emails = 0;

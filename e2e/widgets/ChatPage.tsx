@@ -17,7 +17,7 @@ import ChatSection from '../../src/live/ChatSection';
 import { colors, typography } from '../../src/ui/theme';
 
 /** The password of every local-api fixture member. */
-const FIXTURE_PASSWORD = 'open-sesame-42';
+const FIXTURE_PASSWORD = 'Open-sesame-42';
 
 const query = new URLSearchParams(window.location.search);
 const channel = query.get('channel') ?? undefined;

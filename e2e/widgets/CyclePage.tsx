@@ -34,7 +34,7 @@ import { colors, typography } from '../../src/ui/theme';
 const IDLE = 'CycleIdle';
 
 /** The password of every local-api fixture member. */
-const FIXTURE_PASSWORD = 'open-sesame-42';
+const FIXTURE_PASSWORD = 'Open-sesame-42';
 const email = new URLSearchParams(window.location.search).get('email');
 
 /** The screens the page cycles, under their route names, with the parameters they open with. */

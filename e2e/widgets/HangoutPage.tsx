@@ -19,7 +19,7 @@ import { recordedAlerts } from '../../src/platform/systemAlert.web';
 import { colors, typography } from '../../src/ui/theme';
 
 /** The password of every local-api fixture member. */
-const FIXTURE_PASSWORD = 'open-sesame-42';
+const FIXTURE_PASSWORD = 'Open-sesame-42';
 
 const query = new URLSearchParams(window.location.search);
 const given = query.get('video') ?? '9001';

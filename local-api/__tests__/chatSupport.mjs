@@ -1,6 +1,6 @@
 // Shared by the chat tests: signing in, chat credentials and the controls.
 export const SUB_KEY = 'sub-c-00000000-0000-4000-8000-000000000002';
-export const PASSWORD = 'open-sesame-42';
+export const PASSWORD = 'Open-sesame-42';
 
 export function chatHelpers(api) {
   const json = async res => ({ status: res.status, body: await res.json() });

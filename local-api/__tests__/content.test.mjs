@@ -22,7 +22,7 @@ async function accessToken() {
   const res = await fetch(`${api.url}/members/api/auth/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'fan@sonvara.test', password: 'open-sesame-42' }),
+    body: JSON.stringify({ email: 'fan@sonvara.test', password: 'Open-sesame-42' }),
   });
   return (await res.json()).data.accessToken;
 }

@@ -22,7 +22,7 @@ async function call(method, path, { body, headers = {} } = {}) {
 
 async function signIn(email = 'fan@sonvara.test') {
   const { body } = await call('POST', '/members/api/auth/login', {
-    body: { email, password: 'open-sesame-42' },
+    body: { email, password: 'Open-sesame-42' },
   });
   return body.data;
 }

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { startLocalApi } from '../server.mjs';
 
-const FAN = { email: 'fan@sonvara.test', password: 'open-sesame-42' };
-const NAMELESS = { email: 'nameless@sonvara.test', password: 'open-sesame-42' };
+const FAN = { email: 'fan@sonvara.test', password: 'Open-sesame-42' };
+const NAMELESS = { email: 'nameless@sonvara.test', password: 'Open-sesame-42' };
 const DESTINATION = 'https://login.sonvara.test/NotificationPreferences';
 
 const api = {};
@@ -80,7 +80,7 @@ describe('sign-in', () => {
       { data: [] },
     );
     // Names outside ASCII survive the base64url round trip.
-    const zoe = await signIn({ email: 'ZOE@sonvara.test', password: 'open-sesame-42' });
+    const zoe = await signIn({ email: 'ZOE@sonvara.test', password: 'Open-sesame-42' });
     assert.equal(decodeJwt(zoe.idToken).claims.givenName, 'Zoë');
   });
 

@@ -14,7 +14,7 @@ async function accessToken(email) {
   const res = await fetch(`${api.url}/members/api/auth/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: 'open-sesame-42' }),
+    body: JSON.stringify({ email, password: 'Open-sesame-42' }),
   });
   return (await res.json()).data.accessToken;
 }

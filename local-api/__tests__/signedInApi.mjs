@@ -17,7 +17,7 @@ export function signedInApi(email = 'fan@sonvara.test') {
     const res = await fetch(`${api.url}/members/api/auth/login`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email, password: 'open-sesame-42' }),
+      body: JSON.stringify({ email, password: 'Open-sesame-42' }),
     });
     session.token = (await res.json()).data.accessToken;
   });

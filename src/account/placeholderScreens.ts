@@ -3,6 +3,13 @@ import { createPlaceholderScreen, PlaceholderScreen } from '../app/Placeholder';
 import { AccountPreview } from './AccountPreview';
 
 export { Introduction } from './Introduction';
+export { EnterEmail } from './EnterEmail';
+export { EnterPassword } from './EnterPassword';
+export { CheckEmail } from './CheckEmail';
+export { LoginComplete } from './LoginComplete';
+export { Login } from './Login';
+export { Register } from './Register';
+export { ForgotPassword } from './ForgotPassword';
 
 /** A placeholder that also carries the small sign-in panel, until the real screen exists. */
 function withAccountPanel(title: string) {
@@ -16,17 +23,10 @@ function withAccountPanel(title: string) {
 // Screens of the account, sign-in, inbox and feedback flows, until each is built.
 export const Inbox = createPlaceholderScreen('Inbox');
 export const InboxDetails = createPlaceholderScreen('Inbox message');
-export const EnterEmail = createPlaceholderScreen('Enter e-mail');
-export const EnterPassword = createPlaceholderScreen('Enter password');
-export const CheckEmail = createPlaceholderScreen('Check your e-mail');
-export const ForgotPassword = createPlaceholderScreen('Forgot password');
 export const AppFeedback = createPlaceholderScreen('Feedback');
-export const Login = createPlaceholderScreen('Login');
-export const LoginComplete = createPlaceholderScreen('Login complete');
 // Home's profile button opens Profile for a member and the onboarding for anyone else.
 export const Profile = withAccountPanel('Profile');
 export const ProfilePicture = createPlaceholderScreen('Profile picture');
-export const Register = createPlaceholderScreen('Register');
 export const Rewards = createPlaceholderScreen('Rewards');
 export const Settings = createPlaceholderScreen('Settings');
 export const FeedbackThanks = createPlaceholderScreen('Thank you');

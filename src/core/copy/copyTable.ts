@@ -167,8 +167,74 @@ export const copyTable = {
     openSettings: 'Open Settings',
     cancel: 'Cancel',
   },
+  // The sign-in road: the onboarding's first screen, route "Introduction".
   Introduction: {
+    subTitle: 'Create a Sonvara Network account to\naccess live streams and unique content.',
+    enterTheNetwork: 'ENTER THE NETWORK',
     skip: 'SKIP FOR NOW',
+    engage: 'ENGAGE',
+    interact: 'INTERACT',
+    connect: 'CONNECT',
+  },
+  // The e-mail step; `skip` is the SKIP of every onboarding step that offers one. The two
+  // alert titles are the sign-in screens' own.
+  EnterEmail: {
+    skip: 'SKIP',
+    title: 'ENTER EMAIL ADDRESS',
+    titleLogin: 'IT LOOKS LIKE\nWE\u2019VE MET BEFORE',
+    description: 'Enter your email address to sign up or\nlogin to Sonvara Network.',
+    descriptionAlt:
+      'Welcome back. We can e-mail you a link to log in easily. Alternatively, you can log in with a password.',
+    email: 'Email address',
+    next: 'CONTINUE',
+    sendLink: 'SEND LOGIN LINK',
+    enterPassword: 'ENTER PASSWORD',
+    privacy:
+      'When you register we will use your personal data to build personal profiles so that videos, news and offers can be tailored to your personal interests in accordance with our',
+    privacyPolicy: 'Privacy Policy.',
+    somethingWentWrong: 'Something went wrong',
+    somethingWentWrongLoggingIn: 'Something went wrong Logging in',
+    ok: 'OK',
+  },
+  EnterPassword: {
+    title: 'ENTER YOUR PASSWORD',
+    emailAddress: 'Email address',
+    password: 'Password',
+    continueButton: 'CONTINUE',
+    linkButton: 'EMAIL LOGIN LINK INSTEAD',
+    // Names of the icon-only toggle, read out by screen readers.
+    showPassword: 'Show password',
+    hidePassword: 'Hide password',
+  },
+  CheckEmail: {
+    title: 'CONFIRM YOUR ACCOUNT',
+    description: "Confirm your account, tap the link we've just sent to your e-mail address.",
+    continue: 'CONTINUE',
+    openEmail: 'OPEN EMAIL APP',
+  },
+  LoginComplete: {
+    title: 'ARE YOU READY?',
+    description:
+      '{{nickname}}, we hope you enjoy all the perks that\ncome with your new S-membership.',
+    buttonText: "LET'S GO!!!",
+  },
+  Login: {
+    title: "LET'S GET STARTED",
+    description: 'Sign in to access your personalised\nexperience and account information.',
+    loginLink: 'SEND LOGIN LINK',
+    password: 'CONTINUE WITH PASSWORD',
+  },
+  Register: {
+    title: 'YOUR DETAILS',
+    description: 'Enter your first and last name - along\nwith a nick name for the live chat',
+    firstName: 'FIRST NAME',
+    lastName: 'LAST NAME',
+    nickname: 'NICKNAME',
+    continue: 'CONTINUE',
+    terms1: 'By tapping "Continue". you agree to our',
+    termsService: 'Terms of Service',
+    terms2: ' and ',
+    privacyPolicy: 'Privacy Policy',
   },
   Events: {
     events: 'EVENTS',

@@ -90,7 +90,7 @@ describe('fetchInboxAmount', () => {
   });
 });
 
-const ZOE = { email: 'zoe@sonvara.test', password: 'open-sesame-42' };
+const ZOE = { email: 'zoe@sonvara.test', password: 'Open-sesame-42' };
 const HOUR_MS = 3600 * 1000;
 
 /** The fan signed in, with the unread count fetched and a track on the radio card. */

@@ -1,0 +1,1 @@
+export { ModalHeader } from './Widget';

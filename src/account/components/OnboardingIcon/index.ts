@@ -1,0 +1,1 @@
+export { OnboardingIcon } from './Widget';

@@ -1,0 +1,1 @@
+export { OnboardingIndicator } from './Widget';

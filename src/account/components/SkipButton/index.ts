@@ -1,0 +1,1 @@
+export { SkipButton } from './Widget';

@@ -1,0 +1,1 @@
+export { TextButton } from './Widget';

@@ -1,0 +1,2 @@
+export * from './validationSchemas';
+export { useSchemaForm } from './useSchemaForm';
