@@ -91,12 +91,13 @@ export async function getTokens({
  * Whether the member service knows the address:
  * - `true`: it does;
  * - `false`: it answered that it doesn't (404);
- * - `null`: it could not tell (no connection, time-out, a server failure, any other
- *   answer), so the caller must not take the address for a new one.
+ * - an `Error`: it could not tell (no connection, time-out, a server failure, any other
+ *   answer), so the caller must not take the address for a new one; its message is the
+ *   failure's text, for the caller to show.
  * Never rejects.
  */
 export const onEmailLookup =
-  ({ email }: { email: string }): AppThunk<Promise<boolean | null>> =>
+  ({ email }: { email: string }): AppThunk<Promise<boolean | Error>> =>
   async dispatch => {
     dispatch(onEmailLookupRequestAction());
     try {
@@ -109,7 +110,10 @@ export const onEmailLookup =
       return true;
     } catch (error) {
       dispatch(onEmailLookupFailureAction());
-      return error instanceof ApiError && error.status === 404 ? false : null;
+      if (error instanceof ApiError && error.status === 404) {
+        return false;
+      }
+      return error instanceof Error ? error : new Error(String(error));
     }
   };
 

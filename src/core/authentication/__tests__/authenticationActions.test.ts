@@ -160,15 +160,22 @@ describe('onEmailLookup', () => {
   it.each([
     ['a known address', FAN.email, null, true],
     ['an unknown address', freshEmail('unknown'), null, false],
-    ['a server failure', FAN.email, { status: 500, body: 'error' }, null],
-    ['a dropped connection', FAN.email, { drop: true }, null],
-    ['a time-out', FAN.email, { delayMs: 900 }, null],
+    ['a server failure', FAN.email, { status: 500, body: 'error' }, 'Error message from server'],
+    ['a dropped connection', FAN.email, { drop: true }, 'No internet connection'],
+    ['a time-out', FAN.email, { delayMs: 900 }, 'Something went wrong'],
   ])('resolves for %s without rejecting', async (_label, email, fault, expected) => {
     const { store } = await launch();
     if (fault) {
       await control('POST', '/__control/faults', { path: '/members/api/auth/lookup', ...fault });
     }
-    await expect(store.dispatch(onEmailLookup({ email }))).resolves.toBe(expected);
+    const answer = await store.dispatch(onEmailLookup({ email }));
+    if (typeof expected === 'string') {
+      // It could not tell: the failure comes back, with its text.
+      expect(answer).toBeInstanceOf(Error);
+      expect((answer as Error).message).toBe(expected);
+    } else {
+      expect(answer).toBe(expected);
+    }
     expect(store.getState().authentication.isRequestingLogin).toBe(false);
   });
 });
