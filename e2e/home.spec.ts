@@ -1,8 +1,8 @@
 /// <reference lib="dom" />
 import { expect, type Page, test } from './consoleGuard';
 import { firstRunPreference, skipFirstRun } from './firstRun';
-import { baseUrl, clearRequestLog, requestCount, resetLocalApi } from './localApi';
-import { visible } from './openApp';
+import { baseUrl, clearRequestLog, FAN, requestCount, resetLocalApi } from './localApi';
+import { signInOnOnboarding, visible } from './openApp';
 
 /** The feed block of a kind: BlockTiles marks each as home.feed.block.<index>.<kind>. */
 const blockOfKind = (page: Page, kind: string) =>
@@ -14,14 +14,14 @@ test.beforeEach(async ({ request }) => {
 
 test('a first run opens the onboarding once', async ({ page }) => {
   await page.goto(baseUrl());
-  await expect(visible(page, 'screen.Introduction.title')).toBeVisible();
+  await expect(visible(page, 'screen.Introduction')).toBeVisible();
   expect(await firstRunPreference(page)).toBe('true');
   await page.screenshot({ path: 'e2e/artifacts/home-first-run.png' });
 
   await page.reload();
   await expect(visible(page, 'screen.Home.title')).toBeVisible();
   await page.waitForTimeout(500);
-  await expect(page.getByTestId('screen.Introduction.title')).toHaveCount(0);
+  await expect(page.getByTestId('screen.Introduction')).toHaveCount(0);
 });
 
 test.describe('later runs', () => {
@@ -97,8 +97,8 @@ test.describe('later runs', () => {
     await page.screenshot({ path: 'e2e/artifacts/home-login-prompt.png' });
 
     await page.getByTestId('home.loginPrompt.button').click();
-    await expect(visible(page, 'screen.Introduction.title')).toBeVisible();
-    await visible(page, 'screen.Introduction.nav.back').click();
+    await expect(visible(page, 'screen.Introduction')).toBeVisible();
+    await visible(page, 'introduction.skip').click();
     await expect(visible(page, 'screen.Home.title')).toBeVisible();
     await expect(page.getByTestId('home.loginPrompt')).toHaveCount(0);
   });
@@ -106,9 +106,7 @@ test.describe('later runs', () => {
   test('a member without a nickname is sent alone to the name form', async ({ page }) => {
     await page.goto(baseUrl());
     await page.getByTestId('home.loginPrompt.button').click();
-    await visible(page, 'account.email').fill('nameless@sonvara.test');
-    await visible(page, 'account.password').fill('Open-sesame-42');
-    await visible(page, 'account.signIn').click();
+    await signInOnOnboarding(page, { email: 'nameless@sonvara.test', password: FAN.password });
 
     await expect(visible(page, 'screen.EnterName.params')).toContainText('"unSkippable": true');
     await expect(page.getByTestId('tabs.Home')).toHaveCount(0);

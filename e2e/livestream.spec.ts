@@ -10,7 +10,7 @@ import {
 } from './consoleGuard';
 import { skipFirstRun } from './firstRun';
 import { addFault, baseUrl, FAN, requestCount, resetLocalApi } from './localApi';
-import { visible } from './openApp';
+import { type Member, signInOnOnboarding, visible } from './openApp';
 
 // The Livestream screen in the app, opened from Home's live card or tile, against
 // local-api's live shows: 9001 (three info tabs, a chat channel and a schedule of
@@ -42,8 +42,6 @@ const SLIDE_IN = 1_400;
 const SLIDE_OUT_AND_WAIT = 700;
 const SPRING = 1_500;
 
-type Member = { email: string; password: string };
-
 const screen = (page: Page) => visible(page, 'screen.Livestream');
 const liveVideo = (page: Page) => visible(page, 'video.player');
 const videoTime = (video: Locator) =>
@@ -55,11 +53,7 @@ async function signIn(page: Page, member: Member = FAN) {
   await skipFirstRun(page);
   await page.goto(baseUrl());
   await visible(page, 'home.loginPrompt.button').click();
-  await visible(page, 'account.email').fill(member.email);
-  await visible(page, 'account.password').fill(member.password);
-  await visible(page, 'account.signIn').click();
-  await expect(visible(page, 'account.status')).toHaveText(`Signed in as ${member.email}`);
-  await visible(page, 'introduction.skip').click();
+  await signInOnOnboarding(page, member);
   await expect(visible(page, 'screen.Home.title')).toBeVisible();
 }
 
@@ -590,7 +584,7 @@ test('signed out, the onboarding opens over the screen, which keeps loading bene
   await visible(page, HOME_CARD).scrollIntoViewIfNeeded();
   await visible(page, HOME_CARD).click();
 
-  await expect(visible(page, 'screen.Introduction.title')).toBeVisible();
+  await expect(visible(page, 'screen.Introduction')).toBeVisible();
   // Opened from the tabs, the screen itself is where the back button leads.
   await expect(visible(page, 'screen.Introduction.params')).toContainText(
     '"backButtonDestination": "Livestream"',

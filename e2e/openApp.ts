@@ -1,11 +1,62 @@
+/// <reference lib="dom" />
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect } from './consoleGuard';
 import { skipFirstRun } from './firstRun';
 import { baseUrl, FAN, resetLocalApi } from './localApi';
 
+export type Member = { email: string; password: string };
+
 /** The element with this test id that is on screen (react-navigation keeps covered screens). */
 export const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true });
+
+// The device preference that says the notification-preferences step was passed on this
+// device; the browser binding keeps it in localStorage under its own name.
+const NOTIF_PREFERENCES_KEY = 'showNotifPreferences';
+
+/**
+ * Marks the notification-preferences step as passed on this device, now (when the page
+ * is on the app already) and before the page's scripts on every later load, so a
+ * sign-in closes the onboarding on Home.
+ */
+export async function passNotificationPreferences(page: Page): Promise<void> {
+  await page.addInitScript(key => window.localStorage.setItem(key, 'true'), NOTIF_PREFERENCES_KEY);
+  if (page.url().startsWith(baseUrl())) {
+    await page.evaluate(key => window.localStorage.setItem(key, 'true'), NOTIF_PREFERENCES_KEY);
+  }
+}
+
+/** The notification-preferences preference as the page holds it. */
+export const notificationPreferencesPreference = (page: Page) =>
+  page.evaluate(key => window.localStorage.getItem(key), NOTIF_PREFERENCES_KEY);
+
+/**
+ * Signs a member in along the onboarding, from its first screen: ENTER THE NETWORK, the
+ * address, CONTINUE, ENTER PASSWORD, the password, CONTINUE. Unless told otherwise the
+ * notification-preferences step counts as passed, and the helper waits until the
+ * onboarding has closed; with `notificationPreferencesPassed: false` it stops after the
+ * last press, and the caller looks where the road went.
+ */
+export async function signInOnOnboarding(
+  page: Page,
+  member: Member = FAN,
+  { notificationPreferencesPassed = true }: { notificationPreferencesPassed?: boolean } = {},
+): Promise<void> {
+  if (notificationPreferencesPassed) {
+    await passNotificationPreferences(page);
+  }
+  await expect(visible(page, 'screen.Introduction')).toBeVisible();
+  await visible(page, 'introduction.enter').click();
+  await visible(page, 'enterEmail.email').fill(member.email);
+  await visible(page, 'enterEmail.continue').click();
+  // A known address turns the step into its login mode.
+  await visible(page, 'enterEmail.enterPassword').click();
+  await visible(page, 'enterPassword.password').fill(member.password);
+  await visible(page, 'enterPassword.continue').click();
+  if (notificationPreferencesPassed) {
+    await expect(page.getByTestId('screen.Introduction')).toHaveCount(0);
+  }
+}
 
 /** A fresh local-api, then the app opened with the first run handled, once Home shows. */
 export async function openAppOnHome(page: Page, request: APIRequestContext): Promise<void> {
@@ -16,22 +67,19 @@ export async function openAppOnHome(page: Page, request: APIRequestContext): Pro
 }
 
 /**
- * A fresh local-api, then the app opened and signed in through Home's sign-in prompt (the
- * fixture fan unless given), back on Home.
+ * A fresh local-api, then the app opened and signed in through Home's sign-in prompt and
+ * the onboarding (the fixture fan unless given), back on Home.
  */
 export async function openAppSignedIn(
   page: Page,
   request: APIRequestContext,
-  member: { email: string; password: string } = FAN,
+  member: Member = FAN,
 ): Promise<void> {
   await resetLocalApi(request);
   await skipFirstRun(page);
+  await passNotificationPreferences(page);
   await page.goto(baseUrl());
   await visible(page, 'home.loginPrompt.button').click();
-  await visible(page, 'account.email').fill(member.email);
-  await visible(page, 'account.password').fill(member.password);
-  await visible(page, 'account.signIn').click();
-  await expect(visible(page, 'account.status')).toHaveText(`Signed in as ${member.email}`);
-  await visible(page, 'introduction.skip').click();
+  await signInOnOnboarding(page, member);
   await expect(visible(page, 'screen.Home.title')).toBeVisible();
 }

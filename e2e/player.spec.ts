@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import { expect, type Page, test } from './consoleGuard';
 import { FAN } from './localApi';
-import { openAppOnHome, visible } from './openApp';
+import { openAppOnHome, signInOnOnboarding, visible } from './openApp';
 
 // In the Library's first row: 4201 is for members, 4209 open to all. 4201's related
 // videos start with the others of its collection, 4202 among them.
@@ -15,14 +15,10 @@ const video = (page: Page) => visible(page, 'video.player');
 const elementTime = (page: Page) =>
   video(page).evaluate(element => (element as HTMLVideoElement).currentTime);
 
-/** Signs the fan in on the onboarding's first screen, then skips back to Home. */
+/** Signs the fan in from Home's sign-in prompt, along the onboarding, back to Home. */
 async function signIn(page: Page) {
   await page.getByTestId('home.loginPrompt.button').click();
-  await visible(page, 'account.email').fill(FAN.email);
-  await visible(page, 'account.password').fill(FAN.password);
-  await visible(page, 'account.signIn').click();
-  await expect(visible(page, 'account.status')).toHaveText(`Signed in as ${FAN.email}`);
-  await visible(page, 'introduction.skip').click();
+  await signInOnOnboarding(page, FAN);
   await expect(visible(page, 'screen.Home.title')).toBeVisible();
 }
 
@@ -124,7 +120,7 @@ test('a signed-out fan meets the sign-in wall; backing out leads back to Home', 
   await openAppOnHome(page, request);
   await openFromLibrary(page, OPEN_VIDEO);
 
-  await expect(visible(page, 'screen.Introduction.title')).toBeVisible();
+  await expect(visible(page, 'screen.Introduction')).toBeVisible();
   // Where the hardware back button would lead: a page has none, so its target is read.
   await expect(visible(page, 'screen.Introduction.params')).toContainText(
     '"backButtonDestination": "Home"',

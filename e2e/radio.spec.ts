@@ -2,7 +2,7 @@
 import { expect, type Page, test } from './consoleGuard';
 import { skipFirstRun } from './firstRun';
 import { baseUrl, FAN, radioTrackStart, resetLocalApi } from './localApi';
-import { visible } from './openApp';
+import { signInOnOnboarding, visible } from './openApp';
 
 // Low Tide Signals (Nova Kite) is followed by Copper Skyline (Kaelo Rift).
 const COPPER = radioTrackStart('track-0423');
@@ -38,16 +38,11 @@ async function apiOnAir(page: Page): Promise<string | undefined> {
   return body.data?.trackData?.nowPlaying?.id;
 }
 
-/** Signs the fixture member in from Home's prompt, then comes back to Home. */
+/** Signs the fixture member in from Home's prompt, along the onboarding, back to Home. */
 async function signIn(page: Page) {
   await page.goto(baseUrl());
   await page.getByTestId('home.loginPrompt.button').click();
-  const field = (name: string) => page.getByTestId(`account.${name}`).filter({ visible: true });
-  await field('email').fill(FAN.email);
-  await field('password').fill(FAN.password);
-  await field('signIn').click();
-  await expect(field('status')).toHaveText(`Signed in as ${FAN.email}`);
-  await page.goto(baseUrl());
+  await signInOnOnboarding(page, FAN);
   await expect(visible(page, 'screen.Home.title')).toBeVisible();
 }
 

@@ -8,7 +8,7 @@ import {
 } from './consoleGuard';
 import { skipFirstRun } from './firstRun';
 import { addFault, baseUrl, FAN, resetLocalApi } from './localApi';
-import { visible } from './openApp';
+import { signInOnOnboarding, visible } from './openApp';
 
 // The live show's chat, a poll answer and the hangout, in the app, leave no member token
 // in any address local-api was asked for, and no chat key or hangout token in the
@@ -129,11 +129,7 @@ test('chat, a poll answer and the hangout put no member token in an address and 
   await skipFirstRun(page);
   await page.goto(baseUrl());
   await visible(page, 'home.loginPrompt.button').click();
-  await visible(page, 'account.email').fill(FAN.email);
-  await visible(page, 'account.password').fill(FAN.password);
-  await visible(page, 'account.signIn').click();
-  await expect(visible(page, 'account.status')).toHaveText(`Signed in as ${FAN.email}`);
-  await visible(page, 'introduction.skip').click();
+  await signInOnOnboarding(page, FAN);
   await expect(visible(page, 'screen.Home.title')).toBeVisible();
 
   // The chat's first ask for its credentials is refused as expired: the app refreshes the

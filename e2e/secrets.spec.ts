@@ -1,8 +1,8 @@
 /// <reference lib="dom" />
 import { expect, type BrowserContext, type Page, test } from './consoleGuard';
 import { skipFirstRun } from './firstRun';
-import { addFault, baseUrl, FAN, resetLocalApi } from './localApi';
-import { visible } from './openApp';
+import { addFault, baseUrl, FAN, requestCount, resetLocalApi } from './localApi';
+import { signInOnOnboarding, visible } from './openApp';
 
 const SHOP = 'https://shop.sonvara.test';
 const LOGIN_PATH = '/members/api/auth/login';
@@ -128,19 +128,20 @@ test('sign-in, a refresh, a sign-on token and sign-out leave no secret in page s
   const secrets = collectSecrets(context);
   await page.goto(baseUrl());
   await page.getByTestId('home.loginPrompt.button').click();
-  await visible(page, 'account.email').fill(FAN.email);
-  await visible(page, 'account.password').fill(FAN.password);
-  await visible(page, 'account.signIn').click();
-  await expect(visible(page, 'account.status')).toHaveText(`Signed in as ${FAN.email}`);
+  await signInOnOnboarding(page, FAN);
+  await expect(visible(page, 'screen.Home.title')).toBeVisible();
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('persist:root')))
     .toContain('accessToken');
   const afterSignIn = await expectNoSecretKept(page, 'after sign-in', secrets);
   expect(afterSignIn).toContain(FAN.email);
 
-  // Home's next member call is refused once, so the app refreshes its tokens.
+  // Home asks for the unread count on every focus: the next ask, once Home is back from
+  // the profile, is refused once, so the app refreshes its tokens.
+  await expect.poll(() => requestCount(page.request, INBOX_PATH)).toBeGreaterThan(0);
   await addFault(page.request, { path: INBOX_PATH, times: 1, status: 401, body: 'token-expired' });
-  await visible(page, 'screen.Introduction.nav.back').click();
+  await visible(page, 'home.profileButton').click();
+  await visible(page, 'screen.Profile.nav.back').click();
   await expect(visible(page, 'screen.Home.title')).toBeVisible();
   await expect.poll(() => refreshCount(page)).toBe(1);
   await expect.poll(() => secrets.settled().then(() => secrets.refreshTokens.size)).toBe(2);

@@ -36,7 +36,7 @@ test('signed out, a members-only item shows the lock and opens the sign-in flow'
   ).toBeVisible();
   await expect(page.getByTestId('ecommerce.block.1.item.ecom-paid.lock')).toHaveCount(0);
   await merch(page, 'ecom-members').click();
-  await expect(visible(page, 'screen.Introduction.title')).toBeVisible();
+  await expect(visible(page, 'screen.Introduction')).toBeVisible();
 });
 
 test('signed in, a sign-on item opens the shop with the token local-api hands out, and one on another host opens without it', async ({
