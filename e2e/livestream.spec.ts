@@ -10,7 +10,7 @@ import {
 } from './consoleGuard';
 import { skipFirstRun } from './firstRun';
 import { addFault, baseUrl, FAN, requestCount, resetLocalApi } from './localApi';
-import { type Member, signInOnOnboarding, visible } from './openApp';
+import { type Member, routeParams, signInOnOnboarding, visible } from './openApp';
 
 // The Livestream screen in the app, opened from Home's live card or tile, against
 // local-api's live shows: 9001 (three info tabs, a chat channel and a schedule of
@@ -586,9 +586,9 @@ test('signed out, the onboarding opens over the screen, which keeps loading bene
 
   await expect(visible(page, 'screen.Introduction')).toBeVisible();
   // Opened from the tabs, the screen itself is where the back button leads.
-  await expect(visible(page, 'screen.Introduction.params')).toContainText(
-    '"backButtonDestination": "Livestream"',
-  );
+  expect(await routeParams(page, 'Introduction')).toMatchObject({
+    backButtonDestination: 'Livestream',
+  });
   await expect(page.getByTestId('screen.Livestream')).toHaveCount(1);
   await expect
     .poll(() => requestCount(request, `/api/content/videos/${SHOW.id}/notification-schedule`))

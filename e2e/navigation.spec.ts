@@ -20,14 +20,16 @@ async function back(page: Page, from: string) {
 }
 
 // Every tab is built, so the walks start from Settings, a root route that is still a
-// placeholder with the route form. The sign-in prompt on Home (signed out) opens the
-// onboarding, whose form opens Settings over it.
+// placeholder with the route form. Home's feedback invitation opens the feedback flow,
+// still a placeholder too, whose form opens Settings over it.
 const HUB = 'Settings';
 
 async function openHub(page: Page) {
-  await visible(page, 'home.loginPrompt.button').click();
-  await expect(visible(page, 'screen.Introduction.title')).toBeVisible();
-  await open(page, 'Introduction', HUB);
+  const feedback = visible(page, 'feedback.section.button');
+  await feedback.scrollIntoViewIfNeeded();
+  await feedback.click();
+  await expect(visible(page, 'screen.Feedback.title')).toBeVisible();
+  await open(page, 'Feedback', HUB);
   await expect(visible(page, `screen.${HUB}.title`)).toBeVisible();
 }
 
@@ -46,39 +48,38 @@ test('walks a tab, a root route and a nested stack by route name', async ({ page
   await open(page, 'Feedback', HUB, { id: 7, title: 'Night Shift' });
   await expect(visible(page, `screen.${HUB}.params`)).toContainText('"id": 7');
 
+  // A route of the onboarding named on opening it, with its parameters.
   await open(page, HUB, 'Login', {
-    screen: 'Introduction',
-    params: { backButtonDestination: 'Splashscreen' },
+    screen: 'TermsAndConditions',
+    params: { email: 'fan@sonvara.test', isRegistration: true },
   });
-  await expect(visible(page, 'screen.Introduction.params')).toContainText(
-    '"backButtonDestination": "Splashscreen"',
+  await expect(visible(page, 'screen.TermsAndConditions.params')).toContainText(
+    '"isRegistration": true',
   );
 
-  await open(page, 'Introduction', 'EnterEmail');
-  await expect(visible(page, 'screen.EnterEmail.title')).toBeVisible();
-  await back(page, 'EnterEmail');
-  await expect(visible(page, 'screen.Introduction.title')).toBeVisible();
+  await open(page, 'TermsAndConditions', 'EnterEmail');
+  await expect(visible(page, 'screen.EnterEmail')).toBeVisible();
+  await visible(page, 'enterEmail.back').click();
+  await expect(visible(page, 'screen.TermsAndConditions.title')).toBeVisible();
 
   // A name the onboarding lacks acts on the root stack and closes the onboarding.
-  await open(page, 'Introduction', 'Home');
+  await open(page, 'TermsAndConditions', 'Home');
   await expect(visible(page, 'tabs.Home')).toBeVisible();
-  await expect(visible(page, 'screen.Introduction.title')).toHaveCount(0);
+  await expect(page.getByTestId('screen.TermsAndConditions')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/artifacts/navigation.png' });
 });
 
 // Every route of the root stack that still opens a placeholder (the splash route and the
 // hub aside), and where it lands. The built library screens are walked below with their
 // own controls; the edition, info and event pages in editions.spec.ts, the artist page in
-// artists.spec.ts. Each is pushed, since the onboarding ("Login") lies below the hub.
+// artists.spec.ts. Each is pushed, since the feedback flow lies below the hub.
 const rootRoutes: Array<[string, string]> = [
   ['Profile', 'Profile'],
   ['Feedback', 'Feedback'],
   ['Inbox', 'Inbox'],
-  ['Login', 'Introduction'],
   ['ThankYou', 'ThankYou'],
   ['ProfilePicture', 'ProfilePicture'],
   ['NotificationPreferences', 'NotificationPreferences'],
-  ['LoginComplete', 'LoginComplete'],
   ['EnterName', 'EnterName'],
 ];
 
@@ -90,6 +91,11 @@ test('opens every root route and returns to the hub', async ({ page }) => {
     await back(page, screen);
     await expect(visible(page, `screen.${HUB}.title`), `back from ${route}`).toBeVisible();
   }
+  // The onboarding's first screen is built: SKIP FOR NOW goes back.
+  await push(page, HUB, 'Login', { id: 1 });
+  await expect(visible(page, 'screen.Introduction')).toBeVisible();
+  await visible(page, 'introduction.skip').click();
+  await expect(visible(page, `screen.${HUB}.title`)).toBeVisible();
   // The timetable is built: opened as from a live show, its cross goes back.
   await push(page, HUB, 'Timetable', { id: 1, isLivestream: true });
   await expect(visible(page, 'timetable.title')).toBeVisible();
@@ -109,13 +115,20 @@ test('opens every root route and returns to the hub', async ({ page }) => {
   await expect(visible(page, 'topContent.title')).toHaveText('Night Shift', { ignoreCase: true });
   await visible(page, 'topContent.dismiss').click();
   await expect(visible(page, 'tabs.Home')).toBeVisible();
+
+  // So is the welcome screen, whose button opens Home, closing what lay between.
+  await openHub(page);
+  await push(page, HUB, 'LoginComplete', { id: 1 });
+  await expect(visible(page, 'screen.LoginComplete')).toBeVisible();
+  await visible(page, 'loginComplete.go').click();
+  await expect(visible(page, 'tabs.Home')).toBeVisible();
+  await expect(page.getByTestId(`screen.${HUB}`)).toHaveCount(0);
 });
 
 test('opens the nested stacks on their own screens', async ({ page }) => {
   const flows: Array<[string, string, string]> = [
     ['Inbox', 'InboxDetails', 'Inbox'],
     ['Feedback', 'FeaturesFeedback', 'Feedback'],
-    ['Login', 'TermsAndConditions', 'Introduction'],
   ];
   await openHub(page);
   for (const [root, inner, first] of flows) {
@@ -126,6 +139,18 @@ test('opens the nested stacks on their own screens', async ({ page }) => {
     await back(page, first);
     await expect(visible(page, `screen.${HUB}.title`)).toBeVisible();
   }
+  // The onboarding's first screen has no route form: the inner route is named on
+  // opening, over the first screen.
+  await push(page, HUB, 'Login', {
+    screen: 'TermsAndConditions',
+    initial: false,
+    params: { id: 2 },
+  });
+  await expect(visible(page, 'screen.TermsAndConditions.title')).toBeVisible();
+  await back(page, 'TermsAndConditions');
+  await expect(visible(page, 'screen.Introduction')).toBeVisible();
+  await visible(page, 'introduction.skip').click();
+  await expect(visible(page, `screen.${HUB}.title`)).toBeVisible();
 });
 
 test('the built library routes open from a root route and close with their own controls', async ({

@@ -10,6 +10,31 @@ export type Member = { email: string; password: string };
 export const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true });
 
+/**
+ * The parameters of the open route of that name, read off the React tree from its
+ * screen's root element (`screen.<name>`). A page has no hardware back button, so where
+ * a press would lead is read from the route instead.
+ */
+export function routeParams(page: Page, name: string): Promise<Record<string, unknown> | null> {
+  return visible(page, `screen.${name}`)
+    .first()
+    .evaluate((element, routeName) => {
+      type Fiber = {
+        memoizedProps?: { route?: { name?: unknown; params?: unknown } };
+        return?: Fiber;
+      };
+      const key = Object.keys(element).find(own => own.startsWith('__reactFiber$'));
+      let fiber = key ? (element as unknown as Record<string, Fiber>)[key] : undefined;
+      for (; fiber; fiber = fiber.return) {
+        const route = fiber.memoizedProps?.route;
+        if (route?.name === routeName) {
+          return (route.params ?? {}) as Record<string, unknown>;
+        }
+      }
+      return null;
+    }, name);
+}
+
 // The device preference that says the notification-preferences step was passed on this
 // device; the browser binding keeps it in localStorage under its own name.
 const NOTIF_PREFERENCES_KEY = 'showNotifPreferences';

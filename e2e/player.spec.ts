@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import { expect, type Page, test } from './consoleGuard';
 import { FAN } from './localApi';
-import { openAppOnHome, signInOnOnboarding, visible } from './openApp';
+import { openAppOnHome, routeParams, signInOnOnboarding, visible } from './openApp';
 
 // In the Library's first row: 4201 is for members, 4209 open to all. 4201's related
 // videos start with the others of its collection, 4202 among them.
@@ -122,9 +122,7 @@ test('a signed-out fan meets the sign-in wall; backing out leads back to Home', 
 
   await expect(visible(page, 'screen.Introduction')).toBeVisible();
   // Where the hardware back button would lead: a page has none, so its target is read.
-  await expect(visible(page, 'screen.Introduction.params')).toContainText(
-    '"backButtonDestination": "Home"',
-  );
+  expect(await routeParams(page, 'Introduction')).toMatchObject({ backButtonDestination: 'Home' });
   await page.screenshot({ path: 'e2e/artifacts/player-wall.png' });
 
   // Skipping returns to the player underneath, which does not raise the wall again.
