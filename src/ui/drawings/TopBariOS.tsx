@@ -4,21 +4,27 @@ import Svg, { Rect } from 'react-native-svg';
 import { colors } from '../theme';
 import { DEFAULT_SIZE, type DrawingProps } from './drawingProps';
 
-// The bar is eight times as wide as it is high.
-const ASPECT = 8;
+// The bar has the proportions of the search sheet's grabber: 36 wide, 5 high.
+const BAR_WIDTH = 36;
+const BAR_HEIGHT = 5;
 
 /** The grabber of a sheet: a short bar with round ends; `size` is its width. */
 export function TopBariOS({
   size = DEFAULT_SIZE,
-  color = colors.light_gray,
+  color = colors.white_light,
   style,
   testID,
 }: DrawingProps & { testID?: string }): React.JSX.Element {
   // The style goes on a plain view: the browser's drawing takes a narrower style type.
   return (
     <View style={style} pointerEvents="none" testID={testID}>
-      <Svg width={size} height={size / ASPECT} viewBox={`0 0 ${ASPECT * 2} 2`} fill="none">
-        <Rect x={0} y={0} width={ASPECT * 2} height={2} rx={1} fill={color} opacity={0.6} />
+      <Svg
+        width={size}
+        height={(size * BAR_HEIGHT) / BAR_WIDTH}
+        viewBox={`0 0 ${BAR_WIDTH} ${BAR_HEIGHT}`}
+        fill="none"
+      >
+        <Rect width={BAR_WIDTH} height={BAR_HEIGHT} rx={BAR_HEIGHT / 2} fill={color} />
       </Svg>
     </View>
   );

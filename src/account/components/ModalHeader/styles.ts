@@ -2,7 +2,8 @@ import { StyleSheet } from 'react-native';
 import { metrics } from '../../../ui/theme';
 
 const sc = metrics.scaleCoefficient;
-export const GRABBER_WIDTH = 40 * sc;
+// As wide as the search sheet's grabber.
+export const GRABBER_WIDTH = 36 * sc;
 export const ILLUSTRATION_WIDTH = 80 * sc;
 
 export const styles = StyleSheet.create({

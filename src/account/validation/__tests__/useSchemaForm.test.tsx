@@ -33,7 +33,7 @@ function DetailsForm({
               testID={`form.${name}`}
               value={field.value}
               onChangeText={field.onChange}
-              onSubmitEditing={submit}
+              onSubmitEditing={() => submit()}
             />
           )}
         />
