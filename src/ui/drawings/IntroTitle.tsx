@@ -136,11 +136,11 @@ const WIDTH = WORD_WIDTH + 2 * PAD;
 const HEIGHT = 13.5;
 // The brand name large; the second word small and tracked out to the same width, with a
 // short rule at each end.
-const NAME = lettering('SONVARA', PAD, PAD, 1, 5.5);
+const NAME = /* @__PURE__ */ lettering('SONVARA', PAD, PAD, 1, 5.5);
 const SUB_TOP = 9.5;
 const SUB_SCALE = 0.5;
 const SUB_ADVANCE = (WORD_WIDTH - 4 * SUB_SCALE - 6) / 6;
-const SUB = lettering('NETWORK', PAD + 3, SUB_TOP, SUB_SCALE, SUB_ADVANCE);
+const SUB = /* @__PURE__ */ lettering('NETWORK', PAD + 3, SUB_TOP, SUB_SCALE, SUB_ADVANCE);
 const RULES = `M${PAD} ${SUB_TOP + 1.5}h1.6M${WIDTH - PAD - 1.6} ${SUB_TOP + 1.5}h1.6`;
 
 /** How wide the title is for its height. */
