@@ -51,7 +51,9 @@ async function openOverPlayer(backButtonDestination?: string) {
   await screen.findByTestId('screen.Introduction');
 }
 
-const focusedRoute = () => (navigationRef.getCurrentRoute() as { name: string } | undefined)?.name;
+const currentRoute = () =>
+  navigationRef.getCurrentRoute() as { name: string; params?: object } | undefined;
+const focusedRoute = () => currentRoute()?.name;
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -101,7 +103,7 @@ describe('Introduction', () => {
 
     await fireEvent.press(screen.getByText('ENTER THE NETWORK'));
     expect(focusedRoute()).toBe('EnterEmail');
-    expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
+    expect(currentRoute()?.params).toBeUndefined();
     // Covered, the introduction no longer answers the back button.
     expect(listeners).toHaveLength(held - 1);
 
