@@ -41,9 +41,10 @@ module.exports = {
     // The video SDK is drawn through jest/seams/videoSession.js only.
     '^opentok-react-native$': '<rootDir>/jest/nativeOnly.js',
   },
-  // The preset's transforms stay; this one is added to them.
+  // The preset's transforms stay; these are added to them.
   transform: {
     '^.+\\.lottie$': '<rootDir>/jest/assetNameTransformer.js',
+    '^.+\\.webm$': '<rootDir>/jest/assetNameTransformer.js',
   },
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
   testPathIgnorePatterns: [

@@ -20,3 +20,9 @@ declare module '*.lottie' {
   const source: number | string;
   export default source;
 }
+
+// A video clip: an asset id under Metro, a URL under Vite.
+declare module '*.webm' {
+  const source: number | string;
+  export default source;
+}

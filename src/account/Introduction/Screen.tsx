@@ -6,13 +6,18 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import React, { useCallback } from 'react';
-import { PlaceholderScreen } from '../../app/Placeholder';
+import { Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { type RouteName, RouteNames } from '../../app/navigation/RouteNames';
+import introVideo from '../../assets/video/intro.webm';
 import { getLocalizedString } from '../../core/copy/getLocalizedString';
 import { addHardwareBackListener } from '../../platform/hardwareBack';
 import { BarButton } from '../../ui/BarButton';
-import { AccountPreview } from '../AccountPreview';
-import { styles } from './styles';
+import { BrandBarButton, ButtonSizes } from '../../ui/BrandBarButton';
+import { IntroTitle, Triangle } from '../../ui/drawings';
+import { WireframeContainer } from '../../ui/WireframeContainer';
+import { BackgroundVideo } from './BackgroundVideo';
+import { styles, TITLE_WIDTH, TRIANGLE_SIZE } from './styles';
 
 export type IntroductionParams = {
   /** The route a hardware back press opens instead of going back. */
@@ -42,10 +47,13 @@ function destinationOf(
   return undefined;
 }
 
+const LABELS = ['engage', 'interact', 'connect'] as const;
+
 /**
- * The first screen of the onboarding, still a placeholder with the sign-in panel. Its
- * skip button goes back; the hardware back button opens `backButtonDestination` when
- * that names a route, else goes back.
+ * The first screen of the onboarding, over a dimmed looping clip: ENTER THE NETWORK goes
+ * on to the e-mail step, SKIP FOR NOW goes back. While it is focused the hardware back
+ * button opens `backButtonDestination` when that names a route, else goes back; once a
+ * later step is on top, back is that step's own.
  */
 export function Introduction(): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -76,6 +84,7 @@ export function Introduction(): React.JSX.Element {
     ),
   );
 
+  const enter = useCallback(() => navigation.navigate(RouteNames.ENTER_EMAIL), [navigation]);
   const skip = useCallback(() => {
     if (navigation.canGoBack()) {
       navigation.goBack();
@@ -83,14 +92,36 @@ export function Introduction(): React.JSX.Element {
   }, [navigation]);
 
   return (
-    <PlaceholderScreen title="Introduction">
-      <BarButton
-        title={getLocalizedString('Introduction.skip')}
-        style={styles.skip}
-        onPress={skip}
-        testID="introduction.skip"
-      />
-      <AccountPreview />
-    </PlaceholderScreen>
+    <SafeAreaView style={styles.screen} testID="screen.Introduction">
+      <BackgroundVideo source={introVideo} testID="introduction.video" />
+      <WireframeContainer testID="introduction.frame">
+        <IntroTitle size={TITLE_WIDTH} style={styles.title} testID="introduction.title" />
+        <Text style={styles.subTitle} testID="introduction.subTitle">
+          {getLocalizedString('Introduction.subTitle')}
+        </Text>
+        <View style={styles.buttons}>
+          <BrandBarButton
+            buttonSize={ButtonSizes.LARGE}
+            title={getLocalizedString('Introduction.enterTheNetwork')}
+            onPress={enter}
+            testID="introduction.enter"
+          />
+          <BarButton
+            title={getLocalizedString('Introduction.skip')}
+            style={styles.skip}
+            onPress={skip}
+            testID="introduction.skip"
+          />
+        </View>
+      </WireframeContainer>
+      <View style={styles.labels} testID="introduction.labels">
+        {LABELS.map(label => (
+          <View key={label} style={styles.label}>
+            <Triangle size={TRIANGLE_SIZE} style={styles.triangle} />
+            <Text style={styles.labelText}>{getLocalizedString(`Introduction.${label}`)}</Text>
+          </View>
+        ))}
+      </View>
+    </SafeAreaView>
   );
 }

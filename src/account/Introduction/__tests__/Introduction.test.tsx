@@ -2,11 +2,12 @@ import { type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { holdBackListeners, pressBackThrough } from '../../../../jest/hardwareBack';
 import { launchStore } from '../../../../jest/launchStore';
 import { renderInApp } from '../../../../jest/renderInApp';
 import { navigationRef } from '../../../app/navigation/navigationRef';
+import { getStatusBarHeight, metrics } from '../../../ui/theme';
 import { Introduction } from '..';
 
 const Root = createNativeStackNavigator();
@@ -50,7 +51,9 @@ async function openOverPlayer(backButtonDestination?: string) {
   await screen.findByTestId('screen.Introduction');
 }
 
-const focusedRoute = () => (navigationRef.getCurrentRoute() as { name: string } | undefined)?.name;
+const currentRoute = () =>
+  navigationRef.getCurrentRoute() as { name: string; params?: object } | undefined;
+const focusedRoute = () => currentRoute()?.name;
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -91,6 +94,50 @@ describe('Introduction', () => {
     expect(screen.getByTestId(`route.${expected}`)).toBeTruthy();
     // The introduction lost focus, and its listener went with it.
     expect(listeners).toHaveLength(held - 1);
+  });
+
+  it('enters the e-mail step, where back is one step back and no longer the destination', async () => {
+    const listeners = holdBackListeners();
+    await openOverPlayer('Home');
+    const held = listeners.length;
+
+    await fireEvent.press(screen.getByText('ENTER THE NETWORK'));
+    expect(focusedRoute()).toBe('EnterEmail');
+    expect(currentRoute()?.params).toBeUndefined();
+    // Covered, the introduction no longer answers the back button.
+    expect(listeners).toHaveLength(held - 1);
+
+    let handled = false;
+    await act(async () => {
+      handled = pressBackThrough(listeners);
+    });
+    expect(handled).toBe(true);
+    expect(focusedRoute()).toBe('Introduction');
+    // Focused again, it answers once more: now the destination opens.
+    expect(listeners).toHaveLength(held);
+    await act(async () => {
+      pressBackThrough(listeners);
+    });
+    expect(focusedRoute()).toBe('Home');
+  });
+
+  it('plays the intro clip dimmed behind the whole screen and the status bar', async () => {
+    await openOverPlayer();
+
+    const video = screen.getByTestId('introduction.video');
+    expect(video.props.source).toBe('intro.webm');
+    expect(StyleSheet.flatten(video.props.style)).toEqual({
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      opacity: 0.6,
+      width: metrics.screenWidth,
+      height: metrics.screenHeight + 2 * getStatusBarHeight(),
+    });
+    expect(screen.getByTestId('introduction.subTitle')).toHaveTextContent(
+      'Create a Sonvara Network account to\naccess live streams and unique content.',
+    );
+    expect(screen.getByTestId('introduction.labels')).toHaveTextContent('ENGAGEINTERACTCONNECT');
   });
 
   it('skips back to the screen underneath even with a destination', async () => {

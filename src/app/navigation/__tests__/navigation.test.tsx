@@ -91,9 +91,7 @@ describe('root navigation helpers', () => {
     expect(login?.state?.routes.map(r => [r.name, r.params])).toEqual([
       ['Introduction', { backButtonDestination: 'Splashscreen' }],
     ]);
-    expect(screen.getByTestId('screen.Introduction.params')).toHaveTextContent(
-      /"backButtonDestination": "Splashscreen"/,
-    );
+    expect(screen.getByTestId('screen.Introduction')).toBeTruthy();
   });
 
   it('a tab name switches tabs; "Library" from a root route opens the root Library', async () => {
