@@ -29,15 +29,15 @@ export const styles = StyleSheet.create({
   },
   // In login mode the field keeps its place in the column, unseen.
   fieldHidden: { opacity: 0 },
-  next: { marginTop: 24 * s },
+  // The secondary bar spans its container less its side margins: it is given the width.
+  next: { alignSelf: 'stretch', marginTop: 24 * s },
   loginBlock: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 20 * s,
-    alignItems: 'center',
   },
-  enterPassword: { marginTop: 8 * s },
+  enterPassword: { marginTop: 8 * s, marginHorizontal: 30 * s },
   privacyBlock: {
     position: 'absolute',
     left: 30 * s,
