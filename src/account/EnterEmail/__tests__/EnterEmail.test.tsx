@@ -171,12 +171,10 @@ describe('EnterEmail', () => {
   it('starts the registration for an address the service does not have', async () => {
     const email = freshEmail('new');
     await openEnterEmail();
-    const dismiss = jest.spyOn(Keyboard, 'dismiss');
 
     await lookUp(email);
 
     await shows('route.TermsAndConditions');
-    expect(dismiss).toHaveBeenCalled();
     expect(JSON.parse(screen.getByTestId('route.TermsAndConditions').props.children)).toEqual({
       email,
       isRegistration: true,
@@ -278,7 +276,7 @@ describe('EnterEmail', () => {
     expect(isEnabled('enterEmail.sendLink')).toBe(true);
   });
 
-  it('hides the icon, the privacy text and the progress while the keyboard shows', async () => {
+  it('hides the icon, the privacy text and the progress while the keyboard shows, and CONTINUE puts it away', async () => {
     await openEnterEmail();
     const decorations = ['onboarding.icon', 'enterEmail.privacy', 'onboarding.indicator'];
     const shown = () => decorations.filter(testID => screen.queryByTestId(testID) !== null);
@@ -293,6 +291,17 @@ describe('EnterEmail', () => {
       DeviceEventEmitter.emit('keyboardDidHide', {});
     });
     expect(shown()).toEqual(decorations);
+
+    // CONTINUE puts the keyboard away and brings them back at once, before any event says so.
+    await act(async () => {
+      DeviceEventEmitter.emit('keyboardDidShow', {});
+    });
+    await fault(LOOKUP, { delayMs: 300 });
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await lookUp(FAN.email);
+    expect(dismiss).toHaveBeenCalled();
+    expect(shown()).toEqual(decorations);
+    await shows('enterEmail.sendLink');
   });
 
   it('opens the privacy policy, and a page that cannot open changes nothing', async () => {
