@@ -63,9 +63,9 @@ describe('LoginComplete', () => {
     await openWelcome(email);
 
     expect(screen.getByTestId('loginComplete.title')).toHaveTextContent('ARE YOU READY?');
-    expect(screen.getByTestId('loginComplete.description')).toHaveTextContent(
+    // The line break is part of the text.
+    expect(screen.getByTestId('loginComplete.description').props.children).toBe(
       `${firstLine}\ncome with your new S-membership.`,
-      { normalizeWhitespace: false },
     );
   });
 
