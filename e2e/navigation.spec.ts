@@ -120,7 +120,7 @@ test('opens every root route and returns to the hub', async ({ page }) => {
   await openHub(page);
   await push(page, HUB, 'LoginComplete', { id: 1 });
   await expect(visible(page, 'screen.LoginComplete')).toBeVisible();
-  await visible(page, 'loginComplete.go').click();
+  await visible(page, 'loginComplete.go.bar').click();
   await expect(visible(page, 'tabs.Home')).toBeVisible();
   await expect(page.getByTestId(`screen.${HUB}`)).toHaveCount(0);
 });

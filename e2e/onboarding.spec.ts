@@ -6,15 +6,13 @@ import {
   notificationPreferencesPreference,
   passNotificationPreferences,
   signInOnOnboarding,
+  storedAccessToken,
   visible,
 } from './openApp';
 
 // The sign-in road of the onboarding in the app, against local-api's member service.
 
 const LOOKUP_PATH = '/members/api/auth/lookup';
-
-const persistedRecord = (page: Page) =>
-  page.evaluate(() => window.localStorage.getItem('persist:root') ?? '');
 
 /** The intro's <video>: the test id sits on the element itself or on its box. */
 const introVideo = (page: Page) =>
@@ -38,7 +36,7 @@ async function openOnboarding(page: Page) {
 
 /** ENTER THE NETWORK, then the address typed on the e-mail step. */
 async function typeAddress(page: Page, email: string) {
-  await visible(page, 'introduction.enter').click();
+  await visible(page, 'introduction.enter.bar').click();
   await expect(visible(page, 'screen.EnterEmail')).toBeVisible();
   await visible(page, 'enterEmail.email').fill(email);
 }
@@ -59,11 +57,20 @@ test('a first launch opens the onboarding, whose video plays; a password sign-in
   const playing = () =>
     video.evaluate(element => {
       const media = element as HTMLVideoElement;
-      return { paused: media.paused, muted: media.muted, time: media.currentTime };
+      return {
+        paused: media.paused,
+        time: media.currentTime,
+        look: {
+          muted: media.muted,
+          loop: media.loop,
+          rate: media.playbackRate,
+          fit: getComputedStyle(media).objectFit,
+        },
+      };
     });
   await expect.poll(async () => (await playing()).paused).toBe(false);
-  const { time, muted } = await playing();
-  expect(muted).toBe(true);
+  const { time, look } = await playing();
+  expect(look).toEqual({ muted: true, loop: true, rate: 0.9, fit: 'cover' });
   await expect.poll(async () => (await playing()).time).toBeGreaterThan(time);
   await page.screenshot({ path: 'e2e/artifacts/onboarding-introduction.png' });
 
@@ -71,7 +78,7 @@ test('a first launch opens the onboarding, whose video plays; a password sign-in
   expect(await notificationPreferencesPreference(page)).toBeNull();
   await signInOnOnboarding(page, FAN, { notificationPreferencesPassed: false });
   await expect(visible(page, 'screen.NotificationPreferences')).toBeVisible();
-  await expect.poll(() => persistedRecord(page)).toContain('accessToken');
+  await expect.poll(() => storedAccessToken(page)).not.toBeNull();
 });
 
 test('once the notification step was passed on this device, a password sign-in closes the onboarding on Home', async ({
@@ -83,7 +90,7 @@ test('once the notification step was passed on this device, a password sign-in c
   await expect(visible(page, 'screen.Home.title')).toBeVisible();
   await expect(page.getByTestId('home.loginPrompt')).toHaveCount(0);
   await expect(page.getByTestId('screen.NotificationPreferences')).toHaveCount(0);
-  await expect.poll(() => persistedRecord(page)).toContain('accessToken');
+  await expect.poll(() => storedAccessToken(page)).not.toBeNull();
 });
 
 test('a bad address keeps CONTINUE disabled; a lookup that fails shows the alert and keeps the lookup step', async ({
@@ -92,11 +99,11 @@ test('a bad address keeps CONTINUE disabled; a lookup that fails shows the alert
 }) => {
   await openOnboarding(page);
   await typeAddress(page, 'ann@@x.io');
-  await expect(visible(page, 'enterEmail.continue')).toBeDisabled();
+  await expect(visible(page, 'enterEmail.continue.bar')).toBeDisabled();
 
   await addFault(request, { path: LOOKUP_PATH, times: 1, status: 500 });
   await visible(page, 'enterEmail.email').fill(FAN.email);
-  await visible(page, 'enterEmail.continue').click();
+  await visible(page, 'enterEmail.continue.bar').click();
 
   const alert = visible(page, 'systemAlert');
   await expect(alert).toBeVisible();
@@ -109,12 +116,12 @@ test('a bad address keeps CONTINUE disabled; a lookup that fails shows the alert
   await expect(page.getByTestId('systemAlert')).toHaveCount(0);
   // Still the lookup step: no login mode, and nothing opened the registration road.
   await expect(visible(page, 'screen.EnterEmail')).toBeVisible();
-  await expect(visible(page, 'enterEmail.continue')).toBeEnabled();
+  await expect(visible(page, 'enterEmail.continue.bar')).toBeEnabled();
   await expect(page.getByTestId('enterEmail.sendLink')).toHaveCount(0);
   await expect(page.getByTestId('screen.TermsAndConditions')).toHaveCount(0);
 
   // The fault was for one request: asked again, the service knows the address.
-  await visible(page, 'enterEmail.continue').click();
+  await visible(page, 'enterEmail.continue.bar').click();
   await expect(visible(page, 'enterEmail.sendLink')).toBeVisible();
 });
 
@@ -124,8 +131,8 @@ test('SEND LOGIN LINK leads to CheckEmail; the e-mailed link signs the member in
 }) => {
   await openOnboarding(page);
   await typeAddress(page, FAN.email);
-  await visible(page, 'enterEmail.continue').click();
-  await visible(page, 'enterEmail.sendLink').click();
+  await visible(page, 'enterEmail.continue.bar').click();
+  await visible(page, 'enterEmail.sendLink.bar').click();
   await expect(visible(page, 'screen.CheckEmail')).toBeVisible();
   await expect(visible(page, 'checkEmail.button')).toHaveText('OPEN EMAIL APP');
 
@@ -136,7 +143,7 @@ test('SEND LOGIN LINK leads to CheckEmail; the e-mailed link signs the member in
 
   await postUrl(page, data.link);
   await expect(visible(page, 'screen.NotificationPreferences')).toBeVisible();
-  await expect.poll(() => persistedRecord(page)).toContain('accessToken');
+  await expect.poll(() => storedAccessToken(page)).not.toBeNull();
 
   // The link's route opened over CheckEmail, which now knows the member is signed in.
   await visible(page, 'screen.NotificationPreferences.nav.back').click();

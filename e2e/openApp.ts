@@ -35,6 +35,15 @@ export function routeParams(page: Page, name: string): Promise<Record<string, un
     }, name);
 }
 
+/** The access token of the persisted record, or null when it holds none. */
+export const storedAccessToken = (page: Page) =>
+  page.evaluate(() => {
+    const root = window.localStorage.getItem('persist:root');
+    const slice = root ? (JSON.parse(root) as { authentication?: string }).authentication : null;
+    const token = slice ? (JSON.parse(slice) as { accessToken?: unknown }).accessToken : null;
+    return typeof token === 'string' && token !== '' ? token : null;
+  });
+
 // The device preference that says the notification-preferences step was passed on this
 // device; the browser binding keeps it in localStorage under its own name.
 const NOTIF_PREFERENCES_KEY = 'showNotifPreferences';
@@ -71,13 +80,13 @@ export async function signInOnOnboarding(
     await passNotificationPreferences(page);
   }
   await expect(visible(page, 'screen.Introduction')).toBeVisible();
-  await visible(page, 'introduction.enter').click();
+  await visible(page, 'introduction.enter.bar').click();
   await visible(page, 'enterEmail.email').fill(member.email);
-  await visible(page, 'enterEmail.continue').click();
+  await visible(page, 'enterEmail.continue.bar').click();
   // A known address turns the step into its login mode.
   await visible(page, 'enterEmail.enterPassword').click();
   await visible(page, 'enterPassword.password').fill(member.password);
-  await visible(page, 'enterPassword.continue').click();
+  await visible(page, 'enterPassword.continue.bar').click();
   if (notificationPreferencesPassed) {
     await expect(page.getByTestId('screen.Introduction')).toHaveCount(0);
   }

@@ -2,14 +2,11 @@
 import { expect, type Page, test } from './consoleGuard';
 import { skipFirstRun } from './firstRun';
 import { baseUrl, FAN, resetLocalApi } from './localApi';
-import { signInOnOnboarding, visible } from './openApp';
+import { signInOnOnboarding, storedAccessToken, visible } from './openApp';
 
 // Members sign in along the onboarding; the small member panel on the profile shows who
 // is signed in and signs out.
 const panel = (page: Page, name: string) => visible(page, `account.${name}`);
-
-const persistedRecord = (page: Page) =>
-  page.evaluate(() => window.localStorage.getItem('persist:root') ?? '');
 
 test.beforeEach(async ({ page, request }) => {
   await resetLocalApi(request);
@@ -24,7 +21,7 @@ test('signs in by password, stays signed in across a reload, and signs out', asy
   await signInOnOnboarding(page, FAN);
   await expect(visible(page, 'screen.Home.title')).toBeVisible();
   await expect(page.getByTestId('home.loginPrompt')).toHaveCount(0);
-  await expect.poll(() => persistedRecord(page)).toContain('accessToken');
+  await expect.poll(() => storedAccessToken(page)).not.toBeNull();
 
   await page.reload();
   await expect(page.getByTestId('home.header')).toBeVisible();
@@ -54,6 +51,6 @@ test('a wrong password shows the service’s message and keeps the screen and th
   await expect(visible(page, 'banner')).toContainText('E-mail address or password is incorrect');
   await expect(visible(page, 'screen.EnterPassword')).toBeVisible();
   await expect(visible(page, 'enterPassword.password')).toHaveValue(wrong);
-  await expect(visible(page, 'enterPassword.continue')).toBeEnabled();
-  expect(await persistedRecord(page)).not.toContain('accessToken');
+  await expect(visible(page, 'enterPassword.continue.bar')).toBeEnabled();
+  expect(await storedAccessToken(page)).toBeNull();
 });
