@@ -24,6 +24,7 @@ const TYPES = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
   '.m4a': 'audio/mp4',
   '.aac': 'audio/aac',
   '.mp3': 'audio/mpeg',

@@ -528,6 +528,7 @@ describe('static files', () => {
     await writeFile(path.join(dist, 'assets', 'app.css'), 'body{}');
     await writeFile(path.join(dist, 'assets', 'logo.svg'), '<svg/>');
     await writeFile(path.join(dist, 'assets', 'font.woff2'), 'font');
+    await writeFile(path.join(dist, 'assets', 'clip.webm'), 'clip');
     await writeFile(path.join(dist, 'media', 'live.m3u8'), '#EXTM3U');
   });
   const api = useServer(() => ({ staticDir: path.join(workDir, 'dist') }));
@@ -541,6 +542,7 @@ describe('static files', () => {
       ['/assets/app.css', 'text/css; charset=utf-8', null],
       ['/assets/logo.svg', 'image/svg+xml', null],
       ['/assets/font.woff2', 'font/woff2', null],
+      ['/assets/clip.webm', 'video/webm', null],
       ['/media/live.m3u8', 'application/vnd.apple.mpegurl', null],
       ['/assets/app.js.map', 'application/json; charset=utf-8', null],
     ]) {

@@ -56,6 +56,8 @@ export function BackgroundVideoView({
         preload="auto"
         onLoadedMetadata={slowDown}
         style={elementStyle}
+        // Only a backdrop: screen readers pass over it.
+        aria-hidden
         data-testid={testID}
       />
     </View>
