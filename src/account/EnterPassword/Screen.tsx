@@ -120,7 +120,11 @@ export function EnterPassword({
   return (
     <View style={styles.screen} testID="screen.EnterPassword">
       <LinearGradient colors={GRADIENT} style={styles.content}>
-        {keyboardShown ? null : <OnboardingIcon SvgItem={Profile} />}
+        {keyboardShown ? null : (
+          <View style={styles.icon}>
+            <OnboardingIcon SvgItem={Profile} />
+          </View>
+        )}
         <Text style={styles.title} testID="enterPassword.title">
           {text('title')}
         </Text>

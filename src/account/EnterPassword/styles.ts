@@ -14,6 +14,7 @@ export const GRADIENT = [colors.gradientTop, colors.background, colors.backgroun
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { flex: 1, paddingTop: 110 * s },
+  icon: { alignItems: 'center' },
   title: { ...typography.largeTitle, textAlign: 'center' },
   form: { marginTop: 20 * s },
   field: { height: 52 * s, marginHorizontal: 30 * s, marginTop: 12 * s },
