@@ -37,7 +37,8 @@ async function openLogin(store: AppStore) {
   await screen.findByTestId('screen.Login');
 }
 
-const current = () => navigationRef.getCurrentRoute() as { name: string; params?: object };
+const current = () =>
+  navigationRef.getCurrentRoute() as unknown as { name: string; params?: object };
 
 /** Presses as a fan would: what the press starts goes on while the test waits. */
 async function press(testID: string) {

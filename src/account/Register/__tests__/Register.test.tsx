@@ -3,7 +3,7 @@ import { type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, Linking, Text } from 'react-native';
+import { Alert, Linking, Text, TextInput } from 'react-native';
 import { keychainFake } from '../../../../jest/fakes/keychain';
 import { control, FAN, freshEmail, requestsTo } from '../../../../jest/localApi';
 import { renderInApp } from '../../../../jest/renderInApp';
@@ -42,7 +42,8 @@ async function openRegister(store: AppStore, email: string) {
   await screen.findByTestId('screen.Register');
 }
 
-const current = () => navigationRef.getCurrentRoute() as { name: string; params?: object };
+const current = () =>
+  navigationRef.getCurrentRoute() as unknown as { name: string; params?: object };
 const valueOf = (testID: string) => screen.getByTestId(testID).props.defaultValue;
 
 async function press(testID: string) {
@@ -97,6 +98,22 @@ describe('Register', () => {
     expect(screen.getByTestId('register.continue')).toBeDisabled();
     await typeNames(['Ann', 'Lee', 'annlee']);
     await waitFor(() => expect(screen.getByTestId('register.continue')).toBeEnabled());
+  });
+
+  it('moves the focus from the first name to the last name to the nickname', async () => {
+    // The test renderer's text input shares one focus mock; `this` tells which field.
+    const focus = (TextInput.prototype as unknown as { focus: jest.Mock }).focus;
+    focus.mockClear();
+    await openRegister(await launchAs(), freshEmail('register'));
+
+    for (const field of ['register.givenName', 'register.familyName']) {
+      await fireEvent(screen.getByTestId(field), 'submitEditing');
+    }
+
+    expect(
+      focus.mock.contexts.map(input => (input as { props: { testID?: string } }).props.testID),
+    ).toEqual(['register.familyName', 'register.nickname']);
+    expect(await requestsTo(REGISTER, 'POST')).toHaveLength(0);
   });
 
   it('registers a new address from the nickname submit key, then opens CheckEmail', async () => {
@@ -156,7 +173,7 @@ describe('Register', () => {
     ['register.terms', AppConstants.TERMS_OF_SERVICE_URL],
     ['register.privacy', AppConstants.PRIVACY_POLICY_URL],
   ])('%s opens its page', async (testID, url) => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await openRegister(await launchAs(), FAN.email);
 
     await press(testID);
