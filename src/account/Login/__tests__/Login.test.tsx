@@ -15,6 +15,14 @@ import type { AppStore } from '../../../core/store/store';
 import { ErrorBanner } from '../../../core/api/ErrorBanner';
 import { Login } from '..';
 
+let mockIsAndroid = false;
+jest.mock('../../../ui/theme/platformFlags', () => ({
+  ...jest.requireActual('../../../ui/theme/platformFlags'),
+  get isAndroid() {
+    return mockIsAndroid;
+  },
+}));
+
 const Onboarding = createNativeStackNavigator();
 const NO_ANIMATION = { headerShown: false, animation: 'none' } as const;
 const LOOKUP = '/members/api/auth/lookup';
@@ -27,13 +35,18 @@ function RouteMark({ route }: { route: RouteProp<ParamListBase> }) {
 async function openLogin(store: AppStore) {
   await renderInApp(
     store,
-    <Onboarding.Navigator initialRouteName="Login" screenOptions={NO_ANIMATION}>
+    <Onboarding.Navigator screenOptions={NO_ANIMATION}>
+      <Onboarding.Screen name="Before" component={RouteMark} />
       <Onboarding.Screen name="Login" component={Login} />
       {['Register', 'CheckEmail', 'EnterPassword'].map(name => (
         <Onboarding.Screen key={name} name={name} component={RouteMark} />
       ))}
     </Onboarding.Navigator>,
   );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await act(async () => {
+    navigationRef.navigate('Login' as never);
+  });
   await screen.findByTestId('screen.Login');
 }
 
@@ -59,6 +72,7 @@ beforeEach(async () => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(async () => {
+  mockIsAndroid = false;
   jest.restoreAllMocks();
   ErrorBanner.Dismiss();
   await control('POST', '/__control/reset');
@@ -185,5 +199,24 @@ describe('Login signed out', () => {
     await until(() => screen.queryByTestId('route.EnterPassword') !== null);
     expect(current().params).toEqual({ email: FAN.email });
     expect(await requestsTo(LOOKUP, 'POST')).toHaveLength(0);
+  });
+});
+
+describe('Login dismiss button', () => {
+  it.each<[string, Session]>([
+    ['signed in', 'signed in'],
+    ['signed out', 'signed out'],
+  ])('closes the screen on Android, %s', async (_label, session) => {
+    mockIsAndroid = true;
+    await openLogin(await launchAs(session));
+
+    await press('login.dismiss');
+
+    expect(current().name).toBe('Before');
+  });
+
+  it('is left out on other platforms', async () => {
+    await openLogin(await launchAs());
+    expect(screen.queryByTestId('login.dismiss')).toBeNull();
   });
 });
