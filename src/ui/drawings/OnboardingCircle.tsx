@@ -1,20 +1,44 @@
 import React from 'react';
 import { View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import Svg, { Circle, Defs, Path, RadialGradient, Stop } from 'react-native-svg';
 import { colors } from '../theme';
 import { DEFAULT_SIZE, type DrawingProps } from './drawingProps';
 
-// Stand-in artwork until the drawing is made.
+// Every copy on a page draws the same glow, so one id serves them all.
+const GLOW_ID = 'onboardingCircleGlow';
+
+/**
+ * The round stage behind an onboarding step's glyph: a soft halo in `color`, a dark
+ * disc, a thin ring with a faint inner ring, and a light catch at its upper left.
+ */
 export function OnboardingCircle({
   size = DEFAULT_SIZE,
-  color = colors.white,
+  color = colors.brand,
   style,
   testID,
 }: DrawingProps & { testID?: string }): React.JSX.Element {
+  // The style goes on a plain view: the browser's drawing takes a narrower style type.
   return (
     <View style={style} pointerEvents="none" testID={testID}>
-      <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-        <Circle cx={12} cy={12} r={10} stroke={color} strokeWidth={1.5} />
+      <Svg width={size} height={size} viewBox="0 0 100 100" fill="none">
+        <Defs>
+          <RadialGradient id={GLOW_ID} cx={50} cy={50} r={50} gradientUnits="userSpaceOnUse">
+            <Stop offset={0.6} stopColor={color} stopOpacity={0} />
+            <Stop offset={0.77} stopColor={color} stopOpacity={0.4} />
+            <Stop offset={1} stopColor={color} stopOpacity={0} />
+          </RadialGradient>
+        </Defs>
+        <Circle cx={50} cy={50} r={50} fill={`url(#${GLOW_ID})`} />
+        <Circle cx={50} cy={50} r={38} fill={colors.black} fillOpacity={0.45} />
+        <Circle cx={50} cy={50} r={38} stroke={color} strokeWidth={1.6} />
+        <Circle cx={50} cy={50} r={33} stroke={color} strokeOpacity={0.3} strokeWidth={0.8} />
+        <Path
+          d="M23.5 36.5A29 29 0 0 1 38 22.8"
+          stroke={colors.white}
+          strokeOpacity={0.7}
+          strokeWidth={1.6}
+          strokeLinecap="round"
+        />
       </Svg>
     </View>
   );

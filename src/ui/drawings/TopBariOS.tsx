@@ -1,20 +1,30 @@
 import React from 'react';
 import { View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import Svg, { Rect } from 'react-native-svg';
 import { colors } from '../theme';
 import { DEFAULT_SIZE, type DrawingProps } from './drawingProps';
 
-// Stand-in artwork until the drawing is made.
+// The bar has the proportions of the search sheet's grabber: 36 wide, 5 high.
+const BAR_WIDTH = 36;
+const BAR_HEIGHT = 5;
+
+/** The grabber of a sheet: a short bar with round ends; `size` is its width. */
 export function TopBariOS({
   size = DEFAULT_SIZE,
-  color = colors.white,
+  color = colors.white_light,
   style,
   testID,
 }: DrawingProps & { testID?: string }): React.JSX.Element {
+  // The style goes on a plain view: the browser's drawing takes a narrower style type.
   return (
     <View style={style} pointerEvents="none" testID={testID}>
-      <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-        <Circle cx={12} cy={12} r={10} stroke={color} strokeWidth={1.5} />
+      <Svg
+        width={size}
+        height={(size * BAR_HEIGHT) / BAR_WIDTH}
+        viewBox={`0 0 ${BAR_WIDTH} ${BAR_HEIGHT}`}
+        fill="none"
+      >
+        <Rect width={BAR_WIDTH} height={BAR_HEIGHT} rx={BAR_HEIGHT / 2} fill={color} />
       </Svg>
     </View>
   );

@@ -23,7 +23,7 @@ export { SocialYouTube } from './SocialYouTube';
 export { ArrowScroll } from './ArrowScroll';
 export { LocationPin } from './LocationPin';
 export { Triangle } from './Triangle';
-export { IntroTitle } from './IntroTitle';
+export { IntroTitle, INTRO_TITLE_ASPECT } from './IntroTitle';
 export { OnboardingCircle } from './OnboardingCircle';
 export { Profile } from './Profile';
 export { EmailConfirm } from './EmailConfirm';

@@ -1,17 +1,27 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import React from 'react';
+import React, { useCallback } from 'react';
 import { Text } from 'react-native';
 import { getLocalizedString } from '../../../core/copy/getLocalizedString';
 import { Button } from '../../../ui/Button';
+import { styles } from './styles';
 
 type Props = { page?: string };
 
-// Stand-in until the widget is drawn to size.
+type Navigate = (name: string, params?: object, options?: object) => void;
+
+/**
+ * The "SKIP" in the top right corner of an onboarding step: it leaves the road for
+ * `page`, or Home. `pop: true` returns to the route where it is open already, so going
+ * Home closes the onboarding stack instead of opening a second Home inside it.
+ */
 export function SkipButton({ page }: Props): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const skip = useCallback(() => {
+    (navigation.navigate as Navigate)(page ?? 'Home', undefined, { pop: true, merge: true });
+  }, [navigation, page]);
   return (
-    <Button testID="onboarding.skip" onPress={() => navigation.navigate(page ?? 'Home')}>
-      <Text>{getLocalizedString('EnterEmail.skip')}</Text>
+    <Button style={styles.button} onPress={skip} testID="onboarding.skip">
+      <Text style={styles.title}>{getLocalizedString('EnterEmail.skip')}</Text>
     </Button>
   );
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { type StyleProp, Text, type ViewStyle } from 'react-native';
 import { Button } from '../../../ui/Button';
+import { styles } from './styles';
 
 type Props = {
   style?: StyleProp<ViewStyle>;
@@ -10,11 +11,19 @@ type Props = {
   testID?: string;
 };
 
-// Stand-in until the widget is drawn to size.
+/**
+ * A plain text button under a screen's main call to action. While `isLoading` it ignores
+ * presses but keeps its look: the screen shows the wait elsewhere.
+ */
 export function TextButton({ style, title, onPress, isLoading, testID }: Props): React.JSX.Element {
   return (
-    <Button style={style} onPress={onPress} disabled={isLoading} testID={testID}>
-      <Text>{title}</Text>
+    <Button
+      style={[styles.button, style]}
+      onPress={onPress}
+      disabled={isLoading === true}
+      testID={testID}
+    >
+      <Text style={styles.title}>{title}</Text>
     </Button>
   );
 }
