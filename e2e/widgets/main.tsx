@@ -38,6 +38,7 @@ import { NotificationBellButton } from '../../src/ui/NotificationBellButton';
 import { Shimmer } from '../../src/ui/Shimmer';
 import { SkeletonActDetails } from '../../src/ui/SkeletonActDetails';
 import { colors, images, metrics, typography } from '../../src/ui/theme';
+import { AlertPage } from './AlertPage';
 import { ChatPage } from './ChatPage';
 import { CyclePage } from './CyclePage';
 import { EventCardsPage } from './EventCardsPage';
@@ -241,7 +242,7 @@ const Stack = createNativeStackNavigator();
 // "?page=tiles" opens the tiles and cards in place of the widgets; "?page=cycle",
 // "?page=video", "?page=chat", "?page=hangout", "?page=eventCards" and "?page=map" are
 // pages of their own (see CyclePage.tsx, VideoPage.tsx, ChatPage.tsx, HangoutPage.tsx,
-// EventCardsPage.tsx and MapPage.tsx).
+// EventCardsPage.tsx and MapPage.tsx); "?page=alerts" shows alerts (AlertPage.tsx).
 const page = new URLSearchParams(window.location.search).get('page');
 const firstRoute = page === 'tiles' ? 'Tiles' : 'Widgets';
 
@@ -272,6 +273,7 @@ const pages = new Map<string | null, React.ComponentType>([
   ['eventCards', EventCardsPage],
   ['timetableRows', TimetableRowsPage],
   ['map', MapPage],
+  ['alerts', AlertPage],
 ]);
 AppRegistry.registerComponent('widgets', () => pages.get(page) ?? WidgetsPage);
 // react-native-web takes the page element as its root tag.

@@ -1,3 +1,1 @@
-import { createPlaceholderScreen } from '../../app/Placeholder';
-
-export const ForgotPassword = createPlaceholderScreen('Forgot password');
+export { ForgotPassword } from './Screen';
