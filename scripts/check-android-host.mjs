@@ -343,6 +343,9 @@ export const LIBRARY_STEPS = {
       after: 'super.onCreate(',
     }),
   ],
+  // Its own manifest declares the mailto intent query that Android 11+ needs to see mail
+  // apps; it merges into the app's, so the host needs no step.
+  'react-native-email-link': [],
   'react-native-image-crop-picker': [
     permission('android.permission.CAMERA', 'the camera picker'),
     optionalFeature('android.hardware.camera'),

@@ -1,3 +1,14 @@
-import { createPlaceholderScreen } from '../../app/Placeholder';
+import { connect } from 'react-redux';
+import {
+  onLoginWithEmail,
+  onLoginWithPassword,
+} from '../../core/authentication/authenticationActions';
+import { EnterPassword as EnterPasswordComponent } from './Screen';
 
-export const EnterPassword = createPlaceholderScreen('Enter password');
+const mapDispatchToProps = { onLoginWithPassword, onLoginWithEmail };
+
+/** Route "EnterPassword": a known member signs in with a password, or asks for a link. */
+export const EnterPassword = connect(null, mapDispatchToProps)(EnterPasswordComponent);
+
+export { EnterPasswordComponent };
+export type { EnterPasswordParams, EnterPasswordProps } from './Screen';
