@@ -75,6 +75,7 @@ test('alerts raised together are shown one at a time, in order', async ({ page }
 
 test('Escape presses the cancel button, and only where there is one', async ({ page }) => {
   await show(page, 'No way out', undefined, [{ text: 'Retry' }]);
+  await expect(page.getByTestId('systemAlert.button.0')).toBeFocused();
   await page.keyboard.press('Escape');
   await expect(dialog(page)).toBeVisible();
   // The focus stays on the dialog's buttons.
@@ -86,6 +87,7 @@ test('Escape presses the cancel button, and only where there is one', async ({ p
     { text: 'Open Settings' },
     { text: 'Cancel', style: 'cancel' },
   ]);
+  await expect(page.getByTestId('systemAlert.title')).toHaveText('Open settings?');
   await page.keyboard.press('Escape');
 
   await expect(dialog(page)).toHaveCount(0);
