@@ -101,7 +101,8 @@ test('a bad address keeps CONTINUE disabled; a lookup that fails shows the alert
   await typeAddress(page, 'ann@@x.io');
   await expect(visible(page, 'enterEmail.continue.bar')).toBeDisabled();
 
-  await addFault(request, { path: LOOKUP_PATH, times: 1, status: 500 });
+  const failure = 'The member service is down for maintenance';
+  await addFault(request, { path: LOOKUP_PATH, times: 1, status: 500, message: failure });
   await visible(page, 'enterEmail.email').fill(FAN.email);
   await visible(page, 'enterEmail.continue.bar').click();
 
@@ -109,7 +110,8 @@ test('a bad address keeps CONTINUE disabled; a lookup that fails shows the alert
   await expect(alert).toBeVisible();
   await expect(alert).toHaveAttribute('role', 'alertdialog');
   await expect(visible(page, 'systemAlert.title')).toHaveText('Something went wrong');
-  await expect(visible(page, 'systemAlert.message')).not.toHaveText('');
+  await expect(visible(page, 'systemAlert.message')).toHaveText(failure);
+  await expect(visible(page, 'systemAlert.button.0')).toHaveText('OK');
   await page.screenshot({ path: 'e2e/artifacts/onboarding-lookup-alert.png' });
 
   await visible(page, 'systemAlert.button.0').click();
