@@ -14,11 +14,8 @@ import {
 
 const LOOKUP_PATH = '/members/api/auth/lookup';
 
-/** The intro's <video>: the test id sits on the element itself or on its box. */
-const introVideo = (page: Page) =>
-  page
-    .locator('video[data-testid="introduction.video"], [data-testid="introduction.video"] video')
-    .first();
+/** The intro's clip: in the browser the test id sits on the <video> element itself. */
+const introVideo = (page: Page) => page.locator('video[data-testid="introduction.video"]');
 
 /** Hands a URL to the running app, as the browser binding of URL events receives it. */
 const postUrl = (page: Page, url: string) =>
