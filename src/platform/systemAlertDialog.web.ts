@@ -1,4 +1,5 @@
 /// <reference lib="dom" />
+import { getLocalizedString } from '../core/copy/getLocalizedString';
 import { colors } from '../ui/theme/colors';
 import { fonts } from '../ui/theme/fonts';
 import type { RecordedAlert, SystemAlertButton } from './systemAlert.web';
@@ -7,7 +8,7 @@ import type { RecordedAlert, SystemAlertButton } from './systemAlert.web';
 // start script does not carry it.
 
 /** What a dialog without buttons offers, as the phone's own alert does. */
-const DEFAULT_BUTTONS: SystemAlertButton[] = [{ text: 'OK' }];
+const defaultButtons = (): SystemAlertButton[] => [{ text: getLocalizedString('EnterEmail.ok') }];
 
 type Shown = { layer: HTMLElement; buttons: SystemAlertButton[]; returnFocus: Element | null };
 
@@ -144,7 +145,7 @@ function draw({ title, message, buttons }: RecordedAlert): Shown {
     panel.append(text);
   }
 
-  const offered = buttons.length > 0 ? buttons : DEFAULT_BUTTONS;
+  const offered = buttons.length > 0 ? buttons : defaultButtons();
   const row = styled('div', {
     display: 'flex',
     flexWrap: 'wrap',

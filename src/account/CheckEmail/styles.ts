@@ -27,5 +27,6 @@ export const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: colors.brand,
   },
-  indicator: { position: 'absolute', bottom: 30 * s, alignSelf: 'center' },
+  // The progress bar places itself against the screen's edges: its box fills the screen.
+  indicator: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
 });

@@ -52,12 +52,9 @@ export const styles = StyleSheet.create({
     textDecorationLine: 'underline',
     textAlign: 'center',
   },
+  // The progress bar places itself against the screen's edges: its box fills the screen.
   indicator: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 40 * s,
-    alignItems: 'center',
+    ...StyleSheet.absoluteFill,
     pointerEvents: 'box-none',
   },
 });

@@ -4,7 +4,7 @@ import {
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Controller } from 'react-hook-form';
 import { KeyboardAvoidingView, Text, useWindowDimensions, View } from 'react-native';
 import { RouteNames } from '../../app/navigation/RouteNames';
@@ -54,6 +54,14 @@ export function EnterPassword({
   // Requests under way: a press while one runs is ignored, whatever the buttons show.
   const signingIn = useRef(false);
   const sendingLink = useRef(false);
+  // An answer that lands after the user has left moves nobody and raises no alert.
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
   const { control, formState, handleSubmit } = useSchemaForm<PasswordForm>(
     ENTER_PASSWORD_VALIDATION,
     { password: '' },
@@ -70,13 +78,21 @@ export function EnterPassword({
         await onLoginWithPassword({ email, password });
       } catch {
         // The error banner already tells what went wrong; the typed password stays.
-        return;
-      } finally {
         signingIn.current = false;
+        if (isMounted.current) {
+          setLoading(false);
+        }
+        return;
+      }
+      // Signed in: the screen is on its way out, so no second sign-in can start.
+      if (isMounted.current) {
         setLoading(false);
       }
       const seenPreferences =
         (await getDefaultPreference(defaultPreference.SHOW_NOTIF_PREFERENCES)) === 'true';
+      if (!isMounted.current) {
+        return;
+      }
       if (seenPreferences) {
         // Home sits under the onboarding: going there closes the whole stack.
         (navigation.navigate as LooseNavigate)(RouteNames.HOME, undefined, {
@@ -97,8 +113,13 @@ export function EnterPassword({
   const requestLink = useCallback(async () => {
     try {
       await onLoginWithEmail({ email });
-      navigation.navigate(RouteNames.CHECK_EMAIL, { email });
+      if (isMounted.current) {
+        navigation.navigate(RouteNames.CHECK_EMAIL, { email });
+      }
     } catch (error) {
+      if (!isMounted.current) {
+        return;
+      }
       showSystemAlert(
         getLocalizedString('EnterEmail.somethingWentWrongLoggingIn'),
         error instanceof Error ? error.message : String(error),
@@ -106,7 +127,8 @@ export function EnterPassword({
     }
   }, [email, navigation, onLoginWithEmail]);
   const sendLink = useCallback(() => {
-    if (sendingLink.current) {
+    // Disabled while a sign-in runs, and a press in the moment before it draws so is ignored.
+    if (sendingLink.current || signingIn.current) {
       return;
     }
     sendingLink.current = true;

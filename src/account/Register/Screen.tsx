@@ -46,7 +46,8 @@ export function Register({
 }: RegisterProps): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { params } = useRoute<{ key: string; name: string; params?: RegisterParams }>();
-  const email = params?.email ?? '';
+  // A route parameter can carry anything: only a text is sent as the address.
+  const email = typeof params?.email === 'string' ? params.email : '';
   const { control, formState, handleSubmit } = useSchemaForm<NamesForm>(
     REGISTRATION_NAMES_VALIDATION,
     {

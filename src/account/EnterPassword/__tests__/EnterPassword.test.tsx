@@ -237,6 +237,26 @@ describe('EnterPassword', () => {
     expect(alerts).not.toHaveBeenCalled();
   });
 
+  it.each([
+    { case: 'a link sent', fault: { delayMs: 400 } },
+    {
+      case: 'a failed link request',
+      fault: { delayMs: 400, status: 500, message: 'Mail is down' },
+    },
+  ])('$case after the user has left moves nobody and alerts nothing', async ({ fault }) => {
+    await control('POST', '/__control/faults', { path: LOGIN_TOKEN, times: 1, ...fault });
+    await openPasswordStep();
+
+    await fireEvent.press(linkButton());
+    await act(async () => navigationRef.goBack());
+    await until(() => focusedRoute() === 'Home');
+    await passTime(700);
+
+    expect(focusedRoute()).toBe('Home');
+    expect(alerts).not.toHaveBeenCalled();
+    expect(await requestsTo(LOGIN_TOKEN)).toHaveLength(1);
+  });
+
   it('alerts when the link request fails and stays', async () => {
     await control('POST', '/__control/faults', {
       path: LOGIN_TOKEN,
@@ -249,8 +269,7 @@ describe('EnterPassword', () => {
     await fireEvent.press(linkButton());
     await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
 
-    expect(alerts).toHaveBeenCalledWith('Something went wrong Logging in', expect.any(String));
-    expect(alerts.mock.calls[0][1]).not.toBe('');
+    expect(alerts).toHaveBeenCalledWith('Something went wrong Logging in', 'Mail is down');
     expect(focusedRoute()).toBe('EnterPassword');
     // The request is over: another press sends again.
     await fireEvent.press(linkButton());

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { launchStore } from '../../../../jest/launchStore';
 import { control } from '../../../../jest/localApi';
 import { renderInApp } from '../../../../jest/renderInApp';
+import { passTime } from '../../../../jest/waitFor';
 import { navigationRef } from '../../../app/navigation/navigationRef';
 import { ForgotPassword } from '..';
 
@@ -57,9 +58,13 @@ describe('ForgotPassword', () => {
     'keeps Reset Password disabled for "%s", the submit key included',
     async email => {
       await openForm();
+      // From a valid address first, so the form is seen to judge the bad one.
+      await fireEvent.changeText(screen.getByTestId('forgotPassword.email'), 'ann@sonvara.test');
+      await waitFor(() => expect(reset()).toBeEnabled());
       await fireEvent.changeText(screen.getByTestId('forgotPassword.email'), email);
-      await fireEvent(screen.getByTestId('forgotPassword.email'), 'submitEditing');
       await waitFor(() => expect(reset()).toBeDisabled());
+      await fireEvent(screen.getByTestId('forgotPassword.email'), 'submitEditing');
+      await passTime(20);
       expect(screen.queryByTestId('forgotPassword.reset.spinner')).toBeNull();
     },
   );

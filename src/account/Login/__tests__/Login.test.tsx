@@ -109,12 +109,12 @@ describe('Login signed in', () => {
 describe('Login signed out', () => {
   it('keeps both buttons disabled until the address is well formed', async () => {
     await openLogin(await launchAs());
+    await typeEmail(FAN.email);
+    expect(screen.getByTestId('login.password')).toBeEnabled();
+
     await fireEvent.changeText(screen.getByTestId('login.email'), 'ann@@x.io');
     await waitFor(() => expect(screen.getByTestId('login.password')).toBeDisabled());
     expect(screen.getByTestId('login.sendLink')).toBeDisabled();
-
-    await typeEmail(FAN.email);
-    expect(screen.getByTestId('login.password')).toBeEnabled();
   });
 
   it('sends a known member a login link once, however often pressed, then opens CheckEmail', async () => {
