@@ -29,7 +29,8 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   toggleShown: { opacity: 0.6 },
-  continueButton: { alignSelf: 'center' },
+  // The secondary bar takes its width from its container: centred, it would have none.
+  continueButton: { alignSelf: 'stretch' },
   linkButton: { marginTop: 8 * s, marginHorizontal: 30 * s },
   back: { position: 'absolute', top: metrics.getStatusBarHeight() + 10 * s, left: 10 * s },
 });
