@@ -1,8 +1,8 @@
 import React from 'react';
-import { View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path } from 'react-native-svg';
 import { colors } from '../theme';
 import { DEFAULT_SIZE, type DrawingProps } from './drawingProps';
+import { DrawingFrame } from './DrawingFrame';
 
 /**
  * A heart on a 24-unit grid: two lobes meeting in a shallow dip at the top, their
@@ -19,10 +19,8 @@ export function LikeEmpty({
   testID,
 }: DrawingProps & { testID?: string }): React.JSX.Element {
   return (
-    <View style={style} pointerEvents="none" testID={testID}>
-      <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-        <Path d={HEART_PATH} stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
-      </Svg>
-    </View>
+    <DrawingFrame size={size} viewBox="0 0 24 24" style={style} testID={testID}>
+      <Path d={HEART_PATH} stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
+    </DrawingFrame>
   );
 }
