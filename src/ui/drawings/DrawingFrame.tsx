@@ -1,10 +1,12 @@
 import React from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
+import { DEFAULT_SIZE } from './drawingProps';
 
 type DrawingFrameProps = {
-  /** The side of a square drawing; `width` and `height` override it. */
+  /** The side of a square drawing, the drawings' default when not given. */
   size?: number;
+  /** Width and height of a drawing that is not square; each falls back on `size`. */
   width?: number;
   height?: number;
   viewBox: string;
@@ -19,7 +21,7 @@ type DrawingFrameProps = {
  * type.
  */
 export function DrawingFrame({
-  size,
+  size = DEFAULT_SIZE,
   width = size,
   height = size,
   viewBox,

@@ -1,18 +1,16 @@
 import React from 'react';
 import { Circle, Path } from 'react-native-svg';
 import { colors } from '../theme';
-import { DEFAULT_SIZE, type DrawingProps } from './drawingProps';
+import type { DrawingProps } from './drawingProps';
 import { DrawingFrame } from './DrawingFrame';
 
 /** A closed envelope with a round tick badge on its lower right corner: mail sent. */
 export function EmailConfirm({
-  size = DEFAULT_SIZE,
   color = colors.white,
-  style,
-  testID,
+  ...frame
 }: DrawingProps & { testID?: string }): React.JSX.Element {
   return (
-    <DrawingFrame size={size} viewBox="0 0 24 24" style={style} testID={testID}>
+    <DrawingFrame {...frame} viewBox="0 0 24 24">
       <Path
         d="M13.2 18H3.8A1.3 1.3 0 0 1 2.5 16.7V6.3A1.3 1.3 0 0 1 3.8 5h15.4a1.3 1.3 0 0 1 1.3 1.3v6"
         stroke={color}

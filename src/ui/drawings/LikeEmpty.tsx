@@ -1,7 +1,7 @@
 import React from 'react';
 import { Path } from 'react-native-svg';
 import { colors } from '../theme';
-import { DEFAULT_SIZE, type DrawingProps } from './drawingProps';
+import type { DrawingProps } from './drawingProps';
 import { DrawingFrame } from './DrawingFrame';
 
 /**
@@ -13,13 +13,11 @@ export const HEART_PATH =
 
 /** The outline of a heart: the look of something the member may follow. */
 export function LikeEmpty({
-  size = DEFAULT_SIZE,
   color = colors.white,
-  style,
-  testID,
+  ...frame
 }: DrawingProps & { testID?: string }): React.JSX.Element {
   return (
-    <DrawingFrame size={size} viewBox="0 0 24 24" style={style} testID={testID}>
+    <DrawingFrame {...frame} viewBox="0 0 24 24">
       <Path d={HEART_PATH} stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
     </DrawingFrame>
   );

@@ -1,18 +1,16 @@
 import React from 'react';
 import { Circle, Path } from 'react-native-svg';
 import { colors } from '../theme';
-import { DEFAULT_SIZE, type DrawingProps } from './drawingProps';
+import type { DrawingProps } from './drawingProps';
 import { DrawingFrame } from './DrawingFrame';
 
 /** A map pin: a teardrop with a round hole, standing on a short ground line. */
 export function LocationPin({
-  size = DEFAULT_SIZE,
   color = colors.white,
-  style,
-  testID,
+  ...frame
 }: DrawingProps & { testID?: string }): React.JSX.Element {
   return (
-    <DrawingFrame size={size} viewBox="0 0 24 24" style={style} testID={testID}>
+    <DrawingFrame {...frame} viewBox="0 0 24 24">
       <Path
         d="M12 20.5s-6.2-6.1-6.2-10.6a6.2 6.2 0 0 1 12.4 0c0 4.5-6.2 10.6-6.2 10.6z"
         stroke={color}

@@ -1,7 +1,7 @@
 import React, { useId } from 'react';
 import { Circle, Defs, Path, RadialGradient, Stop } from 'react-native-svg';
 import { colors } from '../theme';
-import { DEFAULT_SIZE, type DrawingProps } from './drawingProps';
+import type { DrawingProps } from './drawingProps';
 import { DrawingFrame } from './DrawingFrame';
 
 /**
@@ -9,16 +9,14 @@ import { DrawingFrame } from './DrawingFrame';
  * disc, a thin ring with a faint inner ring, and a light catch at its upper left.
  */
 export function OnboardingCircle({
-  size = DEFAULT_SIZE,
   color = colors.brand,
-  style,
-  testID,
+  ...frame
 }: DrawingProps & { testID?: string }): React.JSX.Element {
   // Each copy has its own gradient id: in the browser a covered screen stays in the page,
   // hidden, and a shared id would point every copy at the hidden one's gradient.
   const glowId = `onboardingCircleGlow${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   return (
-    <DrawingFrame size={size} viewBox="0 0 100 100" style={style} testID={testID}>
+    <DrawingFrame {...frame} viewBox="0 0 100 100">
       <Defs>
         <RadialGradient id={glowId} cx={50} cy={50} r={50} gradientUnits="userSpaceOnUse">
           <Stop offset={0.6} stopColor={color} stopOpacity={0} />

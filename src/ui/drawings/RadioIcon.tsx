@@ -1,17 +1,13 @@
 import React from 'react';
 import { Circle, Path } from 'react-native-svg';
 import { colors } from '../theme';
-import { DEFAULT_SIZE, type DrawingProps } from './drawingProps';
+import type { DrawingProps } from './drawingProps';
 import { DrawingFrame } from './DrawingFrame';
 
 /** A broadcast mark: a dot on a short mast with two arcs of waves on either side. */
-export function RadioIcon({
-  size = DEFAULT_SIZE,
-  color = colors.white,
-  style,
-}: DrawingProps): React.JSX.Element {
+export function RadioIcon({ color = colors.white, ...frame }: DrawingProps): React.JSX.Element {
   return (
-    <DrawingFrame size={size} viewBox="0 0 24 24" style={style}>
+    <DrawingFrame {...frame} viewBox="0 0 24 24">
       <Circle cx={12} cy={10} r={2.2} fill={color} />
       <Path d="M12 12.5V21" stroke={color} strokeWidth={2} strokeLinecap="round" />
       <Path

@@ -1,18 +1,16 @@
 import React from 'react';
 import { Circle, Path } from 'react-native-svg';
 import { colors } from '../theme';
-import { DEFAULT_SIZE, type DrawingProps } from './drawingProps';
+import type { DrawingProps } from './drawingProps';
 import { DrawingFrame } from './DrawingFrame';
 
 /** An open eye: an almond outline around a round iris with a pupil. */
 export function ShowPassword({
-  size = DEFAULT_SIZE,
   color = colors.white,
-  style,
-  testID,
+  ...frame
 }: DrawingProps & { testID?: string }): React.JSX.Element {
   return (
-    <DrawingFrame size={size} viewBox="0 0 24 24" style={style} testID={testID}>
+    <DrawingFrame {...frame} viewBox="0 0 24 24">
       <Path
         d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z"
         stroke={color}

@@ -1,18 +1,16 @@
 import React from 'react';
 import { Circle, Path, Rect } from 'react-native-svg';
 import { colors } from '../theme';
-import { DEFAULT_SIZE, type DrawingProps } from './drawingProps';
+import type { DrawingProps } from './drawingProps';
 import { DrawingFrame } from './DrawingFrame';
 
 /** Two people side by side in a rounded tile: the act's community page. */
 export function SocialFacebook({
-  size = DEFAULT_SIZE,
   color = colors.white,
-  style,
-  testID,
+  ...frame
 }: DrawingProps & { testID?: string }): React.JSX.Element {
   return (
-    <DrawingFrame size={size} viewBox="0 0 24 24" style={style} testID={testID}>
+    <DrawingFrame {...frame} viewBox="0 0 24 24">
       <Rect x={2} y={2} width={20} height={20} rx={5.5} stroke={color} strokeWidth={1.6} />
       <Circle cx={9.2} cy={9.6} r={2.2} stroke={color} strokeWidth={1.6} />
       <Circle cx={15.3} cy={10.4} r={1.8} stroke={color} strokeWidth={1.6} />

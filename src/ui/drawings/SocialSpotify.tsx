@@ -1,18 +1,16 @@
 import React from 'react';
 import { Circle, Path, Rect } from 'react-native-svg';
 import { colors } from '../theme';
-import { DEFAULT_SIZE, type DrawingProps } from './drawingProps';
+import type { DrawingProps } from './drawingProps';
 import { DrawingFrame } from './DrawingFrame';
 
 /** Two joined notes in a rounded tile: the act's music on a streaming service. */
 export function SocialSpotify({
-  size = DEFAULT_SIZE,
   color = colors.white,
-  style,
-  testID,
+  ...frame
 }: DrawingProps & { testID?: string }): React.JSX.Element {
   return (
-    <DrawingFrame size={size} viewBox="0 0 24 24" style={style} testID={testID}>
+    <DrawingFrame {...frame} viewBox="0 0 24 24">
       <Rect x={2} y={2} width={20} height={20} rx={5.5} stroke={color} strokeWidth={1.6} />
       <Path
         d="M9.6 16.2V8l7-1.7v8.4"

@@ -1,17 +1,13 @@
 import React from 'react';
 import { Path } from 'react-native-svg';
 import { colors } from '../theme';
-import { DEFAULT_SIZE, type DrawingProps } from './drawingProps';
+import type { DrawingProps } from './drawingProps';
 import { DrawingFrame } from './DrawingFrame';
 
 /** A ticket stub: a card with a round notch in each side and a perforated tear line. */
-export function TicketIcon({
-  size = DEFAULT_SIZE,
-  color = colors.white,
-  style,
-}: DrawingProps): React.JSX.Element {
+export function TicketIcon({ color = colors.white, ...frame }: DrawingProps): React.JSX.Element {
   return (
-    <DrawingFrame size={size} viewBox="0 0 24 24" style={style}>
+    <DrawingFrame {...frame} viewBox="0 0 24 24">
       <Path
         d="M3 6.5h18v3.3a2.2 2.2 0 0 0 0 4.4v3.3H3v-3.3a2.2 2.2 0 0 0 0-4.4z"
         stroke={color}

@@ -1,18 +1,16 @@
 import React from 'react';
 import { Path } from 'react-native-svg';
 import { colors } from '../theme';
-import { DEFAULT_SIZE, type DrawingProps } from './drawingProps';
+import type { DrawingProps } from './drawingProps';
 import { DrawingFrame } from './DrawingFrame';
 
 /** A small solid triangle pointing right, as a marker before a label. */
 export function Triangle({
-  size = DEFAULT_SIZE,
   color = colors.brand,
-  style,
-  testID,
+  ...frame
 }: DrawingProps & { testID?: string }): React.JSX.Element {
   return (
-    <DrawingFrame size={size} viewBox="0 0 24 24" style={style} testID={testID}>
+    <DrawingFrame {...frame} viewBox="0 0 24 24">
       <Path
         d="M6 4.5 19.5 12 6 19.5z"
         fill={color}
