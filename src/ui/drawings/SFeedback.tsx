@@ -14,16 +14,14 @@ const HEIGHT = 64;
 export function SFeedback({
   size = DEFAULT_SIZE,
   color = colors.white,
-  style,
-  testID,
+  ...frame
 }: DrawingProps & { testID?: string }): React.JSX.Element {
   return (
     <DrawingFrame
+      {...frame}
       size={size}
       height={(size * HEIGHT) / WIDTH}
       viewBox={`0 0 ${WIDTH} ${HEIGHT}`}
-      style={style}
-      testID={testID}
     >
       <Path
         d="M14 4h52a8 8 0 0 1 8 8v28a8 8 0 0 1-8 8H31L19 59V48h-5a8 8 0 0 1-8-8V12a8 8 0 0 1 8-8z"

@@ -12,16 +12,14 @@ const BAR_HEIGHT = 5;
 export function TopBariOS({
   size = DEFAULT_SIZE,
   color = colors.white_light,
-  style,
-  testID,
+  ...frame
 }: DrawingProps & { testID?: string }): React.JSX.Element {
   return (
     <DrawingFrame
+      {...frame}
       size={size}
       height={(size * BAR_HEIGHT) / BAR_WIDTH}
       viewBox={`0 0 ${BAR_WIDTH} ${BAR_HEIGHT}`}
-      style={style}
-      testID={testID}
     >
       <Rect width={BAR_WIDTH} height={BAR_HEIGHT} rx={BAR_HEIGHT / 2} fill={color} />
     </DrawingFrame>
