@@ -1,8 +1,8 @@
 import React from 'react';
-import { View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path } from 'react-native-svg';
 import { colors } from '../theme';
 import type { DrawingProps } from './drawingProps';
+import { DrawingFrame } from './DrawingFrame';
 
 type ArrowScrollProps = Omit<DrawingProps, 'size'> & {
   width?: number;
@@ -18,18 +18,15 @@ export function ArrowScroll({
   style,
   testID,
 }: ArrowScrollProps): React.JSX.Element {
-  // The style goes on a plain view: the browser's drawing takes a narrower style type.
   return (
-    <View style={style} pointerEvents="none" testID={testID}>
-      <Svg width={width} height={height} viewBox="0 0 24 12" fill="none">
-        <Path
-          d="M2 2.5l10 7 10-7"
-          stroke={color}
-          strokeWidth={1.6}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </Svg>
-    </View>
+    <DrawingFrame width={width} height={height} viewBox="0 0 24 12" style={style} testID={testID}>
+      <Path
+        d="M2 2.5l10 7 10-7"
+        stroke={color}
+        strokeWidth={1.6}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </DrawingFrame>
   );
 }

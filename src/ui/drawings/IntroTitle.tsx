@@ -1,8 +1,8 @@
 import React from 'react';
-import { View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path } from 'react-native-svg';
 import { colors } from '../theme';
 import { DEFAULT_SIZE, type DrawingProps } from './drawingProps';
+import { DrawingFrame } from './DrawingFrame';
 
 type Point = readonly [number, number];
 
@@ -158,28 +158,31 @@ export function IntroTitle({
   style,
   testID,
 }: DrawingProps & { width?: number; height?: number; testID?: string }): React.JSX.Element {
-  // The style goes on a plain view: the browser's drawing takes a narrower style type.
   return (
-    <View style={style} pointerEvents="none" testID={testID}>
-      <Svg width={width} height={height} viewBox={`0 0 ${round(WIDTH)} ${HEIGHT}`} fill="none">
-        <Path
-          d={NAME}
-          stroke={color}
-          strokeWidth={0.9}
-          strokeLinecap="square"
-          strokeLinejoin="miter"
-          strokeMiterlimit={1.5}
-        />
-        <Path
-          d={SUB}
-          stroke={colors.brand}
-          strokeWidth={0.5}
-          strokeLinecap="square"
-          strokeLinejoin="miter"
-          strokeMiterlimit={1.5}
-        />
-        <Path d={RULES} stroke={colors.brand} strokeWidth={0.5} />
-      </Svg>
-    </View>
+    <DrawingFrame
+      width={width}
+      height={height}
+      viewBox={`0 0 ${round(WIDTH)} ${HEIGHT}`}
+      style={style}
+      testID={testID}
+    >
+      <Path
+        d={NAME}
+        stroke={color}
+        strokeWidth={0.9}
+        strokeLinecap="square"
+        strokeLinejoin="miter"
+        strokeMiterlimit={1.5}
+      />
+      <Path
+        d={SUB}
+        stroke={colors.brand}
+        strokeWidth={0.5}
+        strokeLinecap="square"
+        strokeLinejoin="miter"
+        strokeMiterlimit={1.5}
+      />
+      <Path d={RULES} stroke={colors.brand} strokeWidth={0.5} />
+    </DrawingFrame>
   );
 }

@@ -1,8 +1,8 @@
 import React from 'react';
-import { View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path } from 'react-native-svg';
 import { colors } from '../theme';
-import { DEFAULT_SIZE, type DrawingProps } from './drawingProps';
+import type { DrawingProps } from './drawingProps';
+import { DrawingFrame } from './DrawingFrame';
 
 /**
  * A heart on a 24-unit grid: two lobes meeting in a shallow dip at the top, their
@@ -13,16 +13,12 @@ export const HEART_PATH =
 
 /** The outline of a heart: the look of something the member may follow. */
 export function LikeEmpty({
-  size = DEFAULT_SIZE,
   color = colors.white,
-  style,
-  testID,
+  ...frame
 }: DrawingProps & { testID?: string }): React.JSX.Element {
   return (
-    <View style={style} pointerEvents="none" testID={testID}>
-      <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-        <Path d={HEART_PATH} stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
-      </Svg>
-    </View>
+    <DrawingFrame {...frame} viewBox="0 0 24 24">
+      <Path d={HEART_PATH} stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
+    </DrawingFrame>
   );
 }

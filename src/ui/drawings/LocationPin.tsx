@@ -1,29 +1,24 @@
 import React from 'react';
-import { View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from 'react-native-svg';
 import { colors } from '../theme';
-import { DEFAULT_SIZE, type DrawingProps } from './drawingProps';
+import type { DrawingProps } from './drawingProps';
+import { DrawingFrame } from './DrawingFrame';
 
 /** A map pin: a teardrop with a round hole, standing on a short ground line. */
 export function LocationPin({
-  size = DEFAULT_SIZE,
   color = colors.white,
-  style,
-  testID,
+  ...frame
 }: DrawingProps & { testID?: string }): React.JSX.Element {
-  // The style goes on a plain view: the browser's drawing takes a narrower style type.
   return (
-    <View style={style} pointerEvents="none" testID={testID}>
-      <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-        <Path
-          d="M12 20.5s-6.2-6.1-6.2-10.6a6.2 6.2 0 0 1 12.4 0c0 4.5-6.2 10.6-6.2 10.6z"
-          stroke={color}
-          strokeWidth={1.8}
-          strokeLinejoin="round"
-        />
-        <Circle cx={12} cy={9.8} r={2.3} stroke={color} strokeWidth={1.8} />
-        <Path d="M8 22.6h8" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
-      </Svg>
-    </View>
+    <DrawingFrame {...frame} viewBox="0 0 24 24">
+      <Path
+        d="M12 20.5s-6.2-6.1-6.2-10.6a6.2 6.2 0 0 1 12.4 0c0 4.5-6.2 10.6-6.2 10.6z"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinejoin="round"
+      />
+      <Circle cx={12} cy={9.8} r={2.3} stroke={color} strokeWidth={1.8} />
+      <Path d="M8 22.6h8" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
+    </DrawingFrame>
   );
 }

@@ -1,34 +1,27 @@
 import React from 'react';
-import { View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from 'react-native-svg';
 import { colors } from '../theme';
-import { DEFAULT_SIZE, type DrawingProps } from './drawingProps';
+import type { DrawingProps } from './drawingProps';
+import { DrawingFrame } from './DrawingFrame';
 
 /** A broadcast mark: a dot on a short mast with two arcs of waves on either side. */
-export function RadioIcon({
-  size = DEFAULT_SIZE,
-  color = colors.white,
-  style,
-}: DrawingProps): React.JSX.Element {
-  // The style goes on a plain view: the browser's drawing takes a narrower style type.
+export function RadioIcon({ color = colors.white, ...frame }: DrawingProps): React.JSX.Element {
   return (
-    <View style={style} pointerEvents="none">
-      <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-        <Circle cx={12} cy={10} r={2.2} fill={color} />
-        <Path d="M12 12.5V21" stroke={color} strokeWidth={2} strokeLinecap="round" />
-        <Path
-          d="M8.1 6.1a5.5 5.5 0 0 0 0 7.8M15.9 6.1a5.5 5.5 0 0 1 0 7.8"
-          stroke={color}
-          strokeWidth={1.8}
-          strokeLinecap="round"
-        />
-        <Path
-          d="M5 3a9.9 9.9 0 0 0 0 14M19 3a9.9 9.9 0 0 1 0 14"
-          stroke={color}
-          strokeWidth={1.8}
-          strokeLinecap="round"
-        />
-      </Svg>
-    </View>
+    <DrawingFrame {...frame} viewBox="0 0 24 24">
+      <Circle cx={12} cy={10} r={2.2} fill={color} />
+      <Path d="M12 12.5V21" stroke={color} strokeWidth={2} strokeLinecap="round" />
+      <Path
+        d="M8.1 6.1a5.5 5.5 0 0 0 0 7.8M15.9 6.1a5.5 5.5 0 0 1 0 7.8"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+      />
+      <Path
+        d="M5 3a9.9 9.9 0 0 0 0 14M19 3a9.9 9.9 0 0 1 0 14"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+      />
+    </DrawingFrame>
   );
 }

@@ -1,29 +1,24 @@
 import React from 'react';
-import { View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from 'react-native-svg';
 import { colors } from '../theme';
-import { DEFAULT_SIZE, type DrawingProps } from './drawingProps';
+import type { DrawingProps } from './drawingProps';
+import { DrawingFrame } from './DrawingFrame';
 
 /** An open eye: an almond outline around a round iris with a pupil. */
 export function ShowPassword({
-  size = DEFAULT_SIZE,
   color = colors.white,
-  style,
-  testID,
+  ...frame
 }: DrawingProps & { testID?: string }): React.JSX.Element {
-  // The style goes on a plain view: the browser's drawing takes a narrower style type.
   return (
-    <View style={style} pointerEvents="none" testID={testID}>
-      <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-        <Path
-          d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z"
-          stroke={color}
-          strokeWidth={1.5}
-          strokeLinejoin="round"
-        />
-        <Circle cx={12} cy={12} r={3.3} stroke={color} strokeWidth={1.5} />
-        <Circle cx={12} cy={12} r={1.2} fill={color} />
-      </Svg>
-    </View>
+    <DrawingFrame {...frame} viewBox="0 0 24 24">
+      <Path
+        d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z"
+        stroke={color}
+        strokeWidth={1.5}
+        strokeLinejoin="round"
+      />
+      <Circle cx={12} cy={12} r={3.3} stroke={color} strokeWidth={1.5} />
+      <Circle cx={12} cy={12} r={1.2} fill={color} />
+    </DrawingFrame>
   );
 }

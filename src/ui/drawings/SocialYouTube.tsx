@@ -1,30 +1,25 @@
 import React from 'react';
-import { View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Path, Rect } from 'react-native-svg';
 import { colors } from '../theme';
-import { DEFAULT_SIZE, type DrawingProps } from './drawingProps';
+import type { DrawingProps } from './drawingProps';
+import { DrawingFrame } from './DrawingFrame';
 
 /** A screen on a stand showing a play mark, in a rounded tile: the act's video channel. */
 export function SocialYouTube({
-  size = DEFAULT_SIZE,
   color = colors.white,
-  style,
-  testID,
+  ...frame
 }: DrawingProps & { testID?: string }): React.JSX.Element {
-  // The style goes on a plain view: the browser's drawing takes a narrower style type.
   return (
-    <View style={style} pointerEvents="none" testID={testID}>
-      <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-        <Rect x={2} y={2} width={20} height={20} rx={5.5} stroke={color} strokeWidth={1.6} />
-        <Path
-          d="M6 6.8h12v8.4H6zM9.5 18.2h5M12 15.2v3"
-          stroke={color}
-          strokeWidth={1.6}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <Path d="M10.7 8.9v4.2l3.5-2.1z" fill={color} />
-      </Svg>
-    </View>
+    <DrawingFrame {...frame} viewBox="0 0 24 24">
+      <Rect x={2} y={2} width={20} height={20} rx={5.5} stroke={color} strokeWidth={1.6} />
+      <Path
+        d="M6 6.8h12v8.4H6zM9.5 18.2h5M12 15.2v3"
+        stroke={color}
+        strokeWidth={1.6}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <Path d="M10.7 8.9v4.2l3.5-2.1z" fill={color} />
+    </DrawingFrame>
   );
 }

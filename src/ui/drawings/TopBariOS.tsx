@@ -1,8 +1,8 @@
 import React from 'react';
-import { View } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
+import { Rect } from 'react-native-svg';
 import { colors } from '../theme';
 import { DEFAULT_SIZE, type DrawingProps } from './drawingProps';
+import { DrawingFrame } from './DrawingFrame';
 
 // The bar has the proportions of the search sheet's grabber: 36 wide, 5 high.
 const BAR_WIDTH = 36;
@@ -12,20 +12,16 @@ const BAR_HEIGHT = 5;
 export function TopBariOS({
   size = DEFAULT_SIZE,
   color = colors.white_light,
-  style,
-  testID,
+  ...frame
 }: DrawingProps & { testID?: string }): React.JSX.Element {
-  // The style goes on a plain view: the browser's drawing takes a narrower style type.
   return (
-    <View style={style} pointerEvents="none" testID={testID}>
-      <Svg
-        width={size}
-        height={(size * BAR_HEIGHT) / BAR_WIDTH}
-        viewBox={`0 0 ${BAR_WIDTH} ${BAR_HEIGHT}`}
-        fill="none"
-      >
-        <Rect width={BAR_WIDTH} height={BAR_HEIGHT} rx={BAR_HEIGHT / 2} fill={color} />
-      </Svg>
-    </View>
+    <DrawingFrame
+      {...frame}
+      size={size}
+      height={(size * BAR_HEIGHT) / BAR_WIDTH}
+      viewBox={`0 0 ${BAR_WIDTH} ${BAR_HEIGHT}`}
+    >
+      <Rect width={BAR_WIDTH} height={BAR_HEIGHT} rx={BAR_HEIGHT / 2} fill={color} />
+    </DrawingFrame>
   );
 }

@@ -1,8 +1,7 @@
 import React from 'react';
-import { View } from 'react-native';
-import Svg from 'react-native-svg';
 import { colors, metrics } from '../theme';
 import type { DrawingProps } from './drawingProps';
+import { DrawingFrame } from './DrawingFrame';
 
 /** The side of a tab icon when none is given. */
 export const TAB_ICON_SIZE = 26 * metrics.scaleCoefficient;
@@ -46,13 +45,10 @@ export function tabIcon(
   draw: (paint: TabPaint) => React.ReactNode,
 ): (props: DrawingProps) => React.JSX.Element {
   function TabIcon({ size = TAB_ICON_SIZE, color, style }: DrawingProps): React.JSX.Element {
-    // The style goes on a plain view: the browser's drawing takes a narrower style type.
     return (
-      <View style={style} pointerEvents="none" testID={`drawing.${name}`}>
-        <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-          {draw(paintFor(active, color))}
-        </Svg>
-      </View>
+      <DrawingFrame size={size} viewBox="0 0 24 24" style={style} testID={`drawing.${name}`}>
+        {draw(paintFor(active, color))}
+      </DrawingFrame>
     );
   }
   TabIcon.displayName = name;

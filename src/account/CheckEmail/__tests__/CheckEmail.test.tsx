@@ -1,15 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
 import { keychainFake } from '../../../../jest/fakes/keychain';
 import { control, FAN } from '../../../../jest/localApi';
-import { renderInApp } from '../../../../jest/renderInApp';
+import { renderOnboarding, rootRoutes } from '../../../../jest/onboardingNavigator';
 import { launchAs, type Session } from '../../../../jest/session';
 import { passTime } from '../../../../jest/waitFor';
-import { navigationRef } from '../../../app/navigation/navigationRef';
 import {
   onLoginWithPassword,
   resetRefreshUsersToken,
@@ -19,44 +14,17 @@ import { CheckEmail } from '..';
 
 const { openInbox } = jest.requireMock<{ openInbox: jest.Mock }>('react-native-email-link');
 
-const Root = createNativeStackNavigator();
-const Onboarding = createNativeStackNavigator();
-const NO_ANIMATION = { headerShown: false, animation: 'none' } as const;
-
-function RouteMark({ route }: { route: RouteProp<ParamListBase> }) {
-  return <Text testID={`route.${route.name}`}>{route.name}</Text>;
-}
-
-function OnboardingStack() {
-  return (
-    <Onboarding.Navigator screenOptions={NO_ANIMATION}>
-      <Onboarding.Screen name="EnterEmail" component={RouteMark} />
-      <Onboarding.Screen name="CheckEmail" component={CheckEmail} />
-    </Onboarding.Navigator>
-  );
-}
-
 async function openCheckEmail(session: Session = 'signed out'): Promise<AppStore> {
   const store = await launchAs(session);
-  await renderInApp(
-    store,
-    <Root.Navigator initialRouteName="Home" screenOptions={NO_ANIMATION}>
-      <Root.Screen name="Home" component={RouteMark} />
-      <Root.Screen name="Login" component={OnboardingStack} />
-    </Root.Navigator>,
-  );
-  await act(async () => {
-    (navigationRef.navigate as (name: string, params: object) => void)('Login', {
-      screen: 'CheckEmail',
-      params: { email: FAN.email },
-    });
+  await renderOnboarding(store, {
+    routes: { EnterEmail: undefined, CheckEmail },
+    open: { screen: 'CheckEmail', params: { email: FAN.email } },
   });
   await screen.findByTestId('screen.CheckEmail');
   return store;
 }
 
 const button = () => screen.getByTestId('checkEmail.button');
-const rootRoutes = () => navigationRef.getRootState()?.routes.map(route => route.name);
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -1,12 +1,9 @@
-import { type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Alert, DeviceEventEmitter, Keyboard, Linking, Text } from 'react-native';
+import { Alert, DeviceEventEmitter, Keyboard, Linking } from 'react-native';
 import DefaultPreference from 'react-native-default-preference';
 import { launchStore } from '../../../../jest/launchStore';
 import { control, FAN, LOGIN_ORIGIN, freshEmail, requestsTo } from '../../../../jest/localApi';
-import { renderInApp } from '../../../../jest/renderInApp';
+import { focusedRoute, renderOnboarding } from '../../../../jest/onboardingNavigator';
 import { passTime, until } from '../../../../jest/waitFor';
 import { navigationRef } from '../../../app/navigation/navigationRef';
 import { settings } from '../../../core/config/settings';
@@ -20,43 +17,17 @@ import { EnterEmail } from '..';
 const LOOKUP = '/members/api/auth/lookup';
 const LOGIN_TOKEN = '/members/api/auth/login-token';
 
-const Root = createNativeStackNavigator();
-const Onboarding = createNativeStackNavigator();
-const NO_ANIMATION = { headerShown: false, animation: 'none' } as const;
-
-/** A stop of the road, showing the parameters it was opened with. */
-function RouteMark({ route }: { route: RouteProp<ParamListBase> }) {
-  return <Text testID={`route.${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
-}
-
-function OnboardingStack() {
-  return (
-    <Onboarding.Navigator screenOptions={NO_ANIMATION}>
-      <Onboarding.Screen name="Introduction" component={RouteMark} />
-      <Onboarding.Screen name="EnterEmail" component={EnterEmail} />
-      <Onboarding.Screen name="TermsAndConditions" component={RouteMark} />
-      <Onboarding.Screen name="CheckEmail" component={RouteMark} />
-      <Onboarding.Screen name="EnterPassword" component={RouteMark} />
-    </Onboarding.Navigator>
-  );
-}
-
 /** Home with the onboarding opened over it, on the e-mail step. */
 async function openEnterEmail() {
-  await renderInApp(
-    (
-      await launchStore()
-    ).store,
-    <Root.Navigator initialRouteName="Home" screenOptions={NO_ANIMATION}>
-      <Root.Screen name="Home" component={RouteMark} />
-      <Root.Screen name="Login" component={OnboardingStack} />
-    </Root.Navigator>,
-  );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  await act(async () => {
-    (navigationRef.navigate as (name: string, params: object) => void)('Login', {
-      screen: 'Introduction',
-    });
+  await renderOnboarding((await launchStore()).store, {
+    routes: {
+      Introduction: undefined,
+      EnterEmail,
+      TermsAndConditions: undefined,
+      CheckEmail: undefined,
+      EnterPassword: undefined,
+    },
+    open: { screen: 'Introduction' },
   });
   await act(async () => {
     navigationRef.navigate('EnterEmail' as never);
@@ -64,7 +35,6 @@ async function openEnterEmail() {
   await screen.findByTestId('screen.EnterEmail');
 }
 
-const focusedRoute = () => (navigationRef.getCurrentRoute() as { name: string } | undefined)?.name;
 const isEnabled = (testID: string) =>
   screen.getByTestId(`${testID}.bar`).props.accessibilityState?.disabled !== true;
 

@@ -1,13 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { DeviceEventEmitter, Dimensions, Text } from 'react-native';
+import { DeviceEventEmitter, Dimensions } from 'react-native';
 import { keychainFake } from '../../../../jest/fakes/keychain';
 import { launchStore } from '../../../../jest/launchStore';
 import { control, FAN, requestsTo } from '../../../../jest/localApi';
-import { renderInApp } from '../../../../jest/renderInApp';
+import {
+  currentRoute,
+  focusedRoute,
+  renderOnboarding,
+  rootRoutes,
+} from '../../../../jest/onboardingNavigator';
 import { passTime, until } from '../../../../jest/waitFor';
 import { navigationRef } from '../../../app/navigation/navigationRef';
 import { ErrorBanner } from '../../../core/api/ErrorBanner';
@@ -24,46 +26,22 @@ import { EnterPassword } from '..';
 const LOGIN = '/members/api/auth/login';
 const LOGIN_TOKEN = '/members/api/auth/login-token';
 
-const Root = createNativeStackNavigator();
-const Onboarding = createNativeStackNavigator();
-const NO_ANIMATION = { headerShown: false, animation: 'none' } as const;
-
-function RouteMark({ route }: { route: RouteProp<ParamListBase> }) {
-  return <Text testID={`route.${route.name}`}>{route.name}</Text>;
-}
-
-function OnboardingStack() {
-  return (
-    <Onboarding.Navigator screenOptions={NO_ANIMATION}>
-      <Onboarding.Screen name="EnterEmail" component={RouteMark} />
-      <Onboarding.Screen name="EnterPassword" component={EnterPassword} />
-      <Onboarding.Screen name="CheckEmail" component={RouteMark} />
-      <Onboarding.Screen name="NotificationPreferences" component={RouteMark} />
-    </Onboarding.Navigator>
-  );
-}
-
 /** Home with the onboarding opened over it, at the password step for `email`. */
 async function openPasswordStep(email = FAN.email): Promise<AppStore> {
   const { store } = await launchStore();
-  await renderInApp(
-    store,
-    <Root.Navigator initialRouteName="Home" screenOptions={NO_ANIMATION}>
-      <Root.Screen name="Home" component={RouteMark} />
-      <Root.Screen name="Login" component={OnboardingStack} />
-    </Root.Navigator>,
-  );
-  await act(async () => {
-    (navigationRef.navigate as (name: string, params: object) => void)('Login', {
-      screen: 'EnterPassword',
-      params: { email },
-    });
+  await renderOnboarding(store, {
+    routes: {
+      EnterEmail: undefined,
+      EnterPassword,
+      CheckEmail: undefined,
+      NotificationPreferences: undefined,
+    },
+    open: { screen: 'EnterPassword', params: { email } },
   });
   await screen.findByTestId('screen.EnterPassword');
   return store;
 }
 
-const focusedRoute = () => (navigationRef.getCurrentRoute() as { name: string } | undefined)?.name;
 const passwordField = () => screen.getByTestId('enterPassword.password');
 const continueBar = () => screen.getByTestId('enterPassword.continue.bar');
 const linkButton = () => screen.getByTestId('enterPassword.link');
@@ -175,7 +153,7 @@ describe('EnterPassword', () => {
     expect(JSON.parse(request.body ?? '{}')).toEqual({ email: FAN.email, password: FAN.password });
     if (expected === 'Home') {
       // Home closes the onboarding stack rather than opening over it.
-      expect(navigationRef.getRootState()?.routes.map(route => route.name)).toEqual(['Home']);
+      expect(rootRoutes()).toEqual(['Home']);
     }
   });
 
@@ -231,7 +209,7 @@ describe('EnterPassword', () => {
     await until(() => focusedRoute() === 'CheckEmail');
 
     expect(await requestsTo(LOGIN_TOKEN, 'POST')).toHaveLength(1);
-    expect((navigationRef.getCurrentRoute() as { params?: object } | undefined)?.params).toEqual({
+    expect(currentRoute()?.params).toEqual({
       email: FAN.email,
     });
     expect(alerts).not.toHaveBeenCalled();

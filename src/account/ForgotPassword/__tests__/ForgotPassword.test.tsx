@@ -1,53 +1,21 @@
-import { type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
 import { launchStore } from '../../../../jest/launchStore';
 import { control } from '../../../../jest/localApi';
-import { renderInApp } from '../../../../jest/renderInApp';
+import { focusedRoute, renderOnboarding } from '../../../../jest/onboardingNavigator';
 import { passTime } from '../../../../jest/waitFor';
 import { navigationRef } from '../../../app/navigation/navigationRef';
 import { ForgotPassword } from '..';
 
-const Root = createNativeStackNavigator();
-const Onboarding = createNativeStackNavigator();
-const NO_ANIMATION = { headerShown: false, animation: 'none' } as const;
-
-function RouteMark({ route }: { route: RouteProp<ParamListBase> }) {
-  return <Text testID={`route.${route.name}`}>{route.name}</Text>;
-}
-
-function OnboardingStack() {
-  return (
-    <Onboarding.Navigator screenOptions={NO_ANIMATION}>
-      <Onboarding.Screen name="ForgotPassword" component={ForgotPassword} />
-    </Onboarding.Navigator>
-  );
-}
-
 /** Home with the form opened over it inside a stack of its own. */
 async function openForm() {
-  await renderInApp(
-    (
-      await launchStore()
-    ).store,
-    <Root.Navigator initialRouteName="Home" screenOptions={NO_ANIMATION}>
-      <Root.Screen name="Home" component={RouteMark} />
-      <Root.Screen name="Login" component={OnboardingStack} />
-    </Root.Navigator>,
-  );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  await act(async () => {
-    (navigationRef.navigate as (name: string, params: object) => void)('Login', {
-      screen: 'ForgotPassword',
-    });
+  await renderOnboarding((await launchStore()).store, {
+    routes: { ForgotPassword },
+    open: { screen: 'ForgotPassword' },
   });
   await screen.findByTestId('screen.ForgotPassword');
 }
 
 const reset = () => screen.getByTestId('forgotPassword.reset');
-const current = () => (navigationRef.getCurrentRoute() as { name: string } | undefined)?.name;
 
 afterEach(() => {
   jest.useRealTimers();
@@ -81,12 +49,12 @@ describe('ForgotPassword', () => {
       jest.advanceTimersByTime(999);
     });
     expect(screen.getByTestId('forgotPassword.reset.spinner')).toBeTruthy();
-    expect(current()).toBe('ForgotPassword');
+    expect(focusedRoute()).toBe('ForgotPassword');
 
     await act(async () => {
       jest.advanceTimersByTime(1);
     });
-    expect(current()).toBe('Home');
+    expect(focusedRoute()).toBe('Home');
     expect(screen.queryByTestId('screen.ForgotPassword')).toBeNull();
     jest.useRealTimers();
     expect((await control<unknown[]>('GET', '/__control/requests')).data).toEqual([]);
@@ -104,7 +72,7 @@ describe('ForgotPassword', () => {
       navigationRef.goBack();
     });
 
-    expect(current()).toBe('Home');
+    expect(focusedRoute()).toBe('Home');
     expect(jest.getTimerCount()).toBe(pending - 1);
   });
 });

@@ -1,44 +1,18 @@
-import { type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { holdBackListeners, pressBackThrough } from '../../../../jest/hardwareBack';
 import { launchStore } from '../../../../jest/launchStore';
-import { renderInApp } from '../../../../jest/renderInApp';
+import { currentRoute, focusedRoute, renderOnboarding } from '../../../../jest/onboardingNavigator';
 import { navigationRef } from '../../../app/navigation/navigationRef';
 import { getStatusBarHeight, metrics } from '../../../ui/theme';
 import { Introduction } from '..';
 
-const Root = createNativeStackNavigator();
-const Onboarding = createNativeStackNavigator();
-const NO_ANIMATION = { headerShown: false, animation: 'none' } as const;
-
-function RouteMark({ route }: { route: RouteProp<ParamListBase> }) {
-  return <Text testID={`route.${route.name}`}>{route.name}</Text>;
-}
-
-function OnboardingStack() {
-  return (
-    <Onboarding.Navigator screenOptions={NO_ANIMATION}>
-      <Onboarding.Screen name="Introduction" component={Introduction} />
-      <Onboarding.Screen name="EnterEmail" component={RouteMark} />
-    </Onboarding.Navigator>
-  );
-}
-
 /** Home, the player on it, and the onboarding opened over the player as a login wall does. */
 async function openOverPlayer(backButtonDestination?: string) {
-  await renderInApp(
-    (
-      await launchStore()
-    ).store,
-    <Root.Navigator initialRouteName="Home" screenOptions={NO_ANIMATION}>
-      <Root.Screen name="Home" component={RouteMark} />
-      <Root.Screen name="AudioVideoPlayer" component={RouteMark} />
-      <Root.Screen name="Login" component={OnboardingStack} />
-    </Root.Navigator>,
-  );
+  await renderOnboarding((await launchStore()).store, {
+    routes: { Introduction, EnterEmail: undefined },
+    root: { AudioVideoPlayer: undefined },
+  });
   await act(async () => {
     navigationRef.navigate('AudioVideoPlayer' as never);
   });
@@ -50,10 +24,6 @@ async function openOverPlayer(backButtonDestination?: string) {
   });
   await screen.findByTestId('screen.Introduction');
 }
-
-const currentRoute = () =>
-  navigationRef.getCurrentRoute() as { name: string; params?: object } | undefined;
-const focusedRoute = () => currentRoute()?.name;
 
 afterEach(() => {
   jest.restoreAllMocks();

@@ -1,15 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Alert, Text } from 'react-native';
+import { Alert } from 'react-native';
 import { keychainFake } from '../../../../jest/fakes/keychain';
 import { control, FAN, freshEmail, requestsTo } from '../../../../jest/localApi';
 import { until } from '../../../../jest/waitFor';
-import { renderInApp } from '../../../../jest/renderInApp';
+import { currentRoute, focusedRoute, renderStack } from '../../../../jest/onboardingNavigator';
 import { launchAs, type Session } from '../../../../jest/session';
-import { navigationRef } from '../../../app/navigation/navigationRef';
 import { onUpdateTokensSuccess } from '../../../core/authentication/authenticationReducer';
 import type { AppStore } from '../../../core/store/store';
 import { ErrorBanner } from '../../../core/api/ErrorBanner';
@@ -23,35 +19,22 @@ jest.mock('../../../ui/theme/platformFlags', () => ({
   },
 }));
 
-const Onboarding = createNativeStackNavigator();
-const NO_ANIMATION = { headerShown: false, animation: 'none' } as const;
 const LOOKUP = '/members/api/auth/lookup';
 const LOGIN_TOKEN = '/members/api/auth/login-token';
 
-function RouteMark({ route }: { route: RouteProp<ParamListBase> }) {
-  return <Text testID={`route.${route.name}`}>{route.name}</Text>;
-}
-
 async function openLogin(store: AppStore) {
-  await renderInApp(
-    store,
-    <Onboarding.Navigator screenOptions={NO_ANIMATION}>
-      <Onboarding.Screen name="Before" component={RouteMark} />
-      <Onboarding.Screen name="Login" component={Login} />
-      {['Register', 'CheckEmail', 'EnterPassword'].map(name => (
-        <Onboarding.Screen key={name} name={name} component={RouteMark} />
-      ))}
-    </Onboarding.Navigator>,
-  );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  await act(async () => {
-    navigationRef.navigate('Login' as never);
+  await renderStack(store, {
+    routes: {
+      Before: undefined,
+      Login,
+      Register: undefined,
+      CheckEmail: undefined,
+      EnterPassword: undefined,
+    },
+    open: { screen: 'Login' },
   });
   await screen.findByTestId('screen.Login');
 }
-
-const current = () =>
-  navigationRef.getCurrentRoute() as unknown as { name: string; params?: object };
 
 /** Presses as a fan would: what the press starts goes on while the test waits. */
 async function press(testID: string) {
@@ -125,7 +108,7 @@ describe('Login signed out', () => {
     await press('login.sendLink');
 
     await until(() => screen.queryByTestId('route.CheckEmail') !== null);
-    expect(current().params).toEqual({ email: FAN.email });
+    expect(currentRoute()?.params).toEqual({ email: FAN.email });
     expect(await requestsTo(LOOKUP, 'POST')).toHaveLength(1);
     expect(await requestsTo(LOGIN_TOKEN, 'POST')).toHaveLength(1);
     const mail = await control<{ loginToken: string }>(
@@ -144,7 +127,7 @@ describe('Login signed out', () => {
     await press('login.sendLink');
 
     await until(() => screen.queryByTestId('route.Register') !== null);
-    expect(current().params).toEqual({ email });
+    expect(currentRoute()?.params).toEqual({ email });
     expect(await requestsTo(LOGIN_TOKEN, 'POST')).toHaveLength(0);
   });
 
@@ -162,7 +145,7 @@ describe('Login signed out', () => {
 
       await until(() => alert.mock.calls.length === 1);
       expect(alert).toHaveBeenCalledWith('Something went wrong', message, undefined);
-      expect(current().name).toBe('Login');
+      expect(focusedRoute()).toBe('Login');
       expect(await requestsTo(LOGIN_TOKEN, 'POST')).toHaveLength(0);
       // The button answers again once the alert is up.
       await waitFor(() => expect(screen.getByTestId('login.sendLink')).toBeEnabled());
@@ -187,7 +170,7 @@ describe('Login signed out', () => {
       'Error: Error message from server',
       undefined,
     );
-    expect(current().name).toBe('Login');
+    expect(focusedRoute()).toBe('Login');
   });
 
   it('opens EnterPassword with the address', async () => {
@@ -197,7 +180,7 @@ describe('Login signed out', () => {
     await press('login.password');
 
     await until(() => screen.queryByTestId('route.EnterPassword') !== null);
-    expect(current().params).toEqual({ email: FAN.email });
+    expect(currentRoute()?.params).toEqual({ email: FAN.email });
     expect(await requestsTo(LOOKUP, 'POST')).toHaveLength(0);
   });
 });
@@ -212,7 +195,7 @@ describe('Login dismiss button', () => {
 
     await press('login.dismiss');
 
-    expect(current().name).toBe('Before');
+    expect(focusedRoute()).toBe('Before');
   });
 
   it('is left out on other platforms', async () => {

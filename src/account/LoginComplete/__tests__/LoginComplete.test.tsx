@@ -1,14 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions } from 'react-native';
 import { keychainFake } from '../../../../jest/fakes/keychain';
 import { launchStore } from '../../../../jest/launchStore';
 import { control, FAN } from '../../../../jest/localApi';
-import { renderInApp } from '../../../../jest/renderInApp';
-import { navigationRef } from '../../../app/navigation/navigationRef';
+import { renderStack, rootRoutes } from '../../../../jest/onboardingNavigator';
 import {
   onLoginWithPassword,
   resetRefreshUsersToken,
@@ -18,28 +14,15 @@ import type { AppStore } from '../../../core/store/store';
 import { metrics } from '../../../ui/theme';
 import { LoginComplete } from '..';
 
-const Root = createNativeStackNavigator();
-const NO_ANIMATION = { headerShown: false, animation: 'none' } as const;
-
-function RouteMark({ route }: { route: RouteProp<ParamListBase> }) {
-  return <Text testID={`route.${route.name}`}>{route.name}</Text>;
-}
-
 /** Home with the welcome opened over it, for the member `email` signed in (or nobody). */
 async function openWelcome(email?: string): Promise<AppStore> {
   const { store } = await launchStore();
   if (email) {
     await store.dispatch(onLoginWithPassword({ email, password: FAN.password }));
   }
-  await renderInApp(
-    store,
-    <Root.Navigator initialRouteName="Home" screenOptions={NO_ANIMATION}>
-      <Root.Screen name="Home" component={RouteMark} />
-      <Root.Screen name="LoginComplete" component={LoginComplete} />
-    </Root.Navigator>,
-  );
-  await act(async () => {
-    navigationRef.navigate('LoginComplete' as never);
+  await renderStack(store, {
+    routes: { Home: undefined, LoginComplete },
+    open: { screen: 'LoginComplete' },
   });
   await screen.findByTestId('screen.LoginComplete');
   return store;
@@ -104,6 +87,6 @@ describe('LoginComplete', () => {
     expect(screen.queryByTestId('button.back')).toBeNull();
 
     await fireEvent.press(screen.getByTestId('loginComplete.go.bar'));
-    expect(navigationRef.getRootState()?.routes.map(route => route.name)).toEqual(['Home']);
+    expect(rootRoutes()).toEqual(['Home']);
   });
 });

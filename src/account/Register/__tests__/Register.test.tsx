@@ -1,15 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Alert, Linking, Text, TextInput } from 'react-native';
+import { Alert, Linking, TextInput } from 'react-native';
 import { keychainFake } from '../../../../jest/fakes/keychain';
 import { control, FAN, freshEmail, requestsTo } from '../../../../jest/localApi';
-import { renderInApp } from '../../../../jest/renderInApp';
+import { currentRoute, focusedRoute, renderStack } from '../../../../jest/onboardingNavigator';
 import { launchAs, type Session } from '../../../../jest/session';
 import { passTime, until } from '../../../../jest/waitFor';
-import { navigationRef } from '../../../app/navigation/navigationRef';
 import { ErrorBanner } from '../../../core/api/ErrorBanner';
 import { resetRefreshUsersToken } from '../../../core/authentication/authenticationActions';
 import { AppConstants } from '../../../core/config/AppConstants';
@@ -17,33 +13,17 @@ import type { AppStore } from '../../../core/store/store';
 import { getVisibleBanner } from '../../../platform/banner';
 import { Register } from '..';
 
-const Onboarding = createNativeStackNavigator();
-const NO_ANIMATION = { headerShown: false, animation: 'none' } as const;
 const REGISTER = '/members/api/auth/register';
 const PROFILE = '/members/api/me/profile';
 
-function RouteMark({ route }: { route: RouteProp<ParamListBase> }) {
-  return <Text testID={`route.${route.name}`}>{route.name}</Text>;
-}
-
 async function openRegister(store: AppStore, email: string) {
-  await renderInApp(
-    store,
-    <Onboarding.Navigator screenOptions={NO_ANIMATION}>
-      <Onboarding.Screen name="Before" component={RouteMark} />
-      <Onboarding.Screen name="Register" component={Register} />
-      <Onboarding.Screen name="CheckEmail" component={RouteMark} />
-    </Onboarding.Navigator>,
-  );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  await act(async () => {
-    (navigationRef.navigate as (name: string, params: object) => void)('Register', { email });
+  await renderStack(store, {
+    routes: { Before: undefined, Register, CheckEmail: undefined },
+    open: { screen: 'Register', params: { email } },
   });
   await screen.findByTestId('screen.Register');
 }
 
-const current = () =>
-  navigationRef.getCurrentRoute() as unknown as { name: string; params?: object };
 const valueOf = (testID: string) => screen.getByTestId(testID).props.defaultValue;
 
 async function press(testID: string) {
@@ -128,7 +108,7 @@ describe('Register', () => {
     });
 
     await until(() => screen.queryByTestId('route.CheckEmail') !== null);
-    expect(current().params).toEqual({ email });
+    expect(currentRoute()?.params).toEqual({ email });
     expect(await requestsTo(REGISTER, 'POST')).toHaveLength(1);
     expect(store.getState().member).toMatchObject({
       email,
@@ -161,7 +141,7 @@ describe('Register', () => {
     // The shared banner is the only word of the failure.
     await until(() => getVisibleBanner() !== null);
 
-    expect(current().name).toBe('Register');
+    expect(focusedRoute()).toBe('Register');
     expect(valueOf('register.nickname')).toBe('annlee');
     expect(alert).not.toHaveBeenCalled();
     // The form answers again for another try.

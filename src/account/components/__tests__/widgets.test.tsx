@@ -1,11 +1,9 @@
 import { type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { freshStore } from '../../../../jest/launchStore';
-import { renderInApp } from '../../../../jest/renderInApp';
-import { navigationRef } from '../../../app/navigation/navigationRef';
+import { focusedRoute, renderOnboarding, rootRoutes } from '../../../../jest/onboardingNavigator';
 import { type DrawingProps, Profile } from '../../../ui/drawings';
 import { IconNames } from '../../../ui/Icon';
 import * as platformFlags from '../../../ui/theme/platformFlags';
@@ -65,50 +63,18 @@ describe('the onboarding icon', () => {
   });
 });
 
-const Root = createNativeStackNavigator();
-const Onboarding = createNativeStackNavigator();
-const NO_ANIMATION = { headerShown: false, animation: 'none' } as const;
-
-function RouteMark({ route }: { route: RouteProp<ParamListBase> }) {
-  return <Text testID={`route.${route.name}`}>{route.name}</Text>;
-}
-
 function StepWithSkip({ route }: { route: RouteProp<ParamListBase, string> }) {
   return <SkipButton page={(route.params as { page?: string } | undefined)?.page} />;
 }
-
-function OnboardingStack() {
-  return (
-    <Onboarding.Navigator screenOptions={NO_ANIMATION}>
-      <Onboarding.Screen name="EnterEmail" component={StepWithSkip} />
-      <Onboarding.Screen name="ProfilePicture" component={RouteMark} />
-    </Onboarding.Navigator>
-  );
-}
-
-const rootRoutes = () =>
-  (navigationRef.getRootState() as { routes: Array<{ name: string }> }).routes.map(
-    route => route.name,
-  );
-const focusedRoute = () => (navigationRef.getCurrentRoute() as { name: string } | undefined)?.name;
 
 describe('the skip button', () => {
   it.each([
     ['without a page opens Home and closes the onboarding', undefined, 'Home', ['Home']],
     ['with a page opens it', 'ProfilePicture', 'ProfilePicture', ['Home', 'Login']],
   ])('%s', async (_name, page, expected, routesAfter) => {
-    await renderInApp(
-      await freshStore(),
-      <Root.Navigator initialRouteName="Home" screenOptions={NO_ANIMATION}>
-        <Root.Screen name="Home" component={RouteMark} />
-        <Root.Screen name="Login" component={OnboardingStack} />
-      </Root.Navigator>,
-    );
-    await act(async () => {
-      (navigationRef.navigate as (name: string, params: object) => void)('Login', {
-        screen: 'EnterEmail',
-        params: { page },
-      });
+    await renderOnboarding(await freshStore(), {
+      routes: { EnterEmail: StepWithSkip, ProfilePicture: undefined },
+      open: { screen: 'EnterEmail', params: { page } },
     });
     expect(rootRoutes()).toEqual(['Home', 'Login']);
 
