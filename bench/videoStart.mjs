@@ -20,16 +20,22 @@ export async function signedInStorage(browser, url) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     await skipFirstRun(context);
+    // The road ends on Home once the notification preferences count as passed.
+    await context.addInitScript(() => window.localStorage.setItem('showNotifPreferences', 'true'));
     const page = await context.newPage();
     await page.goto(url);
     await page.getByTestId('home.loginPrompt.button').click();
-    const field = name => page.getByTestId(`account.${name}`).filter({ visible: true });
-    await field('email').fill(FAN.email);
-    await field('password').fill(FAN.password);
-    await field('signIn').click();
-    await field('status')
-      .filter({ hasText: `Signed in as ${FAN.email}` })
-      .waitFor();
+    const visible = testId => page.getByTestId(testId).filter({ visible: true });
+    await visible('introduction.enter.bar').click();
+    await visible('enterEmail.email').fill(FAN.email);
+    await visible('enterEmail.continue.bar').click();
+    await visible('enterEmail.enterPassword').click();
+    await visible('enterPassword.password').fill(FAN.password);
+    await visible('enterPassword.continue.bar').click();
+    await page.getByTestId('screen.Introduction').waitFor({ state: 'detached' });
+    await page.waitForFunction(() =>
+      (window.localStorage.getItem('persist:root') ?? '').includes('accessToken\\":\\"'),
+    );
     return await context.storageState();
   } finally {
     await context.close();
