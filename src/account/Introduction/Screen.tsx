@@ -14,10 +14,11 @@ import { getLocalizedString } from '../../core/copy/getLocalizedString';
 import { addHardwareBackListener } from '../../platform/hardwareBack';
 import { BarButton } from '../../ui/BarButton';
 import { BrandBarButton, ButtonSizes } from '../../ui/BrandBarButton';
-import { IntroTitle, Triangle } from '../../ui/drawings';
+import { IntroTitle } from '../../ui/drawings';
+import { TriangleLabels } from '../../ui/TriangleLabels';
 import { WireframeContainer } from '../../ui/WireframeContainer';
 import { BackgroundVideo } from './BackgroundVideo';
-import { styles, TITLE_WIDTH, TRIANGLE_SIZE } from './styles';
+import { styles, TITLE_WIDTH } from './styles';
 
 export type IntroductionParams = {
   /** The route a hardware back press opens instead of going back. */
@@ -114,14 +115,12 @@ export function Introduction(): React.JSX.Element {
           />
         </View>
       </WireframeContainer>
-      <View style={styles.labels} testID="introduction.labels">
-        {LABELS.map(label => (
-          <View key={label} style={styles.label}>
-            <Triangle size={TRIANGLE_SIZE} style={styles.triangle} />
-            <Text style={styles.labelText}>{getLocalizedString(`Introduction.${label}`)}</Text>
-          </View>
-        ))}
-      </View>
+      <TriangleLabels
+        labels={LABELS.map(label => getLocalizedString(`Introduction.${label}`))}
+        style={styles.labels}
+        textStyle={styles.labelText}
+        testID="introduction.labels"
+      />
     </SafeAreaView>
   );
 }

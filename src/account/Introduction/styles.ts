@@ -7,7 +7,6 @@ const s = metrics.scaleCoefficient;
 export const TITLE_WIDTH = metrics.screenWidth - 120 * s;
 
 /** The marker before each word of the row at the bottom. */
-export const TRIANGLE_SIZE = 8 * s;
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
@@ -23,13 +22,6 @@ export const styles = StyleSheet.create({
   },
   buttons: { position: 'absolute', bottom: 0, left: 0, right: 0, alignItems: 'center' },
   skip: { marginBottom: 20 * s },
-  labels: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    marginHorizontal: 80 * s,
-    marginBottom: 20 * s,
-  },
-  label: { flexDirection: 'row', alignItems: 'center' },
-  triangle: { marginRight: 4 * s },
+  labels: { marginBottom: 20 * s },
   labelText: { ...typography.p3, letterSpacing: 1.5 },
 });

@@ -8,8 +8,8 @@ import { LinearGradient } from '../../platform/gradient';
 import { BarButton } from '../../ui/BarButton';
 import { BrandBarButton, ButtonSizes } from '../../ui/BrandBarButton';
 import { LocationPin } from '../../ui/drawings/LocationPin';
-import { Triangle } from '../../ui/drawings/Triangle';
 import { images } from '../../ui/theme';
+import { TriangleLabels } from '../../ui/TriangleLabels';
 import { WireframeContainer } from '../../ui/WireframeContainer';
 import {
   type FestivalModeEntry,
@@ -17,7 +17,7 @@ import {
   updateFestivalMode,
 } from '../festivalMode/festivalMode';
 import { setIsPinPageToHome } from '../festivalMode/pinSetters';
-import { BACKGROUND_GRADIENT, PIN_SIZE, TRIANGLE_SIZE, styles } from './styles';
+import { BACKGROUND_GRADIENT, PIN_SIZE, styles } from './styles';
 
 const copy = localizedCopyFor('FestivalMode');
 
@@ -128,14 +128,12 @@ export function FestivalMode({ route, navigation }: FestivalModeProps): React.JS
             />
           </View>
         </WireframeContainer>
-        <View style={styles.labels} testID="festivalMode.labels">
-          {LABEL_KEYS.map(key => (
-            <View key={key} style={styles.label}>
-              <Triangle size={TRIANGLE_SIZE} />
-              <Text style={styles.labelText}>{copy(key)}</Text>
-            </View>
-          ))}
-        </View>
+        <TriangleLabels
+          labels={LABEL_KEYS.map(key => copy(key))}
+          style={styles.labels}
+          textStyle={styles.labelText}
+          testID="festivalMode.labels"
+        />
       </View>
     </View>
   );

@@ -8,7 +8,6 @@ export const BACKGROUND_GRADIENT = [colors.transparent, colors.transparent_black
 
 export const PIN_CIRCLE = 50 * s;
 export const PIN_SIZE = 24 * s;
-export const TRIANGLE_SIZE = 8 * s;
 
 const BUTTON_HEIGHT = 48 * s;
 const BUTTON_GAP = 12 * s;
@@ -60,13 +59,6 @@ export const styles = StyleSheet.create({
     marginTop: BUTTON_GAP,
     backgroundColor: colors.dark_gray,
   },
-  labels: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    marginHorizontal: 80 * s,
-    marginTop: 20 * s,
-    marginBottom: 24 * s,
-  },
-  label: { flexDirection: 'row', alignItems: 'center' },
-  labelText: { ...typography.smallButton, marginLeft: 4 * s },
+  labels: { marginTop: 20 * s, marginBottom: 24 * s },
+  labelText: typography.smallButton,
 });

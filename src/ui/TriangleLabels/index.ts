@@ -1,0 +1,1 @@
+export { TriangleLabels } from './Widget';
