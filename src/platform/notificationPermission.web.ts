@@ -2,16 +2,17 @@ import type { NotificationPermissionStatus } from './notificationPermissionTypes
 
 export type { NotificationPermissionStatus };
 
-type BrowserNotification = { permission?: 'default' | 'granted' | 'denied' };
+type BrowserPermission = 'default' | 'granted' | 'denied';
+type BrowserNotification = {
+  permission?: BrowserPermission;
+  requestPermission?: () => Promise<BrowserPermission>;
+};
 
-/**
- * The browser's notification permission: "default" (not decided, the page may still ask)
- * reads as "denied", a refusal as "blocked", and a browser without notifications as
- * "unavailable".
- */
-export async function checkNotificationPermission(): Promise<NotificationPermissionStatus> {
-  const notification = (globalThis as { Notification?: BrowserNotification }).Notification;
-  switch (notification?.permission) {
+const browserNotification = () =>
+  (globalThis as { Notification?: BrowserNotification }).Notification;
+
+function statusOf(permission: BrowserPermission | undefined): NotificationPermissionStatus {
+  switch (permission) {
     case 'granted':
       return 'granted';
     case 'default':
@@ -21,6 +22,27 @@ export async function checkNotificationPermission(): Promise<NotificationPermiss
     default:
       return 'unavailable';
   }
+}
+
+/**
+ * The browser's notification permission: "default" (not decided, the page may still ask)
+ * reads as "denied", a refusal as "blocked", and a browser without notifications as
+ * "unavailable".
+ */
+export async function checkNotificationPermission(): Promise<NotificationPermissionStatus> {
+  return statusOf(browserNotification()?.permission);
+}
+
+/**
+ * Asks the browser for the notification permission, which prompts only while the page
+ * has not been answered yet. A browser without notifications answers "unavailable".
+ */
+export async function requestNotificationPermission(): Promise<NotificationPermissionStatus> {
+  const notification = browserNotification();
+  if (typeof notification?.requestPermission !== 'function') {
+    return statusOf(notification?.permission);
+  }
+  return statusOf(await notification.requestPermission());
 }
 
 /** A page cannot open the browser's site settings: does nothing. */
