@@ -107,6 +107,7 @@ export function ProfilePicture({
   );
 
   const heldPicture = picked?.uri || membersProfilePicture || null;
+  const heldSource = useMemo(() => (heldPicture ? { uri: heldPicture } : null), [heldPicture]);
 
   const setBusyFlag = useCallback((value: boolean) => {
     busyRef.current = value;
@@ -253,9 +254,9 @@ export function ProfilePicture({
             resizeMode="stretch"
           />
           <View style={styles.circle} testID="profilePicture.circle">
-            {heldPicture ? (
+            {heldSource ? (
               <Image
-                source={{ uri: heldPicture }}
+                source={heldSource}
                 style={styles.fill}
                 resizeMode="cover"
                 testID="profilePicture.image"
