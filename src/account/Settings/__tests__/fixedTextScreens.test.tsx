@@ -54,7 +54,7 @@ describe('Settings and Rewards', () => {
   it.each([
     ['Rewards', Rewards, 'rewards', '50% off? Holy shit!', { fontSize: 80, textAlign: 'center' }],
     ['Settings', Settings, 'settings', 'Title', { textAlign: 'center' }],
-  ])('%s draws its fixed text', async (_, Screen, id, text, style) => {
+  ] as const)('%s draws its fixed text', async (_, Screen, id, text, style) => {
     await render(<Screen />);
     const line = screen.getByTestId(`${id}.text`);
     expect(line).toHaveTextContent(text);
