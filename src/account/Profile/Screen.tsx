@@ -35,7 +35,7 @@ type LooseNavigate = (name: string, params?: object, options?: object) => void;
 
 const text = (key: string) => getLocalizedString(`Profile.${key}`);
 
-// What the device and the build say of themselves does not change while the app runs.
+// The device and build lines, their labels written here.
 const deviceLines = () => [
   ['build', `App build: Sonvara ${BUILD_VERSION}`],
   ['versionCode', `App version code: ${VERSION_CODE}`],
