@@ -123,3 +123,10 @@ jest.mock('../src/platform/locationPermission', () => {
   const { requestLocationPermission } = require('./fakes/festivalMap');
   return { __esModule: true, requestLocationPermission };
 });
+
+// Frames come at a display's pace. The preset runs each frame on a 0 ms timer, so an
+// endless JS-driven animation (a shimmering placeholder) redraws back to back: React's
+// act() then never finds its queue empty and waits until the animation stops. The
+// callback still gets the (possibly faked) clock's time.
+const FRAME_MS = 1000 / 60;
+global.requestAnimationFrame = callback => setTimeout(() => callback(jest.now()), FRAME_MS);
