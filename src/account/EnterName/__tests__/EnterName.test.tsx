@@ -92,37 +92,36 @@ afterEach(async () => {
 });
 
 describe('EnterName', () => {
-  it.each<[string, Mode, () => Promise<AppStore>, object]>([
+  it.each<[string, Mode, () => Promise<AppStore>, string]>([
     [
       'registration: on to the picture step with the names, nothing sent',
       'registration',
       () => launchAs(),
-      { texts: 'Please register with your official name.\nPick a nickname to be shown publicly.' },
+      'ProfilePicture',
     ],
-    [
-      'edit: saved, then the picture step',
-      'edit',
-      () => signedIn(FAN),
-      { texts: 'Please use your official name.\nPick a nickname to show publicly.' },
-    ],
+    ['edit: saved, then the picture step', 'edit', () => signedIn(FAN), 'ProfilePicture'],
     [
       'unskippable without a picture: saved, then the picture step',
       'unskippable',
       () => signedIn(NAMELESS),
-      { texts: 'Please use your official name.\nPick a nickname to show publicly.' },
+      'ProfilePicture',
     ],
     [
       'unskippable with a picture: saved, then Home alone',
       'unskippable',
       () => signedIn(FAN),
-      { texts: 'Please use your official name.\nPick a nickname to show publicly.' },
+      'Home',
     ],
-  ])('%s', async (label, mode, launch, { texts }) => {
+  ])('%s', async (_label, mode, launch, destination) => {
     const store = await launch();
     const email = freshEmail('names');
     await openEnterName(store, mode, email);
 
-    expect(screen.getByTestId('enterName.description')).toHaveTextContent(texts);
+    expect(screen.getByTestId('enterName.description')).toHaveTextContent(
+      mode === 'registration'
+        ? 'Please register with your official name.\nPick a nickname to be shown publicly.'
+        : 'Please use your official name.\nPick a nickname to show publicly.',
+    );
     expect(screen.queryByTestId('onboarding.indicator') !== null).toBe(mode === 'registration');
     expect(screen.queryByTestId('button.back') !== null).toBe(mode !== 'unskippable');
     expect(screen.queryByTestId('onboarding.skip') !== null).toBe(mode !== 'unskippable');
@@ -130,8 +129,8 @@ describe('EnterName', () => {
     await type(['  Ann ', 'Lee', 'annlee']);
     await press('enterName.continue.bar');
 
+    await until(() => focusedRoute() === destination);
     if (mode === 'registration') {
-      await until(() => focusedRoute() === 'ProfilePicture');
       expect(currentRoute()?.params).toEqual({
         email,
         givenName: '  Ann ',
@@ -143,9 +142,7 @@ describe('EnterName', () => {
       expect(store.getState().member.givenName).toBeNull();
       return;
     }
-    const toHome = label.endsWith('Home alone');
-    await until(() => focusedRoute() === (toHome ? 'Home' : 'ProfilePicture'));
-    if (toHome) {
+    if (destination === 'Home') {
       // The form is gone from under Home: back cannot return to it.
       expect(rootRoutes()).toEqual(['Home']);
     } else {
