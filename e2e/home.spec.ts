@@ -108,7 +108,12 @@ test.describe('later runs', () => {
     await page.getByTestId('home.loginPrompt.button').click();
     await signInOnOnboarding(page, { email: 'nameless@sonvara.test', password: FAN.password });
 
-    await expect(visible(page, 'screen.EnterName.params')).toContainText('"unSkippable": true');
+    // No way out but saving the names: no back button, no SKIP.
+    await expect(visible(page, 'enterName.description')).toContainText(
+      'Please use your official name',
+    );
+    await expect(page.getByTestId('button.back').filter({ visible: true })).toHaveCount(0);
+    await expect(page.getByTestId('onboarding.skip').filter({ visible: true })).toHaveCount(0);
     await expect(page.getByTestId('tabs.Home')).toHaveCount(0);
     await expect(page.getByTestId('screen.Introduction')).toHaveCount(0);
     await page.screenshot({ path: 'e2e/artifacts/home-enter-name.png' });

@@ -48,24 +48,22 @@ test('walks a tab, a root route and a nested stack by route name', async ({ page
   await open(page, 'Feedback', HUB, { id: 7, title: 'Night Shift' });
   await expect(visible(page, `screen.${HUB}.params`)).toContainText('"id": 7');
 
-  // A route of the onboarding named on opening it, with its parameters.
+  // A route of the onboarding named on opening it, with its parameters: the terms step
+  // hands them on, so the name step opens on the sign-up road.
   await open(page, HUB, 'Login', {
     screen: 'TermsAndConditions',
     params: { email: 'fan@sonvara.test', isRegistration: true },
   });
-  await expect(visible(page, 'screen.TermsAndConditions.params')).toContainText(
-    '"isRegistration": true',
-  );
+  await expect(visible(page, 'terms.title')).toBeVisible();
+  await visible(page, 'terms.continue.bar').click();
+  await expect(visible(page, 'enterName.description')).toContainText('Please register');
+  await visible(page, 'button.back').click();
+  await expect(visible(page, 'terms.title')).toBeVisible();
 
-  await open(page, 'TermsAndConditions', 'EnterEmail');
-  await expect(visible(page, 'screen.EnterEmail')).toBeVisible();
-  await visible(page, 'enterEmail.back').click();
-  await expect(visible(page, 'screen.TermsAndConditions.title')).toBeVisible();
-
-  // A name the onboarding lacks acts on the root stack and closes the onboarding.
-  await open(page, 'TermsAndConditions', 'Home');
+  // SKIP goes to Home, on the root stack, and closes the onboarding.
+  await visible(page, 'onboarding.skip').click();
   await expect(visible(page, 'tabs.Home')).toBeVisible();
-  await expect(page.getByTestId('screen.TermsAndConditions')).toHaveCount(0);
+  await expect(page.getByTestId('terms')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/artifacts/navigation.png' });
 });
 
@@ -79,7 +77,6 @@ const rootRoutes: Array<[string, string]> = [
   ['ThankYou', 'ThankYou'],
   ['ProfilePicture', 'ProfilePicture'],
   ['NotificationPreferences', 'NotificationPreferences'],
-  ['EnterName', 'EnterName'],
 ];
 
 test('opens every root route and returns to the hub', async ({ page }) => {
@@ -94,6 +91,11 @@ test('opens every root route and returns to the hub', async ({ page }) => {
   await push(page, HUB, 'Profile', { id: 1 });
   await expect(visible(page, 'profile.hello')).toBeVisible();
   await visible(page, 'profile.back').click();
+  await expect(visible(page, `screen.${HUB}.title`)).toBeVisible();
+  // The name form is built: opened as from the profile, its back button goes back.
+  await push(page, HUB, 'EnterName', { isRegistration: false });
+  await expect(visible(page, 'enterName.title')).toBeVisible();
+  await visible(page, 'button.back').click();
   await expect(visible(page, `screen.${HUB}.title`)).toBeVisible();
   // The onboarding's first screen is built: SKIP FOR NOW goes back.
   await push(page, HUB, 'Login', { id: 1 });
@@ -155,8 +157,8 @@ test('opens the nested stacks on their own screens', async ({ page }) => {
     initial: false,
     params: { id: 2 },
   });
-  await expect(visible(page, 'screen.TermsAndConditions.title')).toBeVisible();
-  await back(page, 'TermsAndConditions');
+  await expect(visible(page, 'terms.title')).toBeVisible();
+  await visible(page, 'button.back').click();
   await expect(visible(page, 'screen.Introduction')).toBeVisible();
   await visible(page, 'introduction.skip').click();
   await expect(visible(page, `screen.${HUB}.title`)).toBeVisible();
