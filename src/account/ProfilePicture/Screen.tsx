@@ -26,7 +26,7 @@ import { BackButton } from '../../ui/BackButton';
 import { BrandBarButton } from '../../ui/BrandBarButton';
 import { Image } from '../../ui/Image';
 import { images } from '../../ui/theme';
-import { OnboardingIndicator, SkipButton, TextButton } from '../components';
+import { leaveFlowFor, OnboardingIndicator, SkipButton, TextButton } from '../components';
 import { contentTop, GRADIENT, styles } from './styles';
 
 export type ProfilePictureParams = {
@@ -48,8 +48,6 @@ export type ProfilePictureProps = {
   onRegisterMember: (registration: Registration, attempt?: RegistrationAttempt) => Promise<void>;
   updateMemberProfilePicture: (picture: PictureToUpload) => Promise<void>;
 };
-
-type LooseNavigate = (name: string, params?: object, options?: object) => void;
 
 /** How long the profile editor shows its spinner after an upload before moving on. */
 export const UPLOAD_SETTLE_MS = 3000;
@@ -117,11 +115,7 @@ export function ProfilePicture({
   }, []);
 
   const leaveEditor = useCallback(() => {
-    (navigation.navigate as LooseNavigate)(
-      goHome ? RouteNames.HOME : RouteNames.PROFILE,
-      undefined,
-      { pop: true, merge: true },
-    );
+    leaveFlowFor(navigation, goHome ? RouteNames.HOME : RouteNames.PROFILE);
   }, [goHome, navigation]);
 
   const toCheckEmail = useCallback(() => {

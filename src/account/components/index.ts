@@ -4,3 +4,4 @@ export { SkipButton } from './SkipButton';
 export { TextButton } from './TextButton';
 export { ModalHeader } from './ModalHeader';
 export { useKeyboardShown } from './useKeyboardShown';
+export { leaveFlowFor } from './leaveFlowFor';

@@ -1,4 +1,5 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { RouteNames } from './RouteNames';
 
 type Params = object | undefined;
 
@@ -49,4 +50,28 @@ export function rootReset(name: string, params?: Params): void {
     return;
   }
   navigationRef.resetRoot({ index: 0, routes: [{ name, params }] });
+}
+
+/** Whether the root stack holds a route of this name. */
+export function rootHolds(name: string): boolean {
+  return (
+    navigationRef.isReady() &&
+    (navigationRef.getRootState()?.routes ?? []).some(route => route.name === name)
+  );
+}
+
+/**
+ * Starts the root stack again from Home, with `name` over it unless it is Home: for a
+ * flow that Home made the stack's only route, so back never leads into it again.
+ */
+export function rootResetOverHome(name: string, params?: Params): void {
+  if (!navigationRef.isReady()) {
+    return;
+  }
+  const home = { name: RouteNames.HOME };
+  navigationRef.resetRoot(
+    name === RouteNames.HOME
+      ? { index: 0, routes: [home] }
+      : { index: 1, routes: [home, { name, params }] },
+  );
 }

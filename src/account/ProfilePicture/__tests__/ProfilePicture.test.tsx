@@ -10,6 +10,7 @@ import {
   focusedRoute,
   renderOnboarding,
   renderStack,
+  rootRoutes,
 } from '../../../../jest/onboardingNavigator';
 import { launchAs } from '../../../../jest/session';
 import { passTime, until } from '../../../../jest/waitFor';
@@ -382,4 +383,30 @@ describe('ProfilePicture in the profile editor', () => {
     expect(await sent()).toEqual([0, 0, 0, 0]);
     expect(await requestsTo(SLOT)).toEqual([]);
   });
+
+  // Home had made the unskippable name form the root stack's only route; leaving the
+  // picture step starts the stack again from Home, so back never leads into the flow.
+  it.each([
+    { press: 'SKIP THIS STEP', control: secondary, routes: ['Home'] },
+    {
+      press: 'the corner SKIP',
+      control: () => screen.getByTestId('onboarding.skip'),
+      routes: ['Home', 'Profile'],
+    },
+  ])(
+    'after the unskippable name form, $press leaves a stack of $routes',
+    async ({ control: target, routes }) => {
+      const store = await launchAs('token held');
+      await renderStack(store, {
+        routes: { EnterName: undefined, ProfilePicture, Home: undefined, Profile: undefined },
+        open: { screen: 'ProfilePicture', params: { isRegistration: false, goHome: true } },
+      });
+      await screen.findByTestId('profilePicture');
+      expect(rootRoutes()).toEqual(['EnterName', 'ProfilePicture']);
+
+      await fireEvent.press(target());
+      await until(() => focusedRoute() === routes[routes.length - 1]);
+      expect(rootRoutes()).toEqual(routes);
+    },
+  );
 });

@@ -3,21 +3,20 @@ import React, { useCallback } from 'react';
 import { Text } from 'react-native';
 import { getLocalizedString } from '../../../core/copy/getLocalizedString';
 import { Button } from '../../../ui/Button';
+import { leaveFlowFor } from '../leaveFlowFor';
 import { styles } from './styles';
 
 type Props = { page?: string };
 
-type Navigate = (name: string, params?: object, options?: object) => void;
-
 /**
  * The "SKIP" in the top right corner of an onboarding step: it leaves the road for
- * `page`, or Home. `pop: true` returns to the route where it is open already, so going
- * Home closes the onboarding stack instead of opening a second Home inside it.
+ * `page`, or Home, returning to the route where it is open already, so going Home closes
+ * the onboarding stack instead of opening a second Home inside it.
  */
 export function SkipButton({ page }: Props): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const skip = useCallback(() => {
-    (navigation.navigate as Navigate)(page ?? 'Home', undefined, { pop: true, merge: true });
+    leaveFlowFor(navigation, page ?? 'Home');
   }, [navigation, page]);
   return (
     <Button style={styles.button} onPress={skip} testID="onboarding.skip">
