@@ -35,6 +35,12 @@ export function routeParams(page: Page, name: string): Promise<Record<string, un
     }, name);
 }
 
+/** Hands a URL to the running app, as the browser binding of URL events receives it. */
+export const postAppUrl = (page: Page, url: string) =>
+  page.evaluate(link => {
+    window.postMessage({ type: 'sonvara:url', url: link }, window.location.origin);
+  }, url);
+
 /** The access token of the persisted record, or null when it holds none. */
 export const storedAccessToken = (page: Page) =>
   page.evaluate(() => {
