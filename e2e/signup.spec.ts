@@ -43,14 +43,14 @@ const pictureAt = (page: Page, url: string) =>
   }, url);
 
 async function uploads(request: APIRequestContext): Promise<Upload[]> {
-  return (await (await request.get(`${baseUrl()}/__control/uploads`)).json()) as Upload[];
+  const answer = await request.get(`${baseUrl()}/__control/uploads`);
+  return ((await answer.json()) as { data: Upload[] }).data;
 }
 
 async function newsletterPosts(request: APIRequestContext) {
   const answer = await request.get(`${baseUrl()}/__control/newsletter`);
-  return ((await answer.json()) as Array<{ body: Record<string, unknown> | null }>).map(
-    post => post.body,
-  );
+  const { data } = (await answer.json()) as { data: Array<{ body: unknown }> };
+  return data.map(post => post.body);
 }
 
 /** The source of the <img> react-native-web draws inside an Image with that test id. */
