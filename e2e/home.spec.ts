@@ -2,7 +2,7 @@
 import { expect, type Page, test } from './consoleGuard';
 import { firstRunPreference, skipFirstRun } from './firstRun';
 import { baseUrl, clearRequestLog, FAN, requestCount, resetLocalApi } from './localApi';
-import { signInOnOnboarding, visible } from './openApp';
+import { routeParams, signInOnOnboarding, visible } from './openApp';
 
 /** The feed block of a kind: BlockTiles marks each as home.feed.block.<index>.<kind>. */
 const blockOfKind = (page: Page, kind: string) =>
@@ -108,7 +108,11 @@ test.describe('later runs', () => {
     await page.getByTestId('home.loginPrompt.button').click();
     await signInOnOnboarding(page, { email: 'nameless@sonvara.test', password: FAN.password });
 
-    await expect(visible(page, 'screen.EnterName.params')).toContainText('"unSkippable": true');
+    await expect(visible(page, 'enterName')).toBeVisible();
+    expect(await routeParams(page, 'EnterName', 'enterName')).toMatchObject({ unSkippable: true });
+    // No way out but a valid submit: no back button and no SKIP.
+    await expect(visible(page, 'button.back')).toHaveCount(0);
+    await expect(visible(page, 'onboarding.skip')).toHaveCount(0);
     await expect(page.getByTestId('tabs.Home')).toHaveCount(0);
     await expect(page.getByTestId('screen.Introduction')).toHaveCount(0);
     await page.screenshot({ path: 'e2e/artifacts/home-enter-name.png' });
