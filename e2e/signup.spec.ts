@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import { type APIRequestContext, expect, type Page, test } from './consoleGuard';
 import { baseUrl, requestCount, resetLocalApi } from './localApi';
-import { postAppUrl, storedAccessToken, visible } from './openApp';
+import { postAppUrl, routeParams, storedAccessToken, visible } from './openApp';
 
 // The sign-up road from the first launch to Home, then the new member's Profile: its
 // details, editing the nickname and logging out; against local-api's member service.
@@ -180,6 +180,10 @@ test('a new address signs up with names and a picture, opens the e-mailed link a
     // The member holds a picture, so the step offers a new one or EDIT, and no skip button
     // of its own; its corner SKIP returns to the profile.
     await expect(visible(page, 'profilePicture')).toBeVisible();
+    expect(await routeParams(page, 'ProfilePicture', 'profilePicture')).toEqual({
+      isRegistration: false,
+      goHome: true,
+    });
     await expect(visible(page, 'profilePicture.title')).toHaveText('AWESOME!');
     await expect(visible(page, 'profilePicture.secondary')).toHaveText('EDIT');
     expect(await imageSource(page, 'profilePicture.image')).toBe(pictureUrl);
