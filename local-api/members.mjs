@@ -278,6 +278,9 @@ function policyKey(policy) {
   }
 }
 
+/** Largest picture the picture host takes. */
+export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+
 // The picture host's form upload: signed fields first, the file last.
 export function receiveUpload(req, ctx) {
   const service = ctx.state.members;
@@ -307,6 +310,9 @@ export function receiveUpload(req, ctx) {
     !signatureMatches(service.secret, policy, fields['x-signature'])
   ) {
     throw new HttpError(403, 'The upload key, policy or signature does not match');
+  }
+  if (file.data.length > MAX_PICTURE_BYTES) {
+    throw new HttpError(413, `The picture is larger than ${MAX_PICTURE_BYTES} bytes`);
   }
   service.uploads.push({
     fieldOrder: parts.map(part => part.name),

@@ -410,6 +410,37 @@ describe('profile picture upload', () => {
     assert.equal(json.status, 400);
     assert.deepEqual((await call('GET', '/__control/uploads')).json.data, []);
   });
+
+  it('takes a picture of 5 MB and refuses one a byte larger with 413', async () => {
+    const limit = 5 * 1024 * 1024;
+    const statuses = [];
+    for (const size of [limit + 1, limit]) {
+      const slot = await uploadSlot();
+      const res = await fetch(slot.upload.url, {
+        method: 'POST',
+        body: form([
+          ...Object.entries(slot.upload.fields),
+          ['Content-Type', 'image/jpeg'],
+          [
+            'file',
+            new Blob([new Uint8Array(size)], { type: 'image/jpeg' }),
+            slot.upload.fields.key,
+          ],
+        ]),
+      });
+      const json = res.status === 204 ? undefined : await res.json();
+      statuses.push([res.status, json?.error?.code]);
+    }
+    assert.deepEqual(statuses, [
+      [413, 'payload_too_large'],
+      [204, undefined],
+    ]);
+    const uploads = (await call('GET', '/__control/uploads')).json.data;
+    assert.deepEqual(
+      uploads.map(upload => upload.file.size),
+      [limit],
+    );
+  });
 });
 
 describe('newsletter', () => {

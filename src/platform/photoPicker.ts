@@ -23,6 +23,15 @@ const pickerOptions = (options: PhotoPickerOptions) => ({
   compressImageMaxHeight: options.maxHeight,
 });
 
+/** Whether a picker's failure is the user closing it without a choice. */
+export function isPickCancelled(error: unknown): boolean {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { code?: unknown }).code === 'E_PICKER_CANCELLED'
+  );
+}
+
 /** Takes a photo; rejects when the user cancels or the camera fails. */
 export async function openCamera(options: PhotoPickerOptions): Promise<PickerResult> {
   const image = await ImagePicker.openCamera(pickerOptions(options));

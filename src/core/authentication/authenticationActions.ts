@@ -214,16 +214,44 @@ export const handleAuthentication =
 export type Registration = MemberNames & { email: string };
 
 /**
+ * How far one screen's registration got, kept by the screen across its tries: once the
+ * service has answered the registration, a retry does not register the address again.
+ * `registrationToken` is the answer's token until it has been exchanged (it works once).
+ */
+export type RegistrationAttempt = { answered: boolean; registrationToken?: string | null };
+
+/**
  * Registers the address and signs the new member in when the service answers with a
  * registration token. A member who is already signed in has the names saved first,
  * and again once the new tokens are kept.
+ *
+ * With `attempt`, the thunk records the answer in it; called again with an answered
+ * attempt it sends no second registration, and only goes on from where the last try
+ * stopped: the token exchange while nobody is signed in, then the names.
  */
 export const onRegisterMember =
-  ({ email, givenName, familyName, nickname }: Registration): AppThunk<Promise<void>> =>
+  (
+    { email, givenName, familyName, nickname }: Registration,
+    attempt?: RegistrationAttempt,
+  ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const names = { givenName, familyName, nickname };
+    const signedIn = () => Boolean(getState().authentication.accessToken);
     try {
-      if (getState().authentication.accessToken) {
+      if (attempt?.answered) {
+        dispatch(onRegisterMemberRequestAction());
+        const registrationToken = attempt.registrationToken;
+        if (!signedIn() && registrationToken) {
+          await dispatch(handleAuthentication({ registrationToken }));
+          attempt.registrationToken = null;
+        }
+        if (signedIn()) {
+          await dispatch(updateMemberInformation(names));
+        }
+        dispatch(onRegisterMemberSuccessAction());
+        return;
+      }
+      if (signedIn()) {
         await dispatch(updateMemberInformation(names));
       }
       dispatch(onRegisterMemberRequestAction());
@@ -233,8 +261,15 @@ export const onRegisterMember =
         body: { email, destination: destinationFor(RouteNames.NOTIFICATION_PREFERENCES) },
       });
       const registrationToken = response.body?.data?.registrationToken;
+      if (attempt) {
+        attempt.answered = true;
+        attempt.registrationToken = registrationToken ?? null;
+      }
       if (registrationToken) {
         await dispatch(handleAuthentication({ registrationToken }));
+        if (attempt) {
+          attempt.registrationToken = null;
+        }
         await dispatch(updateMemberInformation(names));
       }
       dispatch(onRegisterMemberSuccessAction());

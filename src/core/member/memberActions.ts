@@ -112,8 +112,8 @@ const PICTURE_UPLOAD_FAILED = 'Response is missing headers';
 /**
  * Uploads a picked picture to the upload target the member service hands out, then
  * keeps the address the picture will be served from. A ticket without an upload
- * target is a failure. Rejects with "Response is missing headers"; dispatches no
- * request or failure action.
+ * target resolves with nothing uploaded and the picture kept as it was. Rejects with
+ * "Response is missing headers"; dispatches no request or failure action.
  */
 export const updateMemberProfilePicture =
   ({ imageUri, imageType }: PictureToUpload): AppThunk<Promise<void>> =>
@@ -128,7 +128,7 @@ export const updateMemberProfilePicture =
       const payload = ticket.body?.data;
       const upload = payload?.upload;
       if (!upload?.url) {
-        throw new Error('No upload target');
+        return;
       }
       const fields = upload.fields ?? {};
       // The storage host reads the fields in order and wants the file last.

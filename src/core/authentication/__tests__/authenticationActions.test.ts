@@ -269,6 +269,57 @@ describe('registration', () => {
     ).rejects.toThrow('Error message from server');
     expect(store.getState().authentication).toEqual(initialState);
   });
+
+  describe('retried with the same attempt', () => {
+    const REGISTER = '/members/api/auth/register';
+    const EXCHANGE = '/members/api/auth/login';
+    const NAMES = '/members/api/me/profile';
+    const sent = async () => [
+      (await requestsTo(REGISTER, 'POST')).length,
+      (await requestsTo(EXCHANGE, 'POST')).length,
+      (await requestsTo(NAMES, 'PUT')).length,
+    ];
+
+    // Requests sent as [registrations, token exchanges, name saves].
+    it.each([
+      ['the registration', REGISTER, [1, 0, 0], [2, 1, 1]],
+      ['the token exchange', EXCHANGE, [1, 1, 0], [1, 2, 1]],
+      ['the names', NAMES, [1, 1, 1], [1, 1, 2]],
+    ])(
+      'after %s failed, registers at most once and goes on from there',
+      async (_step, path, firstTry, afterRetry) => {
+        const { store } = await launch();
+        const email = freshEmail('retry');
+        const attempt = { answered: false };
+        await control('POST', '/__control/faults', { path, times: 1, status: 500 });
+
+        await expect(
+          store.dispatch(onRegisterMember({ email, ...names }, attempt)),
+        ).rejects.toThrow();
+        expect(await sent()).toEqual(firstTry);
+        expect(store.getState().authentication.isRequestingLogin).toBe(false);
+
+        await store.dispatch(onRegisterMember({ email, ...names }, attempt));
+        expect(await sent()).toEqual(afterRetry);
+        expect(store.getState().authentication.accessToken).toEqual(expect.any(String));
+        expect(store.getState().member).toMatchObject({ email, ...names });
+        // The token works once: it is not kept after the exchange.
+        expect(attempt).toEqual({ answered: true, registrationToken: null });
+      },
+    );
+
+    it('after an answer without a registration token, sends nothing more', async () => {
+      const { store } = await launch();
+      const attempt = { answered: false };
+      const known = { email: FAN.email, ...names };
+      await store.dispatch(onRegisterMember(known, attempt));
+      await store.dispatch(onRegisterMember(known, attempt));
+
+      expect(await sent()).toEqual([1, 0, 0]);
+      expect(store.getState().authentication.accessToken).toBeNull();
+      expect(attempt).toEqual({ answered: true, registrationToken: null });
+    });
+  });
 });
 
 describe('refreshUsersToken', () => {

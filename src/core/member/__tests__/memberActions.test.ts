@@ -210,7 +210,7 @@ describe('updateMemberProfilePicture', () => {
     expect(post.headers).not.toHaveProperty('brand');
   });
 
-  it('rejects a ticket without an upload target and keeps the picture', async () => {
+  it('resolves a ticket without an upload target, uploading nothing and keeping the picture', async () => {
     const store = await launch();
     await signInFresh(store, 'no-ticket');
     await fault({
@@ -218,12 +218,28 @@ describe('updateMemberProfilePicture', () => {
       data: { url: 'https://cdn.example.test/p.jpg' },
     });
 
-    await expect(store.dispatch(updateMemberProfilePicture(picture))).rejects.toThrow(
-      'Response is missing headers',
-    );
+    await expect(store.dispatch(updateMemberProfilePicture(picture))).resolves.toBeUndefined();
     expect(store.getState().member.profilePicture).toBeNull();
     expect(await requestsTo(`${MEMBERS}/__upload`)).toEqual([]);
   });
+
+  it.each([
+    ['refuses the signature (403)', { status: 403 }],
+    ['refuses the size (413)', { status: 413 }],
+    ['cannot be reached', { drop: true }],
+  ])(
+    'rejects with "Response is missing headers" when the storage host %s, keeping the picture',
+    async (_case, rule) => {
+      const store = await launch();
+      await signInFresh(store, 'refused-upload');
+      await fault({ path: `${MEMBERS}/__upload`, method: 'POST', times: 1, ...rule });
+
+      await expect(store.dispatch(updateMemberProfilePicture(picture))).rejects.toThrow(
+        'Response is missing headers',
+      );
+      expect(store.getState().member.profilePicture).toBeNull();
+    },
+  );
 });
 
 describe('likes', () => {

@@ -1,8 +1,16 @@
 import { Platform } from 'react-native';
 import ImagePicker from 'react-native-image-crop-picker';
 import { request } from 'react-native-permissions';
-import { onCameraLaunch, onImageLibraryLaunch, type PickedImage } from '../photoPicking';
+import {
+  CameraPermissionError,
+  onCameraLaunch,
+  onImageLibraryLaunch,
+  type PickedImage,
+} from '../photoPicking';
 import { scaleImage } from '../scaleImage';
+
+// The picker's failures carry a code; a cancel is E_PICKER_CANCELLED.
+const pickerError = (code: string) => Object.assign(new Error(`Picker failed: ${code}`), { code });
 
 const photo = { path: 'file:///data/cache/me.jpg', mime: 'image/jpeg', width: 500, height: 375 };
 
@@ -65,12 +73,21 @@ describe('photo picking', () => {
   it.each([
     ['lacks a type', () => Promise.resolve({ ...photo, mime: '' })],
     ['lacks an address', () => Promise.resolve({ ...photo, path: undefined })],
-    ['was cancelled', () => Promise.reject(new Error('User cancelled image selection'))],
+    ['was cancelled', () => Promise.reject(pickerError('E_PICKER_CANCELLED'))],
   ])('calls nothing when the pick %s', async (_case, result) => {
     jest.mocked(ImagePicker.openPicker).mockImplementationOnce(result as never);
     jest.mocked(ImagePicker.openCamera).mockImplementationOnce(result as never);
     await expect(onImageLibraryLaunch(callback)).resolves.toBeUndefined();
     await expect(onCameraLaunch(callback)).resolves.toBeUndefined();
+    expect(picked).toEqual([]);
+  });
+
+  it('passes on a failure of the picker that is not a cancel, handing on nothing', async () => {
+    const failure = pickerError('E_NO_IMAGE_DATA_FOUND');
+    jest.mocked(ImagePicker.openPicker).mockRejectedValueOnce(failure);
+    jest.mocked(ImagePicker.openCamera).mockRejectedValueOnce(failure);
+    await expect(onImageLibraryLaunch(callback)).rejects.toBe(failure);
+    await expect(onCameraLaunch(callback)).rejects.toBe(failure);
     expect(picked).toEqual([]);
   });
 
@@ -85,9 +102,9 @@ describe('photo picking', () => {
     'rejects and opens no camera when the permission is %s',
     async answer => {
       jest.mocked(request).mockResolvedValueOnce(answer as never);
-      await expect(onCameraLaunch(callback)).rejects.toThrow(
-        "Permission hasn't been granted so can't use camera",
-      );
+      const refusal = onCameraLaunch(callback);
+      await expect(refusal).rejects.toThrow("Permission hasn't been granted so can't use camera");
+      await expect(refusal).rejects.toBeInstanceOf(CameraPermissionError);
       expect(ImagePicker.openCamera).not.toHaveBeenCalled();
     },
   );
