@@ -276,8 +276,8 @@ export const removeLike =
 /**
  * Subscribes the member to the newsletter (true) or unsubscribes them (false). Goes
  * out as a plain request, outside the shared client: no time-out, cache, interceptors
- * or banner. The answer is not read; a request that cannot be sent rejects with the
- * client's error text.
+ * or banner. The answer's body is not read; a request that cannot be sent rejects with
+ * the client's error text, one the service refuses with its status.
  */
 export const subscribeToNewsletter =
   (subscribe: boolean): AppThunk<Promise<void>> =>
@@ -296,14 +296,18 @@ export const subscribeToNewsletter =
     if (authentication.accessToken) {
       headers.Authorization = authentication.accessToken;
     }
+    let response: Response;
     try {
-      await fetch(ApiEndpoints.AUTH.REGISTER_NEWSLETTER, {
+      response = await fetch(ApiEndpoints.AUTH.REGISTER_NEWSLETTER, {
         method: 'POST',
         headers,
         body: JSON.stringify(body),
       });
     } catch (error) {
       throw new Error(error instanceof Error ? error.message : String(error));
+    }
+    if (!response.ok) {
+      throw new Error(`The newsletter service answered ${response.status}`);
     }
   };
 

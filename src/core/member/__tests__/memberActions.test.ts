@@ -373,6 +373,20 @@ describe('subscribeToNewsletter', () => {
       authorization: store.getState().authentication.accessToken,
     });
   });
+
+  it.each([
+    ['a refusal', { status: 500, body: 'error' }, 'The newsletter service answered 500'],
+    ['a dropped connection', { drop: true }, expect.any(String)],
+  ])('rejects on %s', async (_label, rule, message) => {
+    const store = await launch();
+    await signInFresh(store, 'newsletter-down');
+    await fault({ method: 'POST', path: '/newsletter/user/track', times: 1, ...rule });
+
+    const failure = store.dispatch(subscribeToNewsletter(true));
+
+    await expect(failure).rejects.toThrow(Error);
+    await expect(failure).rejects.toHaveProperty('message', message);
+  });
 });
 
 describe('fetchSSOToken', () => {
