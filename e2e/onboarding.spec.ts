@@ -117,7 +117,7 @@ test('a bad address keeps CONTINUE disabled; a lookup that fails shows the alert
   await expect(visible(page, 'screen.EnterEmail')).toBeVisible();
   await expect(visible(page, 'enterEmail.continue.bar')).toBeEnabled();
   await expect(page.getByTestId('enterEmail.sendLink')).toHaveCount(0);
-  await expect(page.getByTestId('screen.TermsAndConditions')).toHaveCount(0);
+  await expect(page.getByTestId('terms')).toHaveCount(0);
 
   // The fault was for one request: asked again, the service knows the address.
   await visible(page, 'enterEmail.continue.bar').click();
