@@ -53,9 +53,14 @@ async function newsletterPosts(request: APIRequestContext) {
   return data.map(post => post.body);
 }
 
-/** The source of the <img> react-native-web draws inside an Image with that test id. */
-const imageSource = (page: Page, testId: string) =>
-  visible(page, testId).locator('img').first().getAttribute('src');
+/**
+ * The source of the <img> react-native-web draws inside an Image with that test id (once
+ * the picture has loaded), or null while it has none.
+ */
+async function imageSource(page: Page, testId: string): Promise<string | null> {
+  const image = visible(page, testId).locator('img');
+  return (await image.count()) ? image.first().getAttribute('src') : null;
+}
 
 test('a new address signs up with names and a picture, opens the e-mailed link and lands on Home; its Profile edits the nickname and logs out', async ({
   page,
@@ -158,7 +163,7 @@ test('a new address signs up with names and a picture, opens the e-mailed link a
   });
 
   await test.step('Profile: the names and the uploaded picture; EDIT PROFILE saves a new nickname', async () => {
-    expect(await imageSource(page, 'home.profileButton.picture')).toBe(pictureUrl);
+    await expect.poll(() => imageSource(page, 'home.profileButton.picture')).toBe(pictureUrl);
     await visible(page, 'home.profileButton').click();
     await expect(visible(page, 'profile')).toBeVisible();
     await expect(visible(page, 'profile.hello')).toHaveText('HI THERE,');
@@ -167,7 +172,7 @@ test('a new address signs up with names and a picture, opens the e-mailed link a
     await expect(visible(page, 'profile.details.familyName')).toHaveValue(names.familyName);
     await expect(visible(page, 'profile.details.nickname')).toHaveValue(names.nickname);
     await expect(visible(page, 'profile.details.email')).toHaveValue(email);
-    expect(await imageSource(page, 'profile.avatar.picture')).toBe(pictureUrl);
+    await expect.poll(() => imageSource(page, 'profile.avatar.picture')).toBe(pictureUrl);
     await expect(visible(page, 'profile.notifications.switch.on')).toBeVisible();
     await page.screenshot({ path: 'e2e/artifacts/signup-profile.png' });
 
@@ -186,7 +191,7 @@ test('a new address signs up with names and a picture, opens the e-mailed link a
     });
     await expect(visible(page, 'profilePicture.title')).toHaveText('AWESOME!');
     await expect(visible(page, 'profilePicture.secondary')).toHaveText('EDIT');
-    expect(await imageSource(page, 'profilePicture.image')).toBe(pictureUrl);
+    await expect.poll(() => imageSource(page, 'profilePicture.image')).toBe(pictureUrl);
     await visible(page, 'onboarding.skip').click();
 
     await expect(visible(page, 'profile')).toBeVisible();
