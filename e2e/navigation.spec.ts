@@ -19,10 +19,10 @@ async function back(page: Page, from: string) {
   await visible(page, `screen.${from}.nav.back`).click();
 }
 
-// Every tab is built, so the walks start from Settings, a root route that is still a
+// Every tab is built, so the walks start from ThankYou, a root route that is still a
 // placeholder with the route form. Home's feedback invitation opens the feedback flow,
-// still a placeholder too, whose form opens Settings over it.
-const HUB = 'Settings';
+// still a placeholder too, whose form opens ThankYou over it.
+const HUB = 'ThankYou';
 
 async function openHub(page: Page) {
   const feedback = visible(page, 'feedback.section.button');
@@ -74,7 +74,6 @@ test('walks a tab, a root route and a nested stack by route name', async ({ page
 // own controls; the edition, info and event pages in editions.spec.ts, the artist page in
 // artists.spec.ts. Each is pushed, since the feedback flow lies below the hub.
 const rootRoutes: Array<[string, string]> = [
-  ['Profile', 'Profile'],
   ['Feedback', 'Feedback'],
   ['Inbox', 'Inbox'],
   ['ThankYou', 'ThankYou'],
@@ -91,6 +90,11 @@ test('opens every root route and returns to the hub', async ({ page }) => {
     await back(page, screen);
     await expect(visible(page, `screen.${HUB}.title`), `back from ${route}`).toBeVisible();
   }
+  // The profile is built: its back button goes back.
+  await push(page, HUB, 'Profile', { id: 1 });
+  await expect(visible(page, 'profile.hello')).toBeVisible();
+  await visible(page, 'profile.back').click();
+  await expect(visible(page, `screen.${HUB}.title`)).toBeVisible();
   // The onboarding's first screen is built: SKIP FOR NOW goes back.
   await push(page, HUB, 'Login', { id: 1 });
   await expect(visible(page, 'screen.Introduction')).toBeVisible();
@@ -123,6 +127,11 @@ test('opens every root route and returns to the hub', async ({ page }) => {
   await visible(page, 'loginComplete.go.bar').click();
   await expect(visible(page, 'tabs.Home')).toBeVisible();
   await expect(page.getByTestId(`screen.${HUB}`)).toHaveCount(0);
+
+  // Settings, opened by its route name, shows its one word (it has no way back).
+  await openHub(page);
+  await push(page, HUB, 'Settings');
+  await expect(visible(page, 'settings.text')).toHaveText('Title');
 });
 
 test('opens the nested stacks on their own screens', async ({ page }) => {

@@ -141,7 +141,7 @@ test('sign-in, a refresh, a sign-on token and sign-out leave no secret in page s
   await expect.poll(() => requestCount(page.request, INBOX_PATH)).toBeGreaterThan(0);
   await addFault(page.request, { path: INBOX_PATH, times: 1, status: 401, body: 'token-expired' });
   await visible(page, 'home.profileButton').click();
-  await visible(page, 'screen.Profile.nav.back').click();
+  await visible(page, 'profile.back').click();
   await expect(visible(page, 'screen.Home.title')).toBeVisible();
   await expect.poll(() => refreshCount(page)).toBe(1);
   await expect.poll(() => secrets.settled().then(() => secrets.refreshTokens.size)).toBe(2);
@@ -158,8 +158,10 @@ test('sign-in, a refresh, a sign-on token and sign-out leave no secret in page s
   await expectNoSecretKept(page, 'after a sign-on token', secrets);
 
   await page.getByTestId('home.profileButton').click();
-  await visible(page, 'account.signOut').click();
-  await expect(visible(page, 'account.status')).toHaveText('Signed out');
+  await visible(page, 'profile.logout').click();
+  await expect(visible(page, 'screen.Home.title')).toBeVisible();
+  await expect(page.getByTestId('profile')).toHaveCount(0);
+  await expect(visible(page, 'home.loginPrompt.sheet')).toBeVisible();
   const afterSignOut = await expectNoSecretKept(page, 'after sign-out', secrets);
   expect(afterSignOut).not.toContain(FAN.email);
 });

@@ -71,7 +71,7 @@ test('a login link that reaches the running app signs the member in', async ({ p
   await expect(page.getByTestId('home.loginPrompt')).toHaveCount(0);
   // Home stays open, and its profile button now leads to the member's profile.
   await visible(page, 'home.profileButton').click();
-  await expect(visible(page, 'account.status')).toHaveText(`Signed in as ${FAN.email}`);
+  await expect(visible(page, 'profile.details.email')).toHaveValue(FAN.email);
 });
 
 test('the icon font loads and draws its glyphs', async ({ page }) => {

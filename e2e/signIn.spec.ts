@@ -1,12 +1,10 @@
 /// <reference lib="dom" />
-import { expect, type Page, test } from './consoleGuard';
+import { expect, test } from './consoleGuard';
 import { skipFirstRun } from './firstRun';
 import { baseUrl, FAN, resetLocalApi } from './localApi';
 import { signInOnOnboarding, storedAccessToken, visible } from './openApp';
 
-// Members sign in along the onboarding; the small member panel on the profile shows who
-// is signed in and signs out.
-const panel = (page: Page, name: string) => visible(page, `account.${name}`);
+// Members sign in along the onboarding; the profile shows who is signed in and signs out.
 
 test.beforeEach(async ({ page, request }) => {
   await resetLocalApi(request);
@@ -26,15 +24,17 @@ test('signs in by password, stays signed in across a reload, and signs out', asy
   await page.reload();
   await expect(page.getByTestId('home.header')).toBeVisible();
   await page.getByTestId('home.profileButton').click();
-  await expect(panel(page, 'status')).toHaveText(`Signed in as ${FAN.email}`);
+  await expect(visible(page, 'profile.details.email')).toHaveValue(FAN.email);
 
   // The refresh token lives only in memory in the browser: never in page storage.
   const stored = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
   expect(stored).not.toContain('refreshToken');
   expect(await page.evaluate(() => document.cookie)).toBe('');
 
-  await panel(page, 'signOut').click();
-  await expect(panel(page, 'status')).toHaveText('Signed out');
+  await visible(page, 'profile.logout').click();
+  await expect(visible(page, 'screen.Home.title')).toBeVisible();
+  // Signed out, Home asks the fan to sign in again, and does so after a reload too.
+  await expect(visible(page, 'home.loginPrompt.sheet')).toBeVisible();
   await page.reload();
   await expect(page.getByTestId('home.loginPrompt.sheet')).toBeVisible();
 });

@@ -1,7 +1,7 @@
 /*
  * A browser reports no device model and only a rough system version, both through
- * its user agent. What the user agent does not show is left undefined rather than
- * made up.
+ * its user agent. What the user agent does not show is left undefined (or empty)
+ * rather than made up.
  */
 const userAgent = (): string =>
   typeof navigator !== 'undefined' && typeof navigator.userAgent === 'string'
@@ -48,4 +48,30 @@ export function getModelName(): string | undefined {
     }
   }
   return undefined;
+}
+
+// Checked in this order: an Android agent also names Linux, an iPhone's names Mac OS X.
+const SYSTEMS: Array<[string, RegExp]> = [
+  ['Android', /Android/],
+  ['iOS', /iPhone|iPad|iPod/],
+  ['ChromeOS', /CrOS/],
+  ['macOS', /Mac OS X/],
+  ['Windows', /Windows/],
+  ['Linux', /Linux/],
+];
+
+/** The system the user agent names ("Android", "Linux"), or empty. */
+export function getSystemName(): string {
+  const agent = userAgent();
+  return SYSTEMS.find(([, pattern]) => pattern.test(agent))?.[0] ?? '';
+}
+
+/** A browser does not tell who made the device: empty. */
+export function getManufacturer(): string {
+  return '';
+}
+
+/** The browser stands in for the device ("Chrome 140"), or empty. */
+export function getDeviceName(): string {
+  return getModelName() ?? '';
 }

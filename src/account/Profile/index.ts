@@ -1,15 +1,14 @@
-import React from 'react';
-import { PlaceholderScreen } from '../../app/Placeholder';
-import { AccountPreview } from '../AccountPreview';
+import { connect } from 'react-redux';
+import { onLogout } from '../../core/authentication/authenticationActions';
+import { memberSelector } from '../../core/member/memberSelectors';
+import type { RootState } from '../../core/store/rootReducer';
+import { Profile as ProfileComponent } from './Screen';
 
-/** A placeholder that also carries the small sign-in panel, until the real screen exists. */
-function PlaceholderWithAccount(): React.JSX.Element {
-  return React.createElement(
-    PlaceholderScreen,
-    { title: 'Profile' },
-    React.createElement(AccountPreview),
-  );
-}
-PlaceholderWithAccount.displayName = 'Placeholder(Profile)';
+const mapStateToProps = (state: RootState) => ({ member: memberSelector(state) });
+const mapDispatchToProps = { onLogout };
 
-export const Profile = PlaceholderWithAccount;
+/** Route "Profile": the signed-in member's own page. */
+export const Profile = connect(mapStateToProps, mapDispatchToProps)(ProfileComponent);
+
+export { ProfileComponent };
+export type { ProfileProps } from './Screen';

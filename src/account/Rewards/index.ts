@@ -1,3 +1,2 @@
-import { createPlaceholderScreen } from '../../app/Placeholder';
-
-export const Rewards = createPlaceholderScreen('Rewards');
+/** Route "Rewards": in the screen registry only; no navigator mounts it. */
+export { Rewards } from './Screen';

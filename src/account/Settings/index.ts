@@ -1,3 +1,2 @@
-import { createPlaceholderScreen } from '../../app/Placeholder';
-
-export const Settings = createPlaceholderScreen('Settings');
+/** Route "Settings": mounted by the root stack without a header, opened by route name. */
+export { Settings } from './Screen';

@@ -1,1 +1,0 @@
-export { AccountPreview } from './AccountPreview';
