@@ -219,7 +219,7 @@ describe('Profile', () => {
       store.dispatch(addMemberInformationAction({ ...ROBIN, nickname: 'vale' }));
     });
     expect(screen.getByTestId('profile.nickname')).toHaveTextContent('VALE');
-    expect(screen.getByTestId('profile.details.nickname').props.defaultValue).toBe('vale');
+    expect(screen.getByTestId('profile.details.nickname').props.value).toBe('vale');
   });
 
   it('on iOS shows the grabber in place of the back button, and the maker alone', async () => {

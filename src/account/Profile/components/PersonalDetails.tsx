@@ -36,6 +36,9 @@ function PersonalDetailsFrame({ member }: PersonalDetailsProps): React.JSX.Eleme
             key={field}
             inputTitle={getLocalizedString(title)}
             defaultValue={value}
+            // Held as the value too: a mounted input reads its default only once, and the
+            // member can change while the Profile stays open beneath the name editor.
+            value={value}
             editable={false}
             containerStyle={styles.detailsField}
             testID={`profile.details.${field}`}
