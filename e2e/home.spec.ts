@@ -108,9 +108,11 @@ test.describe('later runs', () => {
     await page.getByTestId('home.loginPrompt.button').click();
     await signInOnOnboarding(page, { email: 'nameless@sonvara.test', password: FAN.password });
 
-    await expect(visible(page, 'enterName')).toBeVisible();
+    await expect(visible(page, 'enterName.description')).toContainText(
+      'Please use your official name',
+    );
     expect(await routeParams(page, 'EnterName', 'enterName')).toMatchObject({ unSkippable: true });
-    // No way out but a valid submit: no back button and no SKIP.
+    // No way out but saving the names: no back button, no SKIP.
     await expect(visible(page, 'button.back')).toHaveCount(0);
     await expect(visible(page, 'onboarding.skip')).toHaveCount(0);
     await expect(page.getByTestId('tabs.Home')).toHaveCount(0);

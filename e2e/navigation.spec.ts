@@ -59,9 +59,10 @@ test('walks a tab, a root route and a nested stack by route name', async ({ page
     isRegistration: true,
   });
 
-  // CONTINUE moves on inside the onboarding; the name form's back button returns.
+  // CONTINUE hands them on inside the onboarding, so the name step opens on the sign-up
+  // road; its back button returns.
   await visible(page, 'terms.continue.bar').click();
-  await expect(visible(page, 'enterName')).toBeVisible();
+  await expect(visible(page, 'enterName.description')).toContainText('Please register');
   await visible(page, 'button.back').click();
   await expect(visible(page, 'terms')).toBeVisible();
 

@@ -123,3 +123,14 @@ jest.mock('../src/platform/locationPermission', () => {
   const { requestLocationPermission } = require('./fakes/festivalMap');
   return { __esModule: true, requestLocationPermission };
 });
+
+// Under real timers frames come at a display's pace. The preset runs each frame on a 0 ms
+// timer, so an endless JS-driven animation (a shimmering placeholder) redraws back to
+// back: React's act() then never finds its queue empty and waits until the animation
+// stops. Under fake timers frames stay on 0 ms timers, so an animation follows the clock
+// a test moves exactly. The callback gets the (possibly faked) clock's time.
+const FRAME_MS = 1000 / 60;
+const timersAreFake = () =>
+  setTimeout._isMockFunction === true || Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
+global.requestAnimationFrame = callback =>
+  setTimeout(() => callback(jest.now()), timersAreFake() ? 0 : FRAME_MS);

@@ -1,3 +1,2 @@
-import { createPlaceholderScreen } from '../../app/Placeholder';
-
-export const TermsAndConditions = createPlaceholderScreen('Terms and conditions');
+export { TermsAndConditions } from './Screen';
+export type { TermsAndConditionsParams } from './Screen';
