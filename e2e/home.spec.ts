@@ -2,7 +2,7 @@
 import { expect, type Page, test } from './consoleGuard';
 import { firstRunPreference, skipFirstRun } from './firstRun';
 import { baseUrl, clearRequestLog, FAN, requestCount, resetLocalApi } from './localApi';
-import { signInOnOnboarding, visible } from './openApp';
+import { routeParams, signInOnOnboarding, visible } from './openApp';
 
 /** The feed block of a kind: BlockTiles marks each as home.feed.block.<index>.<kind>. */
 const blockOfKind = (page: Page, kind: string) =>
@@ -108,12 +108,13 @@ test.describe('later runs', () => {
     await page.getByTestId('home.loginPrompt.button').click();
     await signInOnOnboarding(page, { email: 'nameless@sonvara.test', password: FAN.password });
 
-    // No way out but saving the names: no back button, no SKIP.
     await expect(visible(page, 'enterName.description')).toContainText(
       'Please use your official name',
     );
-    await expect(page.getByTestId('button.back').filter({ visible: true })).toHaveCount(0);
-    await expect(page.getByTestId('onboarding.skip').filter({ visible: true })).toHaveCount(0);
+    expect(await routeParams(page, 'EnterName', 'enterName')).toMatchObject({ unSkippable: true });
+    // No way out but saving the names: no back button, no SKIP.
+    await expect(visible(page, 'button.back')).toHaveCount(0);
+    await expect(visible(page, 'onboarding.skip')).toHaveCount(0);
     await expect(page.getByTestId('tabs.Home')).toHaveCount(0);
     await expect(page.getByTestId('screen.Introduction')).toHaveCount(0);
     await page.screenshot({ path: 'e2e/artifacts/home-enter-name.png' });

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from './consoleGuard';
-import { openAppOnHome, visible } from './openApp';
+import { openAppOnHome, routeParams, visible } from './openApp';
 
 /** Opens a route by name through the form every unfinished screen carries. */
 async function open(page: Page, from: string, name: string, params?: object) {
@@ -48,19 +48,26 @@ test('walks a tab, a root route and a nested stack by route name', async ({ page
   await open(page, 'Feedback', HUB, { id: 7, title: 'Night Shift' });
   await expect(visible(page, `screen.${HUB}.params`)).toContainText('"id": 7');
 
-  // A route of the onboarding named on opening it, with its parameters: the terms step
-  // hands them on, so the name step opens on the sign-up road.
+  // A route of the onboarding named on opening it, with its parameters.
   await open(page, HUB, 'Login', {
     screen: 'TermsAndConditions',
     params: { email: 'fan@sonvara.test', isRegistration: true },
   });
-  await expect(visible(page, 'terms.title')).toBeVisible();
+  await expect(visible(page, 'terms')).toBeVisible();
+  expect(await routeParams(page, 'TermsAndConditions', 'terms')).toEqual({
+    email: 'fan@sonvara.test',
+    isRegistration: true,
+  });
+
+  // CONTINUE hands them on inside the onboarding, so the name step opens on the sign-up
+  // road; its back button returns.
   await visible(page, 'terms.continue.bar').click();
   await expect(visible(page, 'enterName.description')).toContainText('Please register');
   await visible(page, 'button.back').click();
-  await expect(visible(page, 'terms.title')).toBeVisible();
+  await expect(visible(page, 'terms')).toBeVisible();
 
-  // SKIP goes to Home, on the root stack, and closes the onboarding.
+  // SKIP names Home, which the onboarding lacks: it acts on the root stack and closes the
+  // onboarding.
   await visible(page, 'onboarding.skip').click();
   await expect(visible(page, 'tabs.Home')).toBeVisible();
   await expect(page.getByTestId('terms')).toHaveCount(0);
@@ -75,8 +82,14 @@ const rootRoutes: Array<[string, string]> = [
   ['Feedback', 'Feedback'],
   ['Inbox', 'Inbox'],
   ['ThankYou', 'ThankYou'],
-  ['ProfilePicture', 'ProfilePicture'],
-  ['NotificationPreferences', 'NotificationPreferences'],
+];
+
+// Built root routes of the account with a back button of their own: the root test id each
+// draws, and its back button's.
+const builtRootRoutes: Array<[string, string, string]> = [
+  ['Profile', 'profile', 'profile.back'],
+  ['EnterName', 'enterName', 'button.back'],
+  ['ProfilePicture', 'profilePicture', 'button.back'],
 ];
 
 test('opens every root route and returns to the hub', async ({ page }) => {
@@ -87,16 +100,12 @@ test('opens every root route and returns to the hub', async ({ page }) => {
     await back(page, screen);
     await expect(visible(page, `screen.${HUB}.title`), `back from ${route}`).toBeVisible();
   }
-  // The profile is built: its back button goes back.
-  await push(page, HUB, 'Profile', { id: 1 });
-  await expect(visible(page, 'profile.hello')).toBeVisible();
-  await visible(page, 'profile.back').click();
-  await expect(visible(page, `screen.${HUB}.title`)).toBeVisible();
-  // The name form is built: opened as from the profile, its back button goes back.
-  await push(page, HUB, 'EnterName', { isRegistration: false });
-  await expect(visible(page, 'enterName.title')).toBeVisible();
-  await visible(page, 'button.back').click();
-  await expect(visible(page, `screen.${HUB}.title`)).toBeVisible();
+  for (const [route, root, backButton] of builtRootRoutes) {
+    await push(page, HUB, route);
+    await expect(visible(page, root), route).toBeVisible();
+    await visible(page, backButton).click();
+    await expect(visible(page, `screen.${HUB}.title`), `back from ${route}`).toBeVisible();
+  }
   // The onboarding's first screen is built: SKIP FOR NOW goes back.
   await push(page, HUB, 'Login', { id: 1 });
   await expect(visible(page, 'screen.Introduction')).toBeVisible();
@@ -130,6 +139,15 @@ test('opens every root route and returns to the hub', async ({ page }) => {
   await expect(visible(page, 'tabs.Home')).toBeVisible();
   await expect(page.getByTestId(`screen.${HUB}`)).toHaveCount(0);
 
+  // The notification step has no way back: its MAYBE LATER goes on to the welcome.
+  await openHub(page);
+  await push(page, HUB, 'NotificationPreferences');
+  await expect(visible(page, 'notificationPreferences')).toBeVisible();
+  await visible(page, 'notificationPreferences.notNow').click();
+  await expect(visible(page, 'screen.LoginComplete')).toBeVisible();
+  await visible(page, 'loginComplete.go.bar').click();
+  await expect(visible(page, 'tabs.Home')).toBeVisible();
+
   // Settings, opened by its route name, shows its one word (it has no way back).
   await openHub(page);
   await push(page, HUB, 'Settings');
@@ -157,7 +175,7 @@ test('opens the nested stacks on their own screens', async ({ page }) => {
     initial: false,
     params: { id: 2 },
   });
-  await expect(visible(page, 'terms.title')).toBeVisible();
+  await expect(visible(page, 'terms')).toBeVisible();
   await visible(page, 'button.back').click();
   await expect(visible(page, 'screen.Introduction')).toBeVisible();
   await visible(page, 'introduction.skip').click();

@@ -74,7 +74,7 @@ test('a first launch opens the onboarding, whose video plays; a password sign-in
   // Nobody passed the notification step on this device yet, so the road goes on to it.
   expect(await notificationPreferencesPreference(page)).toBeNull();
   await signInOnOnboarding(page, FAN, { notificationPreferencesPassed: false });
-  await expect(visible(page, 'screen.NotificationPreferences')).toBeVisible();
+  await expect(visible(page, 'notificationPreferences')).toBeVisible();
   await expect.poll(() => storedAccessToken(page)).not.toBeNull();
 });
 
@@ -86,7 +86,7 @@ test('once the notification step was passed on this device, a password sign-in c
   await signInOnOnboarding(page, FAN);
   await expect(visible(page, 'screen.Home.title')).toBeVisible();
   await expect(page.getByTestId('home.loginPrompt')).toHaveCount(0);
-  await expect(page.getByTestId('screen.NotificationPreferences')).toHaveCount(0);
+  await expect(page.getByTestId('notificationPreferences')).toHaveCount(0);
   await expect.poll(() => storedAccessToken(page)).not.toBeNull();
 });
 
@@ -141,14 +141,16 @@ test('SEND LOGIN LINK leads to CheckEmail; the e-mailed link signs the member in
   expect(data.destination).toMatch(/\/NotificationPreferences$/);
 
   await postUrl(page, data.link);
-  await expect(visible(page, 'screen.NotificationPreferences')).toBeVisible();
+  await expect(visible(page, 'notificationPreferences')).toBeVisible();
   await expect.poll(() => storedAccessToken(page)).not.toBeNull();
 
   // The link's route opened over CheckEmail, which now knows the member is signed in.
-  await visible(page, 'screen.NotificationPreferences.nav.back').click();
-  await expect(visible(page, 'screen.CheckEmail')).toBeVisible();
-  await expect(visible(page, 'checkEmail.button')).toHaveText('CONTINUE');
-  await visible(page, 'checkEmail.button').click();
+  await expect(page.getByTestId('checkEmail.button')).toHaveText('CONTINUE');
+  // The step has no way back: MAYBE LATER goes on to the welcome, whose button opens Home.
+  await visible(page, 'notificationPreferences.notNow').click();
+  await expect(visible(page, 'screen.LoginComplete')).toBeVisible();
+  expect(await notificationPreferencesPreference(page)).toBe('true');
+  await visible(page, 'loginComplete.go.bar').click();
   await expect(visible(page, 'screen.Home.title')).toBeVisible();
   await expect(page.getByTestId('screen.Introduction')).toHaveCount(0);
   await expect(page.getByTestId('home.loginPrompt')).toHaveCount(0);

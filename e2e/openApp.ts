@@ -12,11 +12,15 @@ export const visible = (page: Page, testId: string) =>
 
 /**
  * The parameters of the open route of that name, read off the React tree from its
- * screen's root element (`screen.<name>`). A page has no hardware back button, so where
- * a press would lead is read from the route instead.
+ * screen's root element (`screen.<name>` unless given). A page has no hardware back
+ * button, so where a press would lead is read from the route instead.
  */
-export function routeParams(page: Page, name: string): Promise<Record<string, unknown> | null> {
-  return visible(page, `screen.${name}`)
+export function routeParams(
+  page: Page,
+  name: string,
+  rootTestId = `screen.${name}`,
+): Promise<Record<string, unknown> | null> {
+  return visible(page, rootTestId)
     .first()
     .evaluate((element, routeName) => {
       type Fiber = {
@@ -34,6 +38,12 @@ export function routeParams(page: Page, name: string): Promise<Record<string, un
       return null;
     }, name);
 }
+
+/** Hands a URL to the running app, as the browser binding of URL events receives it. */
+export const postAppUrl = (page: Page, url: string) =>
+  page.evaluate(link => {
+    window.postMessage({ type: 'sonvara:url', url: link }, window.location.origin);
+  }, url);
 
 /** The access token of the persisted record, or null when it holds none. */
 export const storedAccessToken = (page: Page) =>
