@@ -295,7 +295,7 @@ describe('Profile notifications switch', () => {
     expect(switchIsOn()).toBe(false);
   });
 
-  it('stops listening on unmount, and a late answer sets nothing', async () => {
+  it('stops listening on unmount, and a late answer lands without a console complaint', async () => {
     const pending = heldRequests();
     await profileOf({});
     expect(appStateListeners.size).toBe(1);
