@@ -13,7 +13,11 @@ import {
   getSystemName,
   getSystemVersion,
 } from '../../platform/deviceInfo';
-import { requestNotificationPermission } from '../../platform/notificationPermission';
+import {
+  checkNotificationPermission,
+  type NotificationPermissionStatus,
+  requestNotificationPermission,
+} from '../../platform/notificationPermission';
 import { BackButton } from '../../ui/BackButton';
 import { TopBariOS } from '../../ui/drawings';
 import { PrivacyContainer } from '../../ui/PrivacyContainer';
@@ -54,8 +58,8 @@ export function Profile({ member, onLogout }: ProfileProps): React.JSX.Element {
 
   // The switch shows what the system allows; each answer sets it as it lands, so the
   // last to arrive decides. A request that fails leaves the switch as it was.
-  const refresh = useCallback(() => {
-    requestNotificationPermission().then(
+  const showPermission = useCallback((answer: Promise<NotificationPermissionStatus>) => {
+    answer.then(
       status => {
         if (isMounted.current) {
           setIsToggleOn(status === 'granted' || status === 'limited');
@@ -64,22 +68,31 @@ export function Profile({ member, onLogout }: ProfileProps): React.JSX.Element {
       () => undefined,
     );
   }, []);
+  // Asks where the system still may; on mount and when the member presses the switch.
+  const askPermission = useCallback(
+    () => showPermission(requestNotificationPermission()),
+    [showPermission],
+  );
 
   useEffect(() => {
     isMounted.current = true;
     waveRef.current?.play();
-    refresh();
+    askPermission();
     // Back from the system settings, the switch follows what the member changed there.
-    const subscription = AppState.addEventListener('change', refresh);
+    // Only read here: the system's own prompt moves the app to the background and back,
+    // and asking again at that moment would bring a refused prompt straight back.
+    const subscription = AppState.addEventListener('change', () =>
+      showPermission(checkNotificationPermission()),
+    );
     return () => {
       isMounted.current = false;
       subscription.remove();
     };
-  }, [refresh]);
+  }, [askPermission, showPermission]);
 
   const pressSwitch = useCallback(() => {
-    checkAndGrantNotificationPermissions(isToggleOn, refresh).catch(() => undefined);
-  }, [isToggleOn, refresh]);
+    checkAndGrantNotificationPermissions(isToggleOn, askPermission).catch(() => undefined);
+  }, [askPermission, isToggleOn]);
 
   const editProfile = useCallback(() => {
     navigation.navigate(RouteNames.ENTER_NAME, { isRegistration: false });

@@ -57,11 +57,13 @@ const ROBIN: MemberInformation = {
 type Answer = { status: NotificationPermissionStatus; settings: object };
 const answer = (status: NotificationPermissionStatus): Answer => ({ status, settings: {} });
 
-/** Permission requests that wait until the test answers them, in any order. */
-function heldRequests() {
+/** Permission requests (or reads) that wait until the test answers them, in any order. */
+function heldRequests(
+  call: typeof requestNotifications | typeof checkNotifications = requestNotifications,
+) {
   const pending: Array<{ resolve: (a: Answer) => void; reject: (e: Error) => void }> = [];
   jest
-    .mocked(requestNotifications)
+    .mocked(call)
     .mockImplementation(
       () => new Promise<Answer>((resolve, reject) => pending.push({ resolve, reject })) as never,
     );
@@ -266,33 +268,36 @@ describe('Profile notifications switch', () => {
     expect(switchIsOn()).toBe(true);
   });
 
-  it('follows app-state changes, the last answer to arrive deciding', async () => {
-    const pending = heldRequests();
+  it('reads the permission again on every app-state change, without asking; the last answer decides', async () => {
+    const asked = heldRequests();
+    const read = heldRequests(checkNotifications);
     await profileOf({});
-    pending[0].resolve(answer('denied'));
+    asked[0].resolve(answer('denied'));
     await passTime(0);
     expect(switchIsOn()).toBe(false);
 
     // Allowed in the system settings, then back in the app: on without a press.
     await changeAppState('active');
-    pending[1].resolve(answer('limited'));
+    read[0].resolve(answer('limited'));
     await passTime(0);
     expect(switchIsOn()).toBe(true);
 
-    // Two refreshes overlap; the later-sent one answers first.
+    // Two reads overlap; the later-sent one answers first.
     await changeAppState('background');
     await changeAppState('active');
-    pending[3].resolve(answer('granted'));
+    read[2].resolve(answer('granted'));
     await passTime(0);
-    pending[2].resolve(answer('blocked'));
+    read[1].resolve(answer('blocked'));
     await passTime(0);
     expect(switchIsOn()).toBe(false);
 
-    // A failed request leaves the switch as it was.
+    // A failed read leaves the switch as it was.
     await changeAppState('active');
-    pending[4].reject(new Error('no answer'));
+    read[3].reject(new Error('no answer'));
     await passTime(0);
     expect(switchIsOn()).toBe(false);
+    // Only the mount asked; the system's prompt is never brought back by a state change.
+    expect(requestNotifications).toHaveBeenCalledTimes(1);
   });
 
   it('stops listening on unmount, and a late answer lands without a console complaint', async () => {
