@@ -69,7 +69,9 @@ test('a login link that reaches the running app signs the member in', async ({ p
 
   await postUrl(page, `${LOGIN_ORIGIN}/Home?ssoToken=${data.loginToken}`);
   await expect(page.getByTestId('home.loginPrompt')).toHaveCount(0);
-  // Home stays open, and its profile button now leads to the member's profile.
+  // Home stays open, and once the sign-in has landed (the prompt goes as soon as it
+  // starts) its profile button leads to the member's profile.
+  await expect(visible(page, 'home.profileButton')).toHaveAttribute('aria-label', 'Profile');
   await visible(page, 'home.profileButton').click();
   await expect(visible(page, 'profile.details.email')).toHaveValue(FAN.email);
 });

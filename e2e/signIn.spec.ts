@@ -23,6 +23,8 @@ test('signs in by password, stays signed in across a reload, and signs out', asy
 
   await page.reload();
   await expect(page.getByTestId('home.header')).toBeVisible();
+  // The restored sign-in makes the profile button the member's.
+  await expect(visible(page, 'home.profileButton')).toHaveAttribute('aria-label', 'Profile');
   await page.getByTestId('home.profileButton').click();
   await expect(visible(page, 'profile.details.email')).toHaveValue(FAN.email);
 
