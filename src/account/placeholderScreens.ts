@@ -1,5 +1,3 @@
-import { createPlaceholderScreen } from '../app/Placeholder';
-
 export { Introduction } from './Introduction';
 export { EnterEmail } from './EnterEmail';
 export { EnterPassword } from './EnterPassword';
@@ -17,10 +15,9 @@ export { Profile } from './Profile';
 export { Rewards } from './Rewards';
 export { Settings } from './Settings';
 
-// Screens of the inbox and feedback flows, until each is built.
-export const Inbox = createPlaceholderScreen('Inbox');
-export const InboxDetails = createPlaceholderScreen('Inbox message');
-export const AppFeedback = createPlaceholderScreen('Feedback');
-export const FeedbackThanks = createPlaceholderScreen('Thank you');
-export const FeaturesFeedback = createPlaceholderScreen('Features feedback');
-export const PersonalInformation = createPlaceholderScreen('Personal information');
+export { Inbox } from './Inbox';
+export { InboxDetails } from './InboxDetails';
+export { AppFeedback } from './AppFeedback';
+export { FeedbackThanks } from './FeedbackThanks';
+export { FeaturesFeedback } from './FeaturesFeedback';
+export { PersonalInformation } from './PersonalInformation';

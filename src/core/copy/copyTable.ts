@@ -132,6 +132,66 @@ export const copyTable = {
     sectionTitle: 'YOUR INPUT MATTERS',
     sectionDescription: 'Help us make this app better by sharing your experience so far',
     ctaTitle: 'SHARE YOUR FEEDBACK',
+    // The first screen of the feedback flow.
+    title: 'FEEDBACK',
+    description:
+      'We continuously try to improve our services for our fans. Let us know your thoughts!',
+    appFeedback: 'What do you think of this app?',
+    continue: 'CONTINUE',
+    // Read out by screen readers for each rating face.
+    rating: {
+      bad: 'Bad',
+      notGood: 'Not good',
+      okay: 'Okay',
+      good: 'Good',
+      great: 'Great',
+    },
+    // Shown when a ticket could not be filed; the answers stay on the screen.
+    sendFailed: 'Your feedback could not be sent. Please try again.',
+  },
+  FeaturesFeedback: {
+    featureFeedbackGood: {
+      title: 'Which features work well?',
+      inputTitle: 'What did you like about them?',
+      buttonTitleContinue: 'CONTINUE',
+    },
+    featureFeedbackBad: {
+      title: "Which features didn't work well?",
+      inputTitle: "What didn't you like about them?",
+      buttonTitleContinue: 'CONTINUE',
+      buttonTitleSend: 'SEND FEEDBACK',
+    },
+    feedbackButtons: {
+      login: 'Login',
+      radio: 'Radio',
+      liveStream: 'Livestream',
+      chat: 'Chat',
+      artistInfo: 'Artist info',
+      player: 'Audio/video player',
+      other: 'Other',
+    },
+  },
+  FeedbackPersonalInformation: {
+    title: 'PERSONAL DETAILS',
+    description:
+      'We request some personal details so we can provide personalized progress on your feedback',
+    nicknamePlaceholder: 'Enter nickname',
+    emailPlaceholder: 'Enter email',
+    buttonTitle: 'SEND FEEDBACK',
+  },
+  ThankYou: {
+    title: 'THANK YOU',
+    description:
+      'We continuously try to improve our services for our fans. Let us know your thoughts!',
+    close: 'CLOSE',
+  },
+  Inbox: {
+    title: 'INBOX',
+    emptyTitle: 'AWH, SHUCKS.',
+    emptySubTitle: "Looks like you don't have any messages in your inbox",
+    all: 'ALL',
+    // Names of the icon-only parts, read out by screen readers.
+    unread: 'Unread',
   },
   // The live poll sheet of the chat panel.
   LivePoll: {

@@ -31,3 +31,4 @@ export { Terms } from './Terms';
 export { ShowPassword } from './ShowPassword';
 export { SFeedback } from './SFeedback';
 export { TopBariOS } from './TopBariOS';
+export { NotificationIndicator } from './NotificationIndicator';

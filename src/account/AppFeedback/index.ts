@@ -1,0 +1,3 @@
+import { createPlaceholderScreen } from '../../app/Placeholder';
+
+export const AppFeedback = createPlaceholderScreen('Feedback');

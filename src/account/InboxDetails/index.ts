@@ -1,0 +1,3 @@
+import { createPlaceholderScreen } from '../../app/Placeholder';
+
+export const InboxDetails = createPlaceholderScreen('Inbox message');

@@ -1,0 +1,3 @@
+import { createPlaceholderScreen } from '../../app/Placeholder';
+
+export const PersonalInformation = createPlaceholderScreen('Personal information');
