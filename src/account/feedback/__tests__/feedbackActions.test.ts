@@ -63,11 +63,11 @@ describe('generateFeedbackDescription', () => {
     ['a free text never typed', { featureFeedbackBadOther: undefined }, 4, `${BAD_OTHER}<br>`],
     ['a free text typed and cleared', { featureFeedbackBadOther: '' }, 4, `${BAD_OTHER}<br>`],
     ['a typed entity', { featureFeedbackBadOther: '&amp; ' }, 4, `${BAD_OTHER}&amp;amp; <br>`],
-  ])('writes %s as its piece', (_label, change, index, piece) => {
-    const pieces = generateFeedbackDescription({ ...ANSWERS, ...change }).split('\n   ');
+  ])('writes %s as its section', (_label, change, index, section) => {
+    const sections = generateFeedbackDescription({ ...ANSWERS, ...change }).split('\n   ');
 
-    expect(pieces).toHaveLength(5);
-    expect(pieces[index]).toBe(piece);
+    expect(sections).toHaveLength(5);
+    expect(sections[index]).toBe(section);
   });
 });
 
