@@ -4,7 +4,7 @@ import { colors } from '../theme';
 import type { DrawingProps } from './drawingProps';
 import { DrawingFrame } from './DrawingFrame';
 
-/** A let-down face: drooping brows over the eyes and a downturned mouth. */
+/** A let-down face: brows raised in the middle over the eyes and a downturned mouth. */
 export function DisappointedEmoji({
   size = 26,
   color = colors.white,
@@ -14,7 +14,7 @@ export function DisappointedEmoji({
     <DrawingFrame {...frame} size={size} viewBox="0 0 26 26">
       <Circle cx={13} cy={13} r={11.5} stroke={color} strokeWidth={1.5} />
       <Path
-        d="M7 8.2l3.2 1.3M19 8.2l-3.2 1.3"
+        d="M7 9.5l3.2-1.3M19 9.5l-3.2-1.3"
         stroke={color}
         strokeWidth={1.5}
         strokeLinecap="round"

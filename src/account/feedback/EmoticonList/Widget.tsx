@@ -41,7 +41,7 @@ function Face({ option, isSelected, onSelect, testID }: FaceProps): React.JSX.El
         <>
           <Image source={images.shadow} style={styles.glow} />
           <Image source={images.oval} style={styles.disc} />
-          <Icon size={ICON_SIZE} style={styles.raisedIcon} />
+          <Icon size={ICON_SIZE} />
         </>
       ) : (
         <View style={styles.circle}>

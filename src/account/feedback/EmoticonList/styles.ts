@@ -4,10 +4,12 @@ import { colors, metrics } from '../../../ui/theme';
 const s = metrics.scaleCoefficient;
 const FACE_SIZE = 60 * s;
 const CIRCLE_SIZE = 50 * s;
+const GLOW_SIZE = 110 * s;
+const DISC_SIZE = 95 * s;
 /** The faces are drawn at a fixed size on every screen. */
 export const ICON_SIZE = 26;
-// Where the face sits when it lies flat: centred in its press area.
-const ICON_REST = (FACE_SIZE - ICON_SIZE) / 2;
+// The raised disc is wider than its press area: the gap keeps it off the next faces' circles.
+const FACE_GAP = 14 * s;
 
 export const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 * s },
@@ -15,6 +17,7 @@ export const styles = StyleSheet.create({
     width: FACE_SIZE,
     height: FACE_SIZE,
     borderRadius: FACE_SIZE / 2,
+    marginHorizontal: FACE_GAP / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -26,8 +29,19 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // The raised face: a glow up and to the left, the disc on it, the face lifted onto the disc.
-  glow: { position: 'absolute', top: -30 * s, left: -30 * s, width: 110 * s, height: 110 * s },
-  disc: { position: 'absolute', top: -30 * s, left: -35 * s, width: 95 * s, height: 95 * s },
-  raisedIcon: { position: 'absolute', top: ICON_REST - 18 * s, left: ICON_REST - 16 * s },
+  // The raised face: a soft glow, the disc on it and the face on the disc, all centred.
+  glow: {
+    position: 'absolute',
+    top: (FACE_SIZE - GLOW_SIZE) / 2,
+    left: (FACE_SIZE - GLOW_SIZE) / 2,
+    width: GLOW_SIZE,
+    height: GLOW_SIZE,
+  },
+  disc: {
+    position: 'absolute',
+    top: (FACE_SIZE - DISC_SIZE) / 2,
+    left: (FACE_SIZE - DISC_SIZE) / 2,
+    width: DISC_SIZE,
+    height: DISC_SIZE,
+  },
 });
