@@ -127,13 +127,15 @@ function InboxDetailsScreen({
         ) : null}
       </View>
       {hasCta ? (
-        <BrandBarButton
-          title={details?.ctaTitle ?? ''}
-          buttonSize={ButtonSizes.MEDIUM}
-          onPress={openCta}
-          containerStyle={styles.cta}
-          testID="inboxDetails.cta"
-        />
+        // The button keeps its own width, so its glow lines up under it.
+        <View style={styles.cta} pointerEvents="box-none">
+          <BrandBarButton
+            title={details?.ctaTitle ?? ''}
+            buttonSize={ButtonSizes.MEDIUM}
+            onPress={openCta}
+            testID="inboxDetails.cta"
+          />
+        </View>
       ) : null}
       <BackButton isLight style={backStyle} testID="inboxDetails.back" />
     </ScrollView>

@@ -56,10 +56,11 @@ afterEach(async () => {
 
 describe('InboxDetails', () => {
   it('shows the stand-in hero, the row title and back until the message lands, then fills in', async () => {
+    // Slow, though inside the client's time-out, so the page is seen before it lands.
     await control('POST', '/__control/faults', {
       path: `${MESSAGES}/welcome-to-sonvara`,
       times: 1,
-      delayMs: 300,
+      delayMs: 400,
     });
     const before = (await requestsTo(`${MESSAGES}/welcome-to-sonvara`)).length;
     await openMessage({ slug: 'welcome-to-sonvara', title: 'Welcome home', subtitle: 'ignored' });
