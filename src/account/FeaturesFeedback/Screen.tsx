@@ -73,10 +73,11 @@ export function FeaturesFeedback({
   sendFeedback,
 }: FeaturesFeedbackProps): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute<{ key: string; name: string; params: FeaturesFeedbackParams }>();
+  const { params } = useRoute<{ key: string; name: string; params?: FeaturesFeedbackParams }>();
   const type: FeatureStepType =
-    params.type === FeedbackEnum.BAD ? FeedbackEnum.BAD : FeedbackEnum.GOOD;
-  const { appFeedback, goodFeedback } = params;
+    params?.type === FeedbackEnum.BAD ? FeedbackEnum.BAD : FeedbackEnum.GOOD;
+  const appFeedback = params?.appFeedback ?? '';
+  const goodFeedback = params?.goodFeedback;
   const isGoodStep = type === FeedbackEnum.GOOD;
   const freeTextField: FreeTextField = isGoodStep
     ? FeedbackEnum.GOOD_OTHER
@@ -228,7 +229,6 @@ export function FeaturesFeedback({
             onChangeText={changeText}
             containerStyle={styles.freeText}
             textStyle={styles.freeTextInput}
-            textAlignVertical="top"
             testID={`${testID}.input`}
           />
           <BrandBarButton

@@ -19,7 +19,7 @@ export const styles = StyleSheet.create({
     marginBottom: 16 * s,
     justifyContent: 'flex-start',
   },
-  freeTextInput: { height: 150 * s, paddingTop: 16 * s },
+  freeTextInput: { height: 150 * s, paddingTop: 16 * s, textAlignVertical: 'top' },
   submit: { alignSelf: 'stretch', marginTop: 48 * s, marginBottom: 24 * s },
   back: { top: 30 * s },
 });
