@@ -5,7 +5,7 @@ import {
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useWatch } from 'react-hook-form';
 import { KeyboardAvoidingView, ScrollView, Text } from 'react-native';
 import { RouteNames } from '../../app/navigation/RouteNames';
@@ -85,10 +85,11 @@ export function FeaturesFeedback({
   const testID = `featuresFeedback.${type}`;
 
   // The free-text field is left out: it comes into being with the first keystroke.
-  const { control, handleSubmit, setValue, formState } = useSchemaForm<FeaturesForm>(
-    FEEDBACK_VALIDATION(type),
-    { featureFeedbackGood: [], featureFeedbackBad: [] },
-  );
+  const schema = useMemo(() => FEEDBACK_VALIDATION(type), [type]);
+  const { control, handleSubmit, setValue, formState } = useSchemaForm<FeaturesForm>(schema, {
+    featureFeedbackGood: [],
+    featureFeedbackBad: [],
+  });
   const values = useWatch({ control }) as Record<string, unknown>;
 
   const [sending, setSending] = useState(false);
