@@ -7,7 +7,13 @@ import { HttpError } from './respond.mjs';
 // the help desk's ticket endpoint. Fixture dates "{today}" and "{yesterday}" are the
 // moment of the request and 24 hours before it.
 
-const DAY_MS = 24 * 60 * 60 * 1000;
+// The same clock time on the calendar day before, in the server's zone (the app's, in
+// tests): 24 hours back would skip or repeat a day across a clock change.
+function dayBefore(now) {
+  const day = new Date(now);
+  day.setDate(day.getDate() - 1);
+  return day;
+}
 const BRAND = 'sonvara';
 
 async function inbox(ctx) {
@@ -19,7 +25,7 @@ async function inbox(ctx) {
           ...message,
           createdAt: message.createdAt
             .replace('{today}', new Date(now).toISOString())
-            .replace('{yesterday}', new Date(now - DAY_MS).toISOString()),
+            .replace('{yesterday}', dayBefore(now).toISOString()),
         }
       : message;
   return { messages: filled.messages.map(dated), details: filled.details };

@@ -35,6 +35,10 @@ export function AppFeedback(): React.JSX.Element {
 
   const submit = useCallback(() => {
     handleSubmit(({ appFeedback }) => {
+      // A second tap lands once the features step covers this screen: push it only once.
+      if (!navigation.isFocused()) {
+        return;
+      }
       navigation.dispatch(
         StackActions.push(RouteNames.FEATURES_FEEDBACK, { type: FeedbackEnum.GOOD, appFeedback }),
       );

@@ -142,7 +142,8 @@ export function FeaturesFeedback({
 
   const onValid = useCallback(
     async (form: FeaturesForm) => {
-      if (isSending.current) {
+      // A second tap lands once the next step covers this one: push it only once.
+      if (isSending.current || !navigation.isFocused()) {
         return;
       }
       if (form.featureFeedbackGood.length > 0) {
@@ -172,7 +173,7 @@ export function FeaturesFeedback({
         push(RouteNames.PERSONAL_INFORMATION, { feedback: answers });
       }
     },
-    [appFeedback, goodFeedback, isLoggedIn, push, send],
+    [appFeedback, goodFeedback, isLoggedIn, navigation, push, send],
   );
 
   const submit = useCallback(() => {

@@ -46,7 +46,11 @@ const orNull = (value: string | null | undefined) => value ?? null;
 export const sendFeedback =
   (feedback: FeedbackAnswers, contact?: FeedbackContact): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
-    const sender = contact ?? getState().member;
+    // A typed contact goes as typed; the member slice's empty fields count as none.
+    const sender = contact ?? {
+      email: getState().member.email || null,
+      nickname: getState().member.nickname || null,
+    };
     try {
       await apiPost({
         endpoint: ApiEndpoints.MEMBERS.FRESH_DESK,

@@ -98,6 +98,24 @@ describe('AppFeedback', () => {
     expect(continueEnabled()).toBe(true);
   });
 
+  it('opens the features step once for a double tap', async () => {
+    await openFeedback();
+    await press('feedback.rating.good');
+    await waitFor(() => expect(continueEnabled()).toBe(true));
+    // The second tap lands on the bar as it was, before the features step has covered it.
+    const bar = screen.getByTestId('feedback.continue.bar');
+    for (const _tap of [1, 2]) {
+      await act(async () => {
+        fireEvent.press(bar);
+      });
+    }
+    await waitFor(() => expect(currentRoute()?.name).toBe('FeaturesFeedback'));
+    const flow = (navigationRef.getRootState()?.routes ?? []).find(
+      route => route.name === 'FeedbackFlow',
+    );
+    expect(flow?.state?.routes?.map(route => route.name)).toEqual(['Feedback', 'FeaturesFeedback']);
+  });
+
   it.each(['Home', 'Profile'] as const)('back closes the flow opened from %s', async from => {
     await openFeedback(from);
     await press('feedback.back');

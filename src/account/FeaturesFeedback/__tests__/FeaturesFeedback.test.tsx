@@ -9,6 +9,7 @@ import { passTime, until } from '../../../../jest/waitFor';
 import { ErrorBanner } from '../../../core/api/ErrorBanner';
 import { resetRefreshUsersToken } from '../../../core/authentication/authenticationActions';
 import type { AppStore } from '../../../core/store/store';
+import { navigationRef } from '../../../app/navigation/navigationRef';
 import { featureButtons } from '../../feedback/ButtonList';
 import { generateFeedbackDescription } from '../../feedback/feedbackActions';
 import type { FeedbackAnswers } from '../../feedback/feedbackTypes';
@@ -104,14 +105,31 @@ describe('FeaturesFeedback', () => {
     expect(turnedOn.map(({ featureName }) => featureName).sort()).toEqual([...list].sort());
     await press(submitBar(GOOD));
 
-    await until(
-      () => focusedRoute() === 'FeaturesFeedback' && currentRoute()?.params !== undefined,
-    );
+    await until(() => (currentRoute()?.params as { type?: string } | undefined)?.type === BAD);
     expect(currentRoute()?.params).toEqual({
       type: BAD,
       goodFeedback: { featureFeedbackGood: list },
       appFeedback: 'Good',
     });
+  });
+
+  it.each<[Session, Step, string]>([
+    ['signed out', GOOD, 'FeaturesFeedback'],
+    ['signed out', BAD, 'FeedbackPersonalInformation'],
+  ])('%s: a double tap on the %s submit opens %s once', async (session, step, next) => {
+    await openFirstStep(session);
+    if (step === BAD) {
+      await toSecondStep(['login']);
+    }
+    await pressChips(step, ['chat']);
+    const opened = () =>
+      (navigationRef.getRootState()?.routes ?? []).filter(route => route.name === next).length;
+    const before = opened();
+    // The second tap lands on the bar as it was, before the next step has covered it.
+    const bar = submitBar(step);
+    await press(bar);
+    await press(bar);
+    expect(opened()).toBe(before + 1);
   });
 
   it('captions each chip in capitals and marks the ones turned on', async () => {

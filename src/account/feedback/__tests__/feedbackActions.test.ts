@@ -11,6 +11,7 @@ import {
   resetRefreshUsersToken,
 } from '../../../core/authentication/authenticationActions';
 import { settings } from '../../../core/config/settings';
+import { updateMemberSuccessAction } from '../../../core/member/memberReducer';
 import type { AppDispatch, AppStore } from '../../../core/store/store';
 import {
   generateFeedbackDescription,
@@ -99,7 +100,7 @@ describe('sendFeedback', () => {
   it.each<
     [
       string,
-      Session | 'nameless',
+      Session | 'nameless' | 'emptied',
       FeedbackContact | undefined,
       Pick<StoredTicket, 'email' | 'name'>,
     ]
@@ -118,13 +119,24 @@ describe('sendFeedback', () => {
     ],
     ['the member signed in', 'signed in', undefined, { email: 'fan@sonvara.test', name: 'robinv' }],
     ['a member without a nickname', 'nameless', undefined, { email: NAMELESS.email, name: null }],
+    [
+      'a member whose nickname is empty',
+      'emptied',
+      undefined,
+      { email: 'fan@sonvara.test', name: null },
+    ],
     ['nobody', 'signed out', undefined, { email: null, name: null }],
   ])(
     'files one ticket from %s, with the brand and no token',
     async (_label, session, contact, sender) => {
-      const store = await launchAs(session === 'nameless' ? 'signed out' : session);
+      const store = await launchAs(
+        session === 'nameless' ? 'signed out' : session === 'emptied' ? 'signed in' : session,
+      );
       if (session === 'nameless') {
         await store.dispatch(onLoginWithPassword(NAMELESS));
+      }
+      if (session === 'emptied') {
+        store.dispatch(updateMemberSuccessAction({ nickname: '' }));
       }
 
       expect(await send(store, contact)).toEqual({ filed: true, types: [SEND_FEEDBACK_SUCCESS] });
