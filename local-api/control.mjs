@@ -3,6 +3,7 @@ import { chatControlRoutes, resetChat } from './chat.mjs';
 import { createEventSwitches, eventControlRoutes } from './events.mjs';
 import { validateRule } from './faults.mjs';
 import { hangoutControlRoutes, resetHangout } from './hangout.mjs';
+import { listTickets } from './inbox.mjs';
 import { createLiveSwitches, liveControlRoutes } from './live.mjs';
 import {
   createMemberState,
@@ -52,7 +53,7 @@ function removeRule(req, { state, params }) {
   return { removed: params.id };
 }
 
-// Back to the fixtures: members as shipped, no tokens handed out, no switches (auth and
+// Back to the fixtures: members as shipped, no tokens handed out or tickets filed, no switches (auth and
 // playback, live), the fixture editions in place of generated ones, the radio clock at its start, no chat messages, keys, answers or switches,
 // no hangout participants, tokens or switches.
 async function reset(req, { state }) {
@@ -89,6 +90,7 @@ export const controlRoutes = [
   { method: 'POST', path: `${CONTROL}/auth`, handler: setAuthSwitches },
   { method: 'GET', path: `${CONTROL}/auth/refreshes`, handler: refreshCount },
   { method: 'GET', path: `${CONTROL}/uploads`, handler: listUploads },
+  { method: 'GET', path: `${CONTROL}/tickets`, handler: listTickets },
   { method: 'GET', path: `${CONTROL}/newsletter`, handler: listNewsletterPosts },
   ...radioControlRoutes,
   ...playbackControlRoutes,

@@ -36,6 +36,8 @@ export async function createMemberState() {
     mails: [],
     uploadSlots: new Map(),
     uploads: [],
+    // Help-desk tickets filed, oldest first (inbox.mjs).
+    tickets: [],
     pictures: new Map(),
   };
 }

@@ -7,6 +7,7 @@ import { eventRoutes } from './events.mjs';
 import { festivalMapRoutes } from './festivalMap.mjs';
 import { fixture } from './fixtures.mjs';
 import { hangoutRoutes } from './hangout.mjs';
+import { inboxRoutes } from './inbox.mjs';
 import { liveRoutes } from './live.mjs';
 import { liveRenditionRoutes } from './liveRendition.mjs';
 import {
@@ -88,6 +89,7 @@ export const routes = [
   { method: 'DELETE', path: `${MEMBERS}/me/likes/:type/:id`, handler: deleteLike },
   { method: 'POST', path: `${MEMBERS}/me/sso-token`, handler: ssoToken },
   { method: 'GET', path: `${MEMBERS}/me/messaging/info`, handler: messagingInfo },
+  ...inboxRoutes,
   // The picture host: no member token, the signed form fields authorise the upload.
   { method: 'POST', path: `${MEMBERS}/__upload`, handler: receiveUpload },
   { method: 'GET', path: new RegExp(`^${MEMBERS}/__pictures/(?<key>.+)$`), handler: servePicture },

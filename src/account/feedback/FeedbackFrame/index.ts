@@ -1,0 +1,2 @@
+export { FeedbackFrame, type FeedbackFrameProps } from './Widget';
+export { FEEDBACK_GRADIENT } from './styles';
