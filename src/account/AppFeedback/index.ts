@@ -1,3 +1,1 @@
-import { createPlaceholderScreen } from '../../app/Placeholder';
-
-export const AppFeedback = createPlaceholderScreen('Feedback');
+export { AppFeedback } from './Screen';

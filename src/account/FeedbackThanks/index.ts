@@ -1,3 +1,1 @@
-import { createPlaceholderScreen } from '../../app/Placeholder';
-
-export const FeedbackThanks = createPlaceholderScreen('Thank you');
+export { FeedbackThanks } from './Screen';

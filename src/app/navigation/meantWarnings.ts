@@ -2,10 +2,11 @@ const NESTED_NAMES_HEAD = 'Found screens with the same name nested inside one an
 const NESTED_NAMES_TAIL =
   '\n\nThis can cause confusing behavior during navigation. Consider using unique names for each screen instead.';
 // The route design names a nested stack's first screen like the route that holds the
-// stack (Home › Home, Filter › Filter, Login › Login), which React Navigation warns about
-// in development. Those three pairs are meant; any other pair is a real mistake.
+// stack (Home › Home, Filter › Filter, Login › Login, Feedback › Feedback, Inbox › Inbox),
+// which React Navigation warns about in development. Those pairs are meant; any other pair
+// is a real mistake.
 const MEANT_NESTED_NAMES = new Set(
-  ['Home', 'Filter', 'Login'].map(name => `${name}, ${name} > ${name}`),
+  ['Home', 'Filter', 'Login', 'Feedback', 'Inbox'].map(name => `${name}, ${name} > ${name}`),
 );
 
 /** Whether `text` is React Navigation's nested-names warning for the pairs the routes mean. */

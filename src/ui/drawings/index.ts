@@ -32,3 +32,8 @@ export { ShowPassword } from './ShowPassword';
 export { SFeedback } from './SFeedback';
 export { TopBariOS } from './TopBariOS';
 export { NotificationIndicator } from './NotificationIndicator';
+export { DeadEmoji } from './DeadEmoji';
+export { DisappointedEmoji } from './DisappointedEmoji';
+export { WonderEmoji } from './WonderEmoji';
+export { HappyEmoji } from './HappyEmoji';
+export { LoveEmoji } from './LoveEmoji';

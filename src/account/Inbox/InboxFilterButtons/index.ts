@@ -1,0 +1,1 @@
+export { InboxFilterButtons, type InboxFilterButtonsProps } from './Widget';

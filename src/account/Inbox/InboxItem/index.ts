@@ -1,0 +1,2 @@
+export { InboxItem, rowDate, type InboxItemProps } from './Widget';
+export { IMAGE_SIZE } from './styles';

@@ -1,0 +1,1 @@
+export { SkeletonInbox, type SkeletonInboxProps } from './Widget';

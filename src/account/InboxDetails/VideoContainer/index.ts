@@ -1,0 +1,1 @@
+export { CONTROLS_HIDE_DELAY_MS, VideoContainer, type VideoContainerProps } from './VideoContainer';

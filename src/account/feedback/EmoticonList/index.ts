@@ -1,0 +1,2 @@
+export { EmoticonList, type EmoticonListProps } from './Widget';
+export { emoticonOptions, type EmoticonOption } from './emoticonOptions';
