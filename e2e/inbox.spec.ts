@@ -138,9 +138,9 @@ test('signed out, the inbox link opens the onboarding and asks for no messages',
   await postAppUrl(page, 'app://inbox');
   await expect(visible(page, 'screen.Introduction')).toBeVisible();
   await expect(page.getByTestId('inbox')).toHaveCount(0);
-  // The bell leads the same way.
+  // SKIP FOR NOW returns to Home, not to an inbox.
   await visible(page, 'introduction.skip').click();
-  await visible(page, 'home.bell').click();
-  await expect(visible(page, 'screen.Introduction')).toBeVisible();
+  await expect(visible(page, 'screen.Home.title')).toBeVisible();
+  await expect(page.getByTestId('inbox')).toHaveCount(0);
   expect(await messageRequests(request)).toEqual([]);
 });
