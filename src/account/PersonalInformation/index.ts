@@ -1,3 +1,11 @@
-import { createPlaceholderScreen } from '../../app/Placeholder';
+import { connect } from 'react-redux';
+import { sendFeedback } from '../feedback/feedbackActions';
+import { PersonalInformation as PersonalInformationComponent } from './Screen';
 
-export const PersonalInformation = createPlaceholderScreen('Personal information');
+const mapDispatchToProps = { sendFeedback };
+
+/** Route "FeedbackPersonalInformation": the signed-out sender's contact details. */
+export const PersonalInformation = connect(null, mapDispatchToProps)(PersonalInformationComponent);
+
+export { PersonalInformationComponent };
+export type { PersonalInformationParams, PersonalInformationProps } from './Screen';

@@ -173,10 +173,15 @@ describe('InboxDetails', () => {
   });
 
   it('asks for nothing signed out', async () => {
-    const before = (await requestsTo(`${MESSAGES}/radio-tonight`)).length;
+    // Requests of the signed-in tests before may still be landing in the log; only one
+    // sent without a token would be this page's.
+    const unsigned = async () =>
+      (await requestsTo(`${MESSAGES}/radio-tonight`)).filter(
+        request => !request.headers.authorization,
+      );
     await openMessage({ slug: 'radio-tonight', title: 'Radio' }, 'signed out');
     await passTime(100);
-    expect(await requestsTo(`${MESSAGES}/radio-tonight`)).toHaveLength(before);
+    expect(await unsigned()).toHaveLength(0);
     expect(textOf('inboxDetails.title')).toBe('RADIO');
   });
 });

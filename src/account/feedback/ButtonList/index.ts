@@ -1,0 +1,2 @@
+export { ButtonList, type ButtonListProps } from './Widget';
+export { featureButtons, toggledName, type FeatureButton } from './featureButtons';
