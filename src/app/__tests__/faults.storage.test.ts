@@ -10,6 +10,10 @@ import type * as AppModule from '../App';
 
 const RECORD_KEY = 'persist:root';
 
+// Every case cold-starts the whole app in a fresh module registry, which on a busy machine
+// takes longer than Jest's default 5 s.
+jest.setTimeout(15_000);
+
 /**
  * A cold start: a module registry of its own, so the app's one store is made anew and
  * restores from whatever the storage holds when `launch` is called.
