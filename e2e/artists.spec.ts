@@ -253,7 +253,10 @@ test('the artist page opens its web links as the record gives them and shows no 
   await openAppOnHome(page, request);
   await openArtists(page);
   await openArtistPage(page, ELAN);
-  expect(await linkNames(page)).toEqual(['Facebook', 'Instagram', 'Twitter', 'YouTube', 'Spotify']);
+  // The links draw once the record is in: wait for them.
+  await expect
+    .poll(() => linkNames(page))
+    .toEqual(['Facebook', 'Instagram', 'Twitter', 'YouTube', 'Spotify']);
   expect(await openedBy(context, () => visible(page, 'actDetails.socials.youtube').click())).toBe(
     elan.youtubeAccount,
   );
@@ -265,7 +268,7 @@ test('the artist page opens its web links as the record gives them and shows no 
   // script in place of a shop: only its Twitter link is a web page.
   await visible(page, 'actDetails.back').click();
   await openArtistPage(page, ORBIT);
-  expect(await linkNames(page)).toEqual(['Twitter']);
+  await expect.poll(() => linkNames(page)).toEqual(['Twitter']);
   await expect(page.getByTestId('actDetails.merch')).toHaveCount(0);
   expect(await openedBy(context, () => visible(page, 'actDetails.socials.twitter').click())).toBe(
     orbit.twitterHandler,

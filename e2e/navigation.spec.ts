@@ -1,36 +1,15 @@
 import { expect, type Page, test } from './consoleGuard';
-import { openAppOnHome, routeParams, visible } from './openApp';
+import { openAppOnHome, openRoute, routeParams, visible } from './openApp';
 
-/** Opens a route by name through the form every unfinished screen carries. */
-async function open(page: Page, from: string, name: string, params?: object) {
-  await visible(page, `screen.${from}.nav.name`).fill(name);
-  await visible(page, `screen.${from}.nav.params`).fill(params ? JSON.stringify(params) : '');
-  await visible(page, `screen.${from}.nav.navigate`).click();
-}
+// The walks open routes by name from Home's screen, as the app's own code does; a route
+// the tabs lack goes on to the root stack.
+const HOME = 'screen.Home';
 
-/** Opens a route by name on top of the screen's stack, even when the stack holds it already. */
-async function push(page: Page, from: string, name: string, params?: object) {
-  await visible(page, `screen.${from}.nav.name`).fill(name);
-  await visible(page, `screen.${from}.nav.params`).fill(params ? JSON.stringify(params) : '');
-  await visible(page, `screen.${from}.nav.push`).click();
-}
-
-async function back(page: Page, from: string) {
-  await visible(page, `screen.${from}.nav.back`).click();
-}
-
-// Every tab is built, so the walks start from ThankYou, a root route that is still a
-// placeholder with the route form. Home's feedback invitation opens the feedback flow,
-// still a placeholder too, whose form opens ThankYou over it.
-const HUB = 'ThankYou';
-
-async function openHub(page: Page) {
-  const feedback = visible(page, 'feedback.section.button');
-  await feedback.scrollIntoViewIfNeeded();
-  await feedback.click();
-  await expect(visible(page, 'screen.Feedback.title')).toBeVisible();
-  await open(page, 'Feedback', HUB);
-  await expect(visible(page, `screen.${HUB}.title`)).toBeVisible();
+async function openFeedback(page: Page) {
+  const invitation = visible(page, 'feedback.section.button');
+  await invitation.scrollIntoViewIfNeeded();
+  await invitation.click();
+  await expect(visible(page, 'feedback')).toBeVisible();
 }
 
 test.beforeEach(async ({ page, request }) => {
@@ -39,19 +18,17 @@ test.beforeEach(async ({ page, request }) => {
 
 test('walks a tab, a root route and a nested stack by route name', async ({ page }) => {
   // Home's feedback invitation opens a root route over the tabs.
-  const feedback = visible(page, 'feedback.section.button');
-  await feedback.scrollIntoViewIfNeeded();
-  await feedback.click();
-  await expect(visible(page, 'screen.Feedback.title')).toBeVisible();
+  await openFeedback(page);
   await expect(visible(page, 'tabs.Home')).toHaveCount(0);
 
-  await open(page, 'Feedback', HUB, { id: 7, title: 'Night Shift' });
-  await expect(visible(page, `screen.${HUB}.params`)).toContainText('"id": 7');
-
   // A route of the onboarding named on opening it, with its parameters.
-  await open(page, HUB, 'Login', {
-    screen: 'TermsAndConditions',
-    params: { email: 'fan@sonvara.test', isRegistration: true },
+  await openRoute(page, 'feedback', {
+    type: 'NAVIGATE',
+    name: 'Login',
+    params: {
+      screen: 'TermsAndConditions',
+      params: { email: 'fan@sonvara.test', isRegistration: true },
+    },
   });
   await expect(visible(page, 'terms')).toBeVisible();
   expect(await routeParams(page, 'TermsAndConditions', 'terms')).toEqual({
@@ -74,103 +51,103 @@ test('walks a tab, a root route and a nested stack by route name', async ({ page
   await page.screenshot({ path: 'e2e/artifacts/navigation.png' });
 });
 
-// Every route of the root stack that still opens a placeholder (the splash route and the
-// hub aside), and where it lands. The built library screens are walked below with their
-// own controls; the edition, info and event pages in editions.spec.ts, the artist page in
-// artists.spec.ts. Each is pushed, since the feedback flow lies below the hub.
-const rootRoutes: Array<[string, string]> = [
-  ['Feedback', 'Feedback'],
-  ['Inbox', 'Inbox'],
-  ['ThankYou', 'ThankYou'],
-];
-
-// Built root routes of the account with a back button of their own: the root test id each
-// draws, and its back button's.
+// Built root routes with a way back of their own: the root test id each draws, and the
+// control that leads back to Home. The edition, info and event pages are walked in
+// editions.spec.ts, the artist page in artists.spec.ts.
 const builtRootRoutes: Array<[string, string, string]> = [
+  ['Feedback', 'feedback', 'feedback.back'],
+  ['ThankYou', 'thankYou', 'thankYou.close.bar'],
   ['Profile', 'profile', 'profile.back'],
   ['EnterName', 'enterName', 'button.back'],
   ['ProfilePicture', 'profilePicture', 'button.back'],
 ];
 
-test('opens every root route and returns to the hub', async ({ page }) => {
-  await openHub(page);
-  for (const [route, screen] of rootRoutes) {
-    await push(page, HUB, route, { id: 1 });
-    await expect(visible(page, `screen.${screen}.title`), route).toBeVisible();
-    await back(page, screen);
-    await expect(visible(page, `screen.${HUB}.title`), `back from ${route}`).toBeVisible();
-  }
+const pushFromHome = (page: Page, name: string, params?: object) =>
+  openRoute(page, HOME, { type: 'PUSH', name, params });
+
+async function expectHome(page: Page, from: string) {
+  await expect(visible(page, 'tabs.Home'), `back from ${from}`).toBeVisible();
+  await expect(visible(page, 'screen.Home.title'), `back from ${from}`).toBeVisible();
+}
+
+test('opens every root route and returns to Home', async ({ page }) => {
   for (const [route, root, backButton] of builtRootRoutes) {
-    await push(page, HUB, route);
+    await pushFromHome(page, route);
     await expect(visible(page, root), route).toBeVisible();
     await visible(page, backButton).click();
-    await expect(visible(page, `screen.${HUB}.title`), `back from ${route}`).toBeVisible();
+    await expectHome(page, route);
   }
-  // The onboarding's first screen is built: SKIP FOR NOW goes back.
-  await push(page, HUB, 'Login', { id: 1 });
+  // Signed out, the inbox gives way to the onboarding, as the bell does; SKIP FOR NOW
+  // goes back to Home.
+  await pushFromHome(page, 'Inbox');
+  await expect(visible(page, 'screen.Introduction')).toBeVisible();
+  await expect(page.getByTestId('inbox')).toHaveCount(0);
+  await visible(page, 'introduction.skip').click();
+  await expectHome(page, 'Inbox');
+
+  // The onboarding's first screen: SKIP FOR NOW goes back.
+  await pushFromHome(page, 'Login', { id: 1 });
   await expect(visible(page, 'screen.Introduction')).toBeVisible();
   await visible(page, 'introduction.skip').click();
-  await expect(visible(page, `screen.${HUB}.title`)).toBeVisible();
-  // The timetable is built: opened as from a live show, its cross goes back.
-  await push(page, HUB, 'Timetable', { id: 1, isLivestream: true });
+  await expectHome(page, 'Login');
+  // The timetable, opened as from a live show: its cross goes back.
+  await pushFromHome(page, 'Timetable', { id: 1, isLivestream: true });
   await expect(visible(page, 'timetable.title')).toBeVisible();
   await visible(page, 'timetable.close').click();
-  await expect(visible(page, `screen.${HUB}.title`)).toBeVisible();
+  await expectHome(page, 'Timetable');
 
-  // The festival prompt is built: NO THANKS goes back.
+  // The festival prompt: NO THANKS goes back.
   const festivalMode = { start: '2020-01-01T00:00:00Z', end: '2020-01-02T00:00:00Z' };
-  await push(page, HUB, 'FestivalMode', { id: 1, title: 'Night Shift', festivalMode });
+  await pushFromHome(page, 'FestivalMode', { id: 1, title: 'Night Shift', festivalMode });
   await expect(visible(page, 'festivalMode.title')).toContainText('NIGHT SHIFT');
   await visible(page, 'festivalMode.no').click();
-  await expect(visible(page, `screen.${HUB}.title`)).toBeVisible();
+  await expectHome(page, 'FestivalMode');
 
-  // So is the edition overview: for an edition with no record it shows the header with
-  // the route's title, and its dismiss closes it for the tabs.
-  await push(page, HUB, 'EventEditionOverview', { id: 1, title: 'Night Shift' });
+  // The edition overview, for an edition with no record: the header with the route's
+  // title, and its dismiss closes it for the tabs.
+  await pushFromHome(page, 'EventEditionOverview', { id: 1, title: 'Night Shift' });
   await expect(visible(page, 'topContent.title')).toHaveText('Night Shift', { ignoreCase: true });
   await visible(page, 'topContent.dismiss').click();
-  await expect(visible(page, 'tabs.Home')).toBeVisible();
+  await expectHome(page, 'EventEditionOverview');
 
-  // So is the welcome screen, whose button opens Home, closing what lay between.
-  await openHub(page);
-  await push(page, HUB, 'LoginComplete', { id: 1 });
+  // The welcome screen, whose button opens Home.
+  await pushFromHome(page, 'LoginComplete', { id: 1 });
   await expect(visible(page, 'screen.LoginComplete')).toBeVisible();
   await visible(page, 'loginComplete.go.bar').click();
-  await expect(visible(page, 'tabs.Home')).toBeVisible();
-  await expect(page.getByTestId(`screen.${HUB}`)).toHaveCount(0);
+  await expectHome(page, 'LoginComplete');
 
   // The notification step has no way back: its MAYBE LATER goes on to the welcome.
-  await openHub(page);
-  await push(page, HUB, 'NotificationPreferences');
+  await pushFromHome(page, 'NotificationPreferences');
   await expect(visible(page, 'notificationPreferences')).toBeVisible();
   await visible(page, 'notificationPreferences.notNow').click();
   await expect(visible(page, 'screen.LoginComplete')).toBeVisible();
   await visible(page, 'loginComplete.go.bar').click();
-  await expect(visible(page, 'tabs.Home')).toBeVisible();
+  await expectHome(page, 'NotificationPreferences');
 
   // Settings, opened by its route name, shows its one word (it has no way back).
-  await openHub(page);
-  await push(page, HUB, 'Settings');
+  await pushFromHome(page, 'Settings');
   await expect(visible(page, 'settings.text')).toHaveText('Title');
 });
 
 test('opens the nested stacks on their own screens', async ({ page }) => {
-  const flows: Array<[string, string, string]> = [
-    ['Inbox', 'InboxDetails', 'Inbox'],
-    ['Feedback', 'FeaturesFeedback', 'Feedback'],
-  ];
-  await openHub(page);
-  for (const [root, inner, first] of flows) {
-    await push(page, HUB, root);
-    await open(page, first, inner, { id: 2 });
-    await expect(visible(page, `screen.${inner}.title`), inner).toBeVisible();
-    await back(page, inner);
-    await back(page, first);
-    await expect(visible(page, `screen.${HUB}.title`)).toBeVisible();
-  }
-  // The onboarding's first screen has no route form: the inner route is named on
-  // opening, over the first screen.
-  await push(page, HUB, 'Login', {
+  // The feedback stack's second screen, named with its parameters over the first; each
+  // back button goes one screen back, the first one's closes the stack.
+  await openFeedback(page);
+  await openRoute(page, 'feedback', {
+    type: 'PUSH',
+    name: 'FeaturesFeedback',
+    params: { type: 'featureFeedbackGood', appFeedback: 'Good' },
+  });
+  const step = 'featuresFeedback.featureFeedbackGood';
+  await expect(visible(page, step)).toBeVisible();
+  await expect(visible(page, 'feedback')).toHaveCount(0);
+  await visible(page, `${step}.back`).click();
+  await expect(visible(page, 'feedback')).toBeVisible();
+  await visible(page, 'feedback.back').click();
+  await expectHome(page, 'Feedback');
+
+  // The onboarding's inner route is named on opening, over the first screen.
+  await pushFromHome(page, 'Login', {
     screen: 'TermsAndConditions',
     initial: false,
     params: { id: 2 },
@@ -179,22 +156,26 @@ test('opens the nested stacks on their own screens', async ({ page }) => {
   await visible(page, 'button.back').click();
   await expect(visible(page, 'screen.Introduction')).toBeVisible();
   await visible(page, 'introduction.skip').click();
-  await expect(visible(page, `screen.${HUB}.title`)).toBeVisible();
+  await expectHome(page, 'Login');
 });
 
 test('the built library routes open from a root route and close with their own controls', async ({
   page,
 }) => {
-  await openHub(page);
-  await open(page, HUB, 'LibraryDetail', { slug: 'nightfall', title: 'Nightfall' });
+  await openFeedback(page);
+  await openRoute(page, 'feedback', {
+    type: 'NAVIGATE',
+    name: 'LibraryDetail',
+    params: { slug: 'nightfall', title: 'Nightfall' },
+  });
   await expect(visible(page, 'screen.LibraryDetail')).toBeVisible();
   await visible(page, 'libraryDetail.back').click();
-  await expect(visible(page, `screen.${HUB}.title`)).toBeVisible();
+  await expect(visible(page, 'feedback')).toBeVisible();
 
-  await open(page, HUB, 'Filter');
+  await openRoute(page, 'feedback', { type: 'NAVIGATE', name: 'Filter' });
   await expect(visible(page, 'screen.Filter')).toBeVisible();
   await visible(page, 'filter.close').click();
-  await expect(visible(page, `screen.${HUB}.title`)).toBeVisible();
+  await expect(visible(page, 'feedback')).toBeVisible();
 });
 
 test('Library opens as a tab from the tabs and without the tab bar from a root route', async ({
@@ -205,8 +186,8 @@ test('Library opens as a tab from the tabs and without the tab bar from a root r
   await expect(visible(page, 'tabs.Library')).toBeVisible();
 
   await visible(page, 'tabs.Home').click();
-  await openHub(page);
-  await open(page, HUB, 'Library');
+  await openFeedback(page);
+  await openRoute(page, 'feedback', { type: 'NAVIGATE', name: 'Library' });
   await expect(visible(page, 'screen.Library')).toBeVisible();
   await expect(visible(page, 'tabs.Library')).toHaveCount(0);
 });

@@ -127,3 +127,34 @@ export async function openAppSignedIn(
   await signInOnOnboarding(page, member);
   await expect(visible(page, 'screen.Home.title')).toBeVisible();
 }
+
+export type RouteAction =
+  | { type: 'PUSH'; name: string; params?: object }
+  | { type: 'NAVIGATE'; name: string; params?: object };
+
+/**
+ * Opens a route by name as a screen's own code would: the action goes to the navigation
+ * of the screen whose root element has this test id (found on the React tree), and a
+ * navigator that lacks the route hands it on to its parent. NAVIGATE returns to a route
+ * already open, as the app's own navigation does.
+ */
+export function openRoute(page: Page, fromTestId: string, action: RouteAction): Promise<void> {
+  return visible(page, fromTestId)
+    .first()
+    .evaluate((element, { type, name, params }) => {
+      type Navigation = { dispatch: (action: object) => void };
+      type Fiber = { memoizedProps?: { navigation?: Navigation }; return?: Fiber };
+      const key = Object.keys(element).find(own => own.startsWith('__reactFiber$'));
+      let fiber = key ? (element as unknown as Record<string, Fiber>)[key] : undefined;
+      for (; fiber; fiber = fiber.return) {
+        const navigation = fiber.memoizedProps?.navigation;
+        if (typeof navigation?.dispatch === 'function') {
+          const payload =
+            type === 'NAVIGATE' ? { name, params, pop: true, merge: true } : { name, params };
+          navigation.dispatch({ type, payload });
+          return;
+        }
+      }
+      throw new Error('no screen navigation above this element');
+    }, action);
+}
