@@ -104,11 +104,12 @@ describe('AppFeedback', () => {
     await waitFor(() => expect(continueEnabled()).toBe(true));
     // The second tap lands on the bar as it was, before the features step has covered it.
     const bar = screen.getByTestId('feedback.continue.bar');
-    for (const _tap of [1, 2]) {
-      await act(async () => {
-        fireEvent.press(bar);
-      });
-    }
+    await act(async () => {
+      fireEvent.press(bar);
+    });
+    await act(async () => {
+      fireEvent.press(bar);
+    });
     await waitFor(() => expect(currentRoute()?.name).toBe('FeaturesFeedback'));
     const flow = (navigationRef.getRootState()?.routes ?? []).find(
       route => route.name === 'FeedbackFlow',
