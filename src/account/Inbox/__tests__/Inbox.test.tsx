@@ -251,6 +251,25 @@ describe('Inbox category pill', () => {
   });
 });
 
+describe('Inbox loads that overlap', () => {
+  it('keeps the skeleton until the latest load has ended, then shows its list', async () => {
+    await openInbox();
+    await fault({ delayMs: 200 });
+    await fault({ delayMs: 500 });
+
+    await fireEvent.press(screen.getByTestId('inbox.filter.news'));
+    await passTime(20);
+    await fireEvent.press(screen.getByTestId('inbox.filter.all'));
+    // The category's answer has landed by now; the load of ALL still runs.
+    await passTime(330);
+    expect(skeleton()).not.toBeNull();
+
+    await settled();
+    expect(await listQueries()).toEqual(['', 'label=news', '']);
+    expect(rowIds()).toHaveLength(5);
+  });
+});
+
 describe('Inbox refresh', () => {
   it('shows the skeleton while it asks for the list, then the unread count', async () => {
     const store = await openInbox();

@@ -150,4 +150,25 @@ describe('PersonalInformation', () => {
     ]);
     expect(alerts).toHaveBeenCalledTimes(1);
   });
+
+  it('a ticket answered after the step was left moves nobody and raises nothing', async () => {
+    await openContactStep();
+    await type('Sam', 'sam@example.test');
+    await control('POST', '/__control/faults', {
+      path: TICKETS,
+      status: 500,
+      delayMs: 300,
+      times: 1,
+    });
+
+    await pressSubmit();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('personalInformation.back'));
+    });
+    expect(screen.queryByTestId('personalInformation')).toBeNull();
+    await passTime(600);
+
+    expect(focusedRoute()).toBe('FeaturesFeedback');
+    expect(alerts).not.toHaveBeenCalled();
+  });
 });
