@@ -5,7 +5,7 @@ import { HttpError } from './respond.mjs';
 
 // The member's inbox (the same messages for every member, from fixtures/inbox.json) and
 // the help desk's ticket endpoint. Fixture dates "{today}" and "{yesterday}" are the
-// moment of the request and 24 hours before it.
+// moment of the request and the same time on the calendar day before.
 
 // The same clock time on the calendar day before, in the server's zone (the app's, in
 // tests): 24 hours back would skip or repeat a day across a clock change.

@@ -4,7 +4,6 @@ import { signedInApi } from './signedInApi.mjs';
 
 const MESSAGES = '/members/api/me/messaging/messages';
 const TICKETS = '/members/api/freshdesk/tickets';
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 const { api, session } = signedInApi();
 
@@ -63,7 +62,10 @@ describe('message list', () => {
     const [today, yesterday, older, , undated] = json.data;
     const at = message => Date.parse(message.createdAt);
     assert.ok(at(today) >= before - 1000 && at(today) <= Date.now());
-    assert.equal(at(today) - at(yesterday), DAY_MS);
+    // The same clock time on the calendar day before, whatever the zone's clock changes.
+    const dayBefore = new Date(at(today));
+    dayBefore.setDate(dayBefore.getDate() - 1);
+    assert.equal(at(yesterday), dayBefore.getTime());
     assert.equal(older.createdAt, '2026-03-05T12:00:00Z');
     assert.equal(undated.createdAt, undefined);
     assert.equal(older.thumbnail, undefined);

@@ -63,7 +63,8 @@ export function PersonalInformation({ sendFeedback }: PersonalInformationProps):
 
   const send = useCallback(
     async ({ nickname, email }: FeedbackContact) => {
-      if (isSending.current || !feedback) {
+      // Once THANK YOU is on its way over this step, a late tap sends nothing more.
+      if (isSending.current || !feedback || !navigation.isFocused()) {
         return;
       }
       isSending.current = true;

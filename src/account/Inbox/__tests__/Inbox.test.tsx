@@ -254,14 +254,15 @@ describe('Inbox category pill', () => {
 describe('Inbox loads that overlap', () => {
   it('keeps the skeleton until the latest load has ended, then shows its list', async () => {
     await openInbox();
-    await fault({ delayMs: 200 });
-    await fault({ delayMs: 500 });
+    // Both inside the client's time-out.
+    await fault({ delayMs: 50 });
+    await fault({ delayMs: 550 });
 
     await fireEvent.press(screen.getByTestId('inbox.filter.news'));
     await passTime(20);
     await fireEvent.press(screen.getByTestId('inbox.filter.all'));
     // The category's answer has landed by now; the load of ALL still runs.
-    await passTime(330);
+    await passTime(280);
     expect(skeleton()).not.toBeNull();
 
     await settled();

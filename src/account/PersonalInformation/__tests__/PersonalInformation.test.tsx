@@ -10,6 +10,7 @@ import { ErrorBanner } from '../../../core/api/ErrorBanner';
 import { resetRefreshUsersToken } from '../../../core/authentication/authenticationActions';
 import { generateFeedbackDescription } from '../../feedback/feedbackActions';
 import type { FeedbackAnswers } from '../../feedback/feedbackTypes';
+import { navigationRef } from '../../../app/navigation/navigationRef';
 import { PersonalInformation } from '..';
 
 const TICKETS = '/members/api/freshdesk/tickets';
@@ -170,5 +171,25 @@ describe('PersonalInformation', () => {
 
     expect(focusedRoute()).toBe('FeaturesFeedback');
     expect(alerts).not.toHaveBeenCalled();
+  });
+
+  it('files one ticket when a tap lands while THANK YOU slides in', async () => {
+    await openContactStep();
+    await type('Sam', 'sam@example.test');
+    const bar = submitBar();
+    await act(async () => {
+      fireEvent.press(bar);
+    });
+    await until(() => focusedRoute() === 'ThankYou');
+    await act(async () => {
+      fireEvent.press(bar);
+    });
+    await passTime(300);
+
+    expect(await storedTickets()).toHaveLength(1);
+    expect(focusedRoute()).toBe('ThankYou');
+    expect(
+      (navigationRef.getRootState()?.routes ?? []).filter(route => route.name === 'ThankYou'),
+    ).toHaveLength(1);
   });
 });
