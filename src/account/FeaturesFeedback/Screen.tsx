@@ -5,12 +5,11 @@ import {
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { useWatch } from 'react-hook-form';
 import { KeyboardAvoidingView, ScrollView, Text } from 'react-native';
 import { RouteNames } from '../../app/navigation/RouteNames';
-import { getLocalizedString, localizedCopyFor } from '../../core/copy/getLocalizedString';
-import { showSystemAlert } from '../../platform/systemAlert';
+import { localizedCopyFor } from '../../core/copy/getLocalizedString';
 import { BackButton } from '../../ui/BackButton';
 import { BrandBarButton } from '../../ui/BrandBarButton';
 import { InputText } from '../../ui/InputText';
@@ -18,6 +17,7 @@ import { isiOS } from '../../ui/theme';
 import { ModalHeader } from '../components';
 import { ButtonList, featureButtons } from '../feedback/ButtonList';
 import { FeedbackFrame } from '../feedback/FeedbackFrame';
+import { useTicketFiling } from '../feedback/useTicketFiling';
 import {
   type FeatureStepType,
   type FeedbackAnswers,
@@ -92,17 +92,7 @@ export function FeaturesFeedback({
   });
   const values = useWatch({ control }) as Record<string, unknown>;
 
-  const [sending, setSending] = useState(false);
-  // One ticket at a time: presses while it is under way are ignored.
-  const isSending = useRef(false);
-  // An answer that lands after the screen has gone moves nobody and raises no alert.
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const { filing, isFiling, fileTicket } = useTicketFiling();
 
   const push = useCallback(
     (name: string, routeParams?: object) =>
@@ -110,40 +100,10 @@ export function FeaturesFeedback({
     [navigation],
   );
 
-  const send = useCallback(
-    async (answers: FeedbackAnswers) => {
-      isSending.current = true;
-      setSending(true);
-      let filed = false;
-      try {
-        filed = await sendFeedback(answers);
-      } finally {
-        isSending.current = false;
-        if (isMounted.current) {
-          setSending(false);
-        }
-      }
-      if (!isMounted.current) {
-        return;
-      }
-      if (filed) {
-        push(RouteNames.THANK_YOU);
-      } else {
-        // The answers stay as they are, so a second press sends them again.
-        showSystemAlert(
-          getLocalizedString('EnterEmail.somethingWentWrong'),
-          getLocalizedString('Feedback.sendFailed'),
-          [{ text: getLocalizedString('EnterEmail.ok') }],
-        );
-      }
-    },
-    [push, sendFeedback],
-  );
-
   const onValid = useCallback(
     async (form: FeaturesForm) => {
       // A second tap lands once the next step covers this one: push it only once.
-      if (isSending.current || !navigation.isFocused()) {
+      if (isFiling.current || !navigation.isFocused()) {
         return;
       }
       if (form.featureFeedbackGood.length > 0) {
@@ -168,20 +128,20 @@ export function FeaturesFeedback({
         ...typedText(FeedbackEnum.BAD_OTHER, form.featureFeedbackBadOther),
       };
       if (isLoggedIn) {
-        await send(answers);
+        await fileTicket(() => sendFeedback(answers));
       } else {
         push(RouteNames.PERSONAL_INFORMATION, { feedback: answers });
       }
     },
-    [appFeedback, goodFeedback, isLoggedIn, navigation, push, send],
+    [appFeedback, goodFeedback, isLoggedIn, isFiling, navigation, push, fileTicket, sendFeedback],
   );
 
   const submit = useCallback(() => {
-    if (isSending.current) {
+    if (isFiling.current) {
       return;
     }
     handleSubmit(onValid)().catch(() => undefined);
-  }, [handleSubmit, onValid]);
+  }, [handleSubmit, isFiling, onValid]);
 
   const selectValue = useCallback(
     (field: string, list: string[]) => {
@@ -237,7 +197,7 @@ export function FeaturesFeedback({
             isSecondary
             title={buttonTitle}
             isEnabled={formState.isValid}
-            isLoading={sending}
+            isLoading={filing}
             onPress={submit}
             containerStyle={styles.submit}
             testID={`${testID}.submit`}

@@ -1,22 +1,20 @@
 import {
   type NavigationProp,
   type ParamListBase,
-  StackActions,
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { Controller } from 'react-hook-form';
 import { KeyboardAvoidingView, ScrollView, Text } from 'react-native';
-import { RouteNames } from '../../app/navigation/RouteNames';
-import { getLocalizedString, localizedCopyFor } from '../../core/copy/getLocalizedString';
-import { showSystemAlert } from '../../platform/systemAlert';
+import { localizedCopyFor } from '../../core/copy/getLocalizedString';
 import { BackButton } from '../../ui/BackButton';
 import { BrandBarButton } from '../../ui/BrandBarButton';
 import { InputText, type TextInputHandle } from '../../ui/InputText';
 import { isiOS } from '../../ui/theme';
 import { ModalHeader } from '../components';
 import { FeedbackFrame } from '../feedback/FeedbackFrame';
+import { useTicketFiling } from '../feedback/useTicketFiling';
 import type { FeedbackAnswers, FeedbackContact } from '../feedback/feedbackTypes';
 import { FEEDBACK_DETAILS_VALIDATION, useSchemaForm } from '../validation';
 import { KEYBOARD_OFFSET, styles } from './styles';
@@ -49,58 +47,25 @@ export function PersonalInformation({ sendFeedback }: PersonalInformationProps):
   );
   const emailInput = useRef<TextInputHandle | null>(null);
 
-  const [sending, setSending] = useState(false);
-  // One ticket at a time: presses while it is under way are ignored.
-  const isSending = useRef(false);
-  // An answer that lands after the screen has gone moves nobody and raises no alert.
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const { filing, isFiling, fileTicket } = useTicketFiling();
 
   const send = useCallback(
     async ({ nickname, email }: FeedbackContact) => {
       // Once THANK YOU is on its way over this step, a late tap sends nothing more.
-      if (isSending.current || !feedback || !navigation.isFocused()) {
+      if (isFiling.current || !feedback || !navigation.isFocused()) {
         return;
       }
-      isSending.current = true;
-      setSending(true);
-      let filed = false;
-      try {
-        filed = await sendFeedback(feedback, { nickname, email });
-      } finally {
-        isSending.current = false;
-        if (isMounted.current) {
-          setSending(false);
-        }
-      }
-      if (!isMounted.current) {
-        return;
-      }
-      if (filed) {
-        navigation.dispatch(StackActions.push(RouteNames.THANK_YOU));
-      } else {
-        // What was typed stays, so a second press sends again.
-        showSystemAlert(
-          getLocalizedString('EnterEmail.somethingWentWrong'),
-          getLocalizedString('Feedback.sendFailed'),
-          [{ text: getLocalizedString('EnterEmail.ok') }],
-        );
-      }
+      await fileTicket(() => sendFeedback(feedback, { nickname, email }));
     },
-    [feedback, navigation, sendFeedback],
+    [feedback, isFiling, navigation, fileTicket, sendFeedback],
   );
 
   const submit = useCallback(() => {
-    if (isSending.current) {
+    if (isFiling.current) {
       return;
     }
     handleSubmit(send)().catch(() => undefined);
-  }, [handleSubmit, send]);
+  }, [handleSubmit, isFiling, send]);
 
   return (
     <FeedbackFrame testID="personalInformation">
@@ -166,7 +131,7 @@ export function PersonalInformation({ sendFeedback }: PersonalInformationProps):
             isSecondary
             title={copy('buttonTitle')}
             isEnabled={formState.isValid}
-            isLoading={sending}
+            isLoading={filing}
             onPress={submit}
             containerStyle={styles.submit}
             testID="personalInformation.submit"
