@@ -11,7 +11,7 @@ import { showSystemAlert } from '../../platform/systemAlert';
 
 /**
  * Files one ticket at a time for a feedback step: `isFiling` marks the request under
- * way (presses meanwhile are to be ignored) and `filing` drives the button's spinner.
+ * way (presses meanwhile send nothing) and `filing` drives the button's spinner.
  * A ticket filed opens THANK YOU; one that failed raises the alert and leaves the
  * step as it is, so a second press sends again. An answer that lands after the step
  * has gone moves nobody and raises nothing.
@@ -34,6 +34,10 @@ export function useTicketFiling(): {
 
   const fileTicket = useCallback(
     async (send: () => Promise<boolean>) => {
+      // One ticket at a time, and none once THANK YOU is on its way over the step.
+      if (isFiling.current || !navigation.isFocused()) {
+        return;
+      }
       isFiling.current = true;
       setFiling(true);
       let filed = false;
