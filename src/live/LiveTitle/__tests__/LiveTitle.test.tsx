@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, Text } from 'react-native';
 import { renderInApp } from '../../../../jest/renderInApp';
@@ -17,7 +17,10 @@ async function renderBar(
   config: ServerConfig | undefined,
   props: { eventId?: string | number } = {},
 ) {
-  const { store } = createAppStore();
+  const { store, persistor } = createAppStore();
+  // The configuration goes in once the store has restored: a record another test left
+  // in storage must not replace it.
+  await waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
   if (config) {
     store.dispatch(fetchConfigAction(config));
   }
