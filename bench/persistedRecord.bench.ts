@@ -6,7 +6,7 @@ import type { Persistor } from 'redux-persist';
 import { keychainFake } from '../jest/fakes/keychain';
 import { launchStore } from '../jest/launchStore';
 import { control, FAN } from '../jest/localApi';
-import { fetchInboxAmount } from '../src/account/inbox/inboxActions';
+import { fetchInboxAmount, fetchInboxItems } from '../src/account/inbox/inboxActions';
 import { fetchConfig } from '../src/core/app/appActions';
 import {
   onLoginWithPassword,
@@ -27,6 +27,14 @@ import {
 } from '../src/home/content/contentActions';
 import type { ContentPage } from '../src/home/content/types';
 import {
+  fetchEventDetail,
+  fetchEventEditionDetail,
+  fetchEventEditionInformation,
+  fetchEventEditions,
+  fetchEventEditionShop,
+  fetchTimetable,
+} from '../src/events/event/eventActions';
+import {
   fetchRadioStream,
   setNowPlayingTabContentForRadio,
 } from '../src/playback/radio/radioActions';
@@ -40,6 +48,12 @@ const RUNS = 21;
 const MAX_BYTES = 1_000_000;
 const TARGET_RATIO = 2;
 const RECORD_KEY = `persist:${rootPersistConfig.key}`;
+// The Events tab: two events, the shop and information of two editions, and the
+// timetable of the edition that serves local-api's generated 2,000-set running order.
+const EVENTS = [605, 601];
+const EDITIONS = [501, 502];
+const BIG_EDITION = 503;
+const BIG_TIMETABLE = { performances: 2000, days: 3, stages: 12, busiest: 500 };
 
 const bytes = (text: string) => Buffer.byteLength(text, 'utf8');
 const kB = (count: number) => `${(count / 1024).toFixed(1)} kB`;
@@ -110,7 +124,8 @@ function tileIds(page: ContentPage | null, type: string) {
 
 /**
  * A member's visit: sign-in, Home, the Library with its sections and collections, the
- * videos they show (with their related videos), the radio.
+ * videos they show (with their related videos), the radio, then the Events tab (two
+ * events, two editions' shop and information, the large timetable) and the inbox.
  */
 async function visit(store: AppStore) {
   await store.dispatch(onLoginWithPassword(FAN));
@@ -140,7 +155,31 @@ async function visit(store: AppStore) {
   }
   // The member starts the radio.
   await store.dispatch(setNowPlayingTabContentForRadio());
-  return { sections: slugs.length, videos: videoIds.length };
+
+  await store.dispatch(fetchEventEditions(10, 0, true));
+  for (const id of EVENTS) {
+    await store.dispatch(fetchEventDetail(id));
+  }
+  for (const id of EDITIONS) {
+    await store.dispatch(fetchEventEditionDetail(id));
+    await store.dispatch(fetchEventEditionShop(id));
+    await store.dispatch(fetchEventEditionInformation(id));
+  }
+  await control('POST', '/__control/timetable', BIG_TIMETABLE);
+  await store.dispatch(fetchEventEditionDetail(BIG_EDITION));
+  const days = await store.dispatch(fetchTimetable({ id: BIG_EDITION }));
+  const performances = (days ?? []).reduce(
+    (sum, day) =>
+      sum + (day.stages ?? []).reduce((n, stage) => n + (stage.performances?.length ?? 0), 0),
+    0,
+  );
+  await store.dispatch(fetchInboxItems());
+  return {
+    sections: slugs.length,
+    videos: videoIds.length,
+    performances,
+    messages: store.getState().inbox.entities.length,
+  };
 }
 
 afterAll(async () => {
@@ -209,7 +248,9 @@ it('measures the persisted record of a full visit and its restore', async () => 
   const addedMs = restoreMs - emptyMs;
   const lines = [
     `\nPersisted record "${rootPersistConfig.key}" after a full visit ` +
-      `(${visited.sections} sections, ${visited.videos} videos opened): ${total} bytes (${kB(
+      `(${visited.sections} sections, ${visited.videos} videos, ${EVENTS.length} events, ` +
+      `${EDITIONS.length} editions' shop and information, a timetable of ` +
+      `${visited.performances} sets, ${visited.messages} messages): ${total} bytes (${kB(
         total,
       )}), ` +
       `target <= ${MAX_BYTES / 1e6} MB`,
