@@ -17,15 +17,16 @@ import { resetRefreshUsersToken } from '../src/core/authentication/authenticatio
 import { fetchLikes } from '../src/core/member/memberActions';
 import type { AppStore } from '../src/core/store/store';
 import { ActDetails } from '../src/events/ActDetails';
+import { ActRenderItem } from '../src/events/components/ActRenderItem';
 import { LikeContentTypes } from '../src/events/act/likeContentTypes';
 import { getVisibleBanner } from '../src/platform/banner';
 import { type BenchRow, writeBenchResults } from './benchResults';
 
 // Requests one member action sends, counted in local-api's request log while the real
 // screens run against it:
-// - the artist page's follow pill: a follow is one PUT of the like and one read-back of
-//   it, an unfollow one DELETE;
-// - a burst of 20 presses on the pill, the like calls slowed by a delay rule so the
+// - the artist page's follow pill and an act row's heart: a follow is one PUT of the like
+//   and one read-back of it, an unfollow one DELETE;
+// - a burst of 20 presses on each, the like calls slowed by a delay rule so the
 //   burst lands on running ones: the most like requests on their way at one moment,
 //   counted on the app's side (every request from its sending until its answer);
 // - the feedback's last step, its send tapped twice: the tickets filed;
@@ -84,32 +85,65 @@ function watchLikesInFlight() {
   };
 }
 
-const pill = () => screen.getByTestId('actDetails.follow');
-const spinning = () => screen.queryByTestId('actDetails.follow.spinner') !== null;
-const following = () => pill().props.accessibilityState?.checked === true;
+/** A heart the member presses: where it stands, and how to open it. */
+type Heart = { name: string; testID: string; open: (store: AppStore) => Promise<void> };
 
-async function openArtist(store: AppStore) {
+function ArtistRow() {
+  return (
+    <ActRenderItem
+      name="Élan Vital"
+      acts={[{ id: ACT_ID, name: 'Élan Vital' }]}
+      isTimetable
+      testID="row"
+    />
+  );
+}
+
+async function openIn(store: AppStore, component: React.ComponentType, route: string) {
   await renderInApp(
     store,
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Stack.Screen name="Before" component={Before} />
-      <Stack.Screen name="ActDetails" component={ActDetails} />
+      <Stack.Screen name={route} component={component} />
     </Stack.Navigator>,
   );
-  await act(async () => rootPush('ActDetails', { id: ACT_ID }));
-  await until(() => screen.queryByTestId('actDetails.skeleton') === null);
-  await passTime(30);
+  await act(async () => rootPush(route, { id: ACT_ID }));
 }
 
-async function pressPill() {
+const HEARTS: Heart[] = [
+  {
+    name: "the artist page's follow pill",
+    testID: 'actDetails.follow',
+    open: async store => {
+      await openIn(store, ActDetails as unknown as React.ComponentType, 'ActDetails');
+      await until(() => screen.queryByTestId('actDetails.skeleton') === null);
+      await passTime(30);
+    },
+  },
+  {
+    name: "an act row's heart",
+    testID: 'row.follow',
+    open: async store => {
+      await openIn(store, ArtistRow, 'Row');
+      await screen.findByTestId('row.follow');
+      await passTime(30);
+    },
+  },
+];
+
+const spinning = (heart: Heart) => screen.queryByTestId(`${heart.testID}.spinner`) !== null;
+const following = (heart: Heart) =>
+  screen.getByTestId(heart.testID).props.accessibilityState?.checked === true;
+
+async function press(heart: Heart) {
   await act(async () => {
-    fireEvent.press(pill());
+    fireEvent.press(screen.getByTestId(heart.testID));
   });
 }
 
-async function settled() {
+async function settled(heart: Heart) {
   await passTime(30);
-  await until(() => !spinning(), 10_000);
+  await until(() => !spinning(heart), 10_000);
   await passTime(50);
 }
 
@@ -140,106 +174,112 @@ const must = (figure: string, value: number, op: '<=' | '=', limit: number): Ben
   hard: true,
 });
 
-it('a follow sends one PUT and one read-back, an unfollow one DELETE', async () => {
-  const store = await launchAs('signed in');
-  await openArtist(store);
-  expect(following()).toBe(false);
+describe.each(HEARTS)('$name', heart => {
+  it('a follow sends one PUT and one read-back, an unfollow one DELETE', async () => {
+    const store = await launchAs('signed in');
+    await heart.open(store);
+    expect(following(heart)).toBe(false);
 
-  const before = await likeRequests();
-  await pressPill();
-  await settled();
-  expect(following()).toBe(true);
-  const followed = await likeRequests();
-  await pressPill();
-  await settled();
-  expect(following()).toBe(false);
-  const unfollowed = await likeRequests();
+    const before = await likeRequests();
+    await press(heart);
+    await settled(heart);
+    expect(following(heart)).toBe(true);
+    const followed = await likeRequests();
+    await press(heart);
+    await settled(heart);
+    expect(following(heart)).toBe(false);
+    const unfollowed = await likeRequests();
 
-  const follow = {
-    put: followed.put - before.put,
-    read: followed.read - before.read,
-    del: followed.del - before.del,
-  };
-  const unfollow = {
-    put: unfollowed.put - followed.put,
-    read: unfollowed.read - followed.read,
-    del: unfollowed.del - followed.del,
-  };
-  process.stdout.write(
-    `\nFollow press: ${follow.put} PUT, ${follow.read} read-back, ${follow.del} DELETE; ` +
-      `unfollow press: ${unfollow.put} PUT, ${unfollow.read} read-back, ${unfollow.del} DELETE.\n`,
-  );
-  rows.push(
-    must(`follow press: PUT of the like (${follow.del} DELETE)`, follow.put, '=', 1),
-    must('follow press: read-back of the like', follow.read, '=', 1),
-    must(
-      `unfollow press: DELETE of the like (${unfollow.put} PUT, ${unfollow.read} read-back)`,
-      unfollow.del,
-      '=',
-      1,
-    ),
-    must('unfollow press: other like requests', unfollow.put + unfollow.read, '=', 0),
-  );
-  expect(follow).toEqual({ put: 1, read: 1, del: 0 });
-  expect(unfollow).toEqual({ put: 0, read: 0, del: 1 });
-});
-
-it(`${BURST} presses in a burst keep at most one like request on its way`, async () => {
-  const store = await launchAs('signed in');
-  await openArtist(store);
-  for (const method of ['PUT', 'DELETE']) {
-    await control('POST', '/__control/faults', {
-      path: LIKE,
-      method,
-      times: BURST,
-      delayMs: LIKE_DELAY_MS,
-    });
-  }
-  const before = await likeRequests();
-  const watch = watchLikesInFlight();
-  const started = Date.now();
-  try {
-    for (let press = 0; press < BURST; press += 1) {
-      await pressPill();
-      await act(() => sleep(BURST_GAP_MS));
-    }
-    await settled();
-  } finally {
-    watch.stop();
-  }
-  const burstMs = Date.now() - started;
-  const after = await likeRequests();
-  const sent = {
-    put: after.put - before.put,
-    read: after.read - before.read,
-    del: after.del - before.del,
-  };
-  // What the pill shows is what the member service holds.
-  const shown = following();
-  await act(async () => {
-    await store.dispatch(fetchLikes(LikeContentTypes.ACT, ACT_ID));
+    const follow = {
+      put: followed.put - before.put,
+      read: followed.read - before.read,
+      del: followed.del - before.del,
+    };
+    const unfollow = {
+      put: unfollowed.put - followed.put,
+      read: unfollowed.read - followed.read,
+      del: unfollowed.del - followed.del,
+    };
+    process.stdout.write(
+      `\n${heart.name}: follow press ${follow.put} PUT, ${follow.read} read-back, ` +
+        `${follow.del} DELETE; unfollow press ${unfollow.put} PUT, ${unfollow.read} ` +
+        `read-back, ${unfollow.del} DELETE.\n`,
+    );
+    rows.push(
+      must(`${heart.name}, follow: PUT of the like (${follow.del} DELETE)`, follow.put, '=', 1),
+      must(`${heart.name}, follow: read-back of the like`, follow.read, '=', 1),
+      must(
+        `${heart.name}, unfollow: DELETE of the like (${unfollow.put} PUT, ${unfollow.read} read-back)`,
+        unfollow.del,
+        '=',
+        1,
+      ),
+      must(`${heart.name}, unfollow: other like requests`, unfollow.put + unfollow.read, '=', 0),
+    );
+    expect(follow).toEqual({ put: 1, read: 1, del: 0 });
+    expect(unfollow).toEqual({ put: 0, read: 0, del: 1 });
   });
-  const held = store.getState().member.likes.some(like => String(like.contentId) === ACT_ID);
 
-  process.stdout.write(
-    `\n${BURST} presses ${BURST_GAP_MS} ms apart (like calls slowed by ${LIKE_DELAY_MS} ms), ` +
-      `${burstMs} ms until settled: ${sent.put} PUT, ${sent.read} read-back, ${sent.del} DELETE; ` +
-      `at most ${watch.most()} like request(s) on their way at once; the pill ends ` +
-      `${shown ? 'FOLLOWING' : 'not following'}, the service ${held ? 'holds' : 'holds no'} ` +
-      'like.\n',
-  );
-  rows.push(
-    must(
-      `${BURST} presses in a burst: ${sent.put} PUT, ${sent.read} read-back, ${sent.del} DELETE; ` +
-        'most like requests on their way at once',
-      watch.most(),
-      '<=',
-      1,
-    ),
-  );
-  expect(watch.most()).toBe(1);
-  expect(sent.put).toBeGreaterThanOrEqual(1);
-  expect(shown).toBe(held);
+  it(`${BURST} presses in a burst keep at most one like request on its way`, async () => {
+    const store = await launchAs('signed in');
+    await heart.open(store);
+    for (const method of ['PUT', 'DELETE']) {
+      await drawnMeanwhile(() =>
+        control('POST', '/__control/faults', {
+          path: LIKE,
+          method,
+          times: BURST,
+          delayMs: LIKE_DELAY_MS,
+        }),
+      );
+    }
+    const before = await likeRequests();
+    const watch = watchLikesInFlight();
+    const started = Date.now();
+    try {
+      for (let count = 0; count < BURST; count += 1) {
+        await press(heart);
+        await act(() => sleep(BURST_GAP_MS));
+      }
+      await settled(heart);
+    } finally {
+      watch.stop();
+    }
+    const burstMs = Date.now() - started;
+    const after = await likeRequests();
+    const sent = {
+      put: after.put - before.put,
+      read: after.read - before.read,
+      del: after.del - before.del,
+    };
+    // What the heart shows is what the member service holds.
+    const shown = following(heart);
+    await act(async () => {
+      await store.dispatch(fetchLikes(LikeContentTypes.ACT, ACT_ID));
+    });
+    const held = store.getState().member.likes.some(like => String(like.contentId) === ACT_ID);
+    expect(following(heart)).toBe(shown);
+
+    process.stdout.write(
+      `\n${heart.name}: ${BURST} presses ${BURST_GAP_MS} ms apart (like calls slowed by ` +
+        `${LIKE_DELAY_MS} ms), ${burstMs} ms until settled: ${sent.put} PUT, ${sent.read} ` +
+        `read-back, ${sent.del} DELETE; at most ${watch.most()} like request(s) on their way ` +
+        `at once; it ends ${shown ? 'following' : 'not following'}, the service ` +
+        `${held ? 'holds' : 'holds no'} like.\n`,
+    );
+    rows.push(
+      must(
+        `${heart.name}, ${BURST} presses in a burst (${sent.put} PUT, ${sent.read} read-back, ` +
+          `${sent.del} DELETE): most like requests on their way at once`,
+        watch.most(),
+        '<=',
+        1,
+      ),
+    );
+    expect(watch.most()).toBe(1);
+    expect(sent.put).toBeGreaterThanOrEqual(1);
+    expect(shown).toBe(held);
+  });
 });
 
 it('a sent feedback files one ticket', async () => {
