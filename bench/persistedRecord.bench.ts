@@ -6,7 +6,11 @@ import type { Persistor } from 'redux-persist';
 import { keychainFake } from '../jest/fakes/keychain';
 import { launchStore } from '../jest/launchStore';
 import { control, FAN } from '../jest/localApi';
-import { fetchInboxAmount } from '../src/account/inbox/inboxActions';
+import {
+  fetchInboxAmount,
+  fetchInboxDetails,
+  fetchInboxItems,
+} from '../src/account/inbox/inboxActions';
 import { fetchConfig } from '../src/core/app/appActions';
 import {
   onLoginWithPassword,
@@ -26,6 +30,16 @@ import {
   fetchVideoDetail,
 } from '../src/home/content/contentActions';
 import type { ContentPage } from '../src/home/content/types';
+import { eventTimes, filterType } from '../src/events/event/eventEnums';
+import {
+  fetchEventDetail,
+  fetchEventEditionDetail,
+  fetchEventEditionEvent,
+  fetchEventEditionInformation,
+  fetchEventEditions,
+  fetchEventEditionShop,
+  fetchTimetable,
+} from '../src/events/event/eventActions';
 import {
   fetchRadioStream,
   setNowPlayingTabContentForRadio,
@@ -40,6 +54,15 @@ const RUNS = 21;
 const MAX_BYTES = 1_000_000;
 const TARGET_RATIO = 2;
 const RECORD_KEY = `persist:${rootPersistConfig.key}`;
+// The Events tab: two events, the shop and information of two editions, and the
+// timetable of the edition that serves local-api's generated 2,000-set running order.
+const EVENTS = [605, 601];
+const EDITIONS = [501, 502];
+const BIG_EDITION = 503;
+// The Events tab's page, and the past editions an event page asks for.
+const EVENTS_PAGE_SIZE = 5;
+const PAST_EDITIONS = 30;
+const BIG_TIMETABLE = { performances: 2000, days: 3, stages: 12, busiest: 500 };
 
 const bytes = (text: string) => Buffer.byteLength(text, 'utf8');
 const kB = (count: number) => `${(count / 1024).toFixed(1)} kB`;
@@ -110,7 +133,9 @@ function tileIds(page: ContentPage | null, type: string) {
 
 /**
  * A member's visit: sign-in, Home, the Library with its sections and collections, the
- * videos they show (with their related videos), the radio.
+ * videos they show (with their related videos), the radio, then the Events tab (two
+ * events, two editions' shop and information, the large timetable) and the inbox with
+ * two messages opened.
  */
 async function visit(store: AppStore) {
   await store.dispatch(onLoginWithPassword(FAN));
@@ -140,7 +165,46 @@ async function visit(store: AppStore) {
   }
   // The member starts the radio.
   await store.dispatch(setNowPlayingTabContentForRadio());
-  return { sections: slugs.length, videos: videoIds.length };
+
+  // As the screens ask: the tab's first page, each event page with its editions, each
+  // edition page (its record, running order and information) and its shop.
+  await store.dispatch(fetchEventEditions(EVENTS_PAGE_SIZE, 0, true, filterType.all));
+  for (const id of EVENTS) {
+    await store.dispatch(fetchEventDetail(id));
+    await store.dispatch(fetchEventEditionEvent(id, eventTimes.PAST, PAST_EDITIONS));
+    await store.dispatch(fetchEventEditionEvent(id, eventTimes.FUTURE, 1));
+  }
+  const openEdition = async (id: number) => {
+    await store.dispatch(fetchEventEditionDetail(id));
+    const record = store.getState().event.eventEditionDetails[0];
+    return Promise.all([
+      record?.enableTimetable ? store.dispatch(fetchTimetable({ id })) : null,
+      store.dispatch(fetchEventEditionInformation(id)),
+    ]);
+  };
+  for (const id of EDITIONS) {
+    await openEdition(id);
+    await store.dispatch(fetchEventEditionShop(id));
+  }
+  await control('POST', '/__control/timetable', BIG_TIMETABLE);
+  const [days] = await openEdition(BIG_EDITION);
+  const performances = (days ?? []).reduce(
+    (sum, day) =>
+      sum + (day.stages ?? []).reduce((n, stage) => n + (stage.performances?.length ?? 0), 0),
+    0,
+  );
+  // The inbox, and its first two messages opened.
+  await store.dispatch(fetchInboxItems());
+  for (const { slug } of store.getState().inbox.entities.slice(0, 2)) {
+    await store.dispatch(fetchInboxDetails({ slug }));
+  }
+  return {
+    sections: slugs.length,
+    videos: videoIds.length,
+    performances,
+    messages: store.getState().inbox.entities.length,
+    opened: store.getState().inbox.details.length,
+  };
 }
 
 afterAll(async () => {
@@ -209,9 +273,11 @@ it('measures the persisted record of a full visit and its restore', async () => 
   const addedMs = restoreMs - emptyMs;
   const lines = [
     `\nPersisted record "${rootPersistConfig.key}" after a full visit ` +
-      `(${visited.sections} sections, ${visited.videos} videos opened): ${total} bytes (${kB(
-        total,
-      )}), ` +
+      `(${visited.sections} sections, ${visited.videos} videos, ${EVENTS.length} events, ` +
+      `${EDITIONS.length} editions' shop and information, a timetable of ` +
+      `${visited.performances} sets, ${visited.messages} messages, ${
+        visited.opened
+      } opened): ${total} bytes (${kB(total)}), ` +
       `target <= ${MAX_BYTES / 1e6} MB`,
     ...shares.map(
       ({ slice, size }) =>

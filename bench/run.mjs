@@ -36,6 +36,7 @@ const BENCHMARKS = [
   { name: 'livestream', args: ['bench/livestream.mjs'] },
   { name: 'eventsScroll', args: ['bench/eventsScroll.mjs'] },
   { name: 'timetable', args: ['bench/timetable.mjs'] },
+  { name: 'requestsPerAction', args: jestBench('bench/requestsPerAction.bench.tsx') },
   { name: 'chatSoak', args: ['bench/chatSoak.mjs'] },
   { name: 'radioSoak', args: ['bench/radioSoak.mjs'] },
 ];

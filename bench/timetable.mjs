@@ -11,9 +11,16 @@
 //   collections (CDP Runtime.getHeapUsage; also read on LIVE NOW before the press, for
 //   the detail). A watch on the page notes the most rows
 //   mounted at any moment.
-// - The baselines, in the same browser: a blank react-native-web page's heap (taken off
-//   both heaps), and the widgets page ("?page=timetableRows") drawing the same 500 rows,
-//   each the same act row, in a plain ScrollView.
+// - The baselines, in the same browser: a blank react-native-web page's heap, and the
+//   widgets page ("?page=timetableRows") drawing the same 500 rows, each the same act
+//   row, in a plain ScrollView.
+// - The heap figure compares like with like: what the 500-row list adds to the app (the
+//   heap after the tab press less the heap before it, on the same page, after GC; the
+//   running order is held in both) against what the plain ScrollView adds to its page
+//   (the heap once its rows are drawn less the heap of the same page while local-api
+//   still holds back the running order). The app's whole heap over the blank page's
+//   (store, navigation, the other tabs, the running order) against the widgets page's
+//   over the blank page's is still printed, as detail.
 // Figures only: nothing here is a rule that must hold.
 //
 //   node_modules/.bin/node bench/timetable.mjs
@@ -38,6 +45,9 @@ const MAX_HEAP_SHARE = 0.25;
 const STILL_MS = 500;
 const TIMEOUT_MS = 30_000;
 const MB = 1024 * 1024;
+// How long local-api holds back the baseline page's running order, so its heap can be
+// read before the rows (well inside the app's request time-out).
+const HOLD_MS = 3000;
 
 /** The Node half, through Jest: its rows, or null with the reason. */
 async function runDerivation() {
@@ -120,7 +130,12 @@ async function openBusiestStage(page, url) {
   await page.goto(url);
   await visible(page, 'tabs.Events').click({ timeout: TIMEOUT_MS });
   await visible(page, `events.edition.${EDITION}.title`).click({ timeout: TIMEOUT_MS });
-  await visible(page, 'edition.tabs.Timetable').click({ timeout: TIMEOUT_MS });
+  const timetableTab = visible(page, 'edition.tabs.Timetable');
+  await timetableTab.waitFor({ timeout: TIMEOUT_MS });
+  await page.waitForTimeout(STILL_MS);
+  // The edition page before its Timetable tab: what the whole screen adds, for the detail.
+  const heapOnEdition = await heapOf(page);
+  await timetableTab.click({ timeout: TIMEOUT_MS });
   const firstStage = visible(page, 'timetable.stage.0');
   await firstStage.waitFor({ timeout: TIMEOUT_MS });
   // Not counted: the LIVE NOW list the screen opens on today. The tab press starts the
@@ -148,12 +163,32 @@ async function openBusiestStage(page, url) {
   const firstDrawMs = Date.now() - started;
   const mounted = await settledCount(page, STILL_MS);
   const peak = await page.evaluate(() => window.__timetableRows.peak);
-  return { mounted, peak, firstDrawMs, heapBefore };
+  return { mounted, peak, firstDrawMs, heapBefore, heapOnEdition };
 }
 
-/** The baseline page's rows and heap, once it has drawn every row it read. */
-async function drawBaseline(page, url) {
+/**
+ * The baseline page's rows and heap, once it has drawn every row it read, and its heap
+ * before: local-api holds the running order back until that has been read.
+ */
+async function drawBaseline(page, api) {
+  await control(api, '/faults', {
+    path: `/api/content/event-editions/${EDITION}/timetable`,
+    times: 1,
+    delayMs: HOLD_MS,
+  });
+  const url = api.url;
+  const sent = page.waitForRequest(request =>
+    request.url().includes(`/event-editions/${EDITION}/timetable`),
+  );
   await page.goto(`${url}/e2e/widgets/?page=timetableRows&edition=${EDITION}`);
+  await page.waitForSelector('[data-testid="timetableRows.page"]', { timeout: TIMEOUT_MS });
+  await sent;
+  const heldAt = Date.now();
+  const heapBefore = await heapOf(page);
+  if (await page.getByTestId('timetableRows.count').count()) {
+    throw new Error('The running order was not held back while the heap was read');
+  }
+  const heldMs = Date.now() - heldAt;
   await page.waitForSelector(
     '[data-testid="timetableRows.count"], [data-testid="timetableRows.failure"]',
     { timeout: TIMEOUT_MS },
@@ -167,7 +202,7 @@ async function drawBaseline(page, url) {
   }
   const held = Number(await page.getByTestId('timetableRows.count').textContent());
   const mounted = await settledCount(page, STILL_MS);
-  return { held, mounted, heap: await heapOf(page) };
+  return { held, mounted, heap: await heapOf(page), heapBefore, heldMs };
 }
 
 const started = Date.now();
@@ -218,7 +253,7 @@ try {
   const appHeap = await heapOf(app);
   await app.context().close();
 
-  const baseline = await drawBaseline(await openPage('baseline'), api.url);
+  const baseline = await drawBaseline(await openPage('baseline'), api);
   if (failures.length > 0) {
     throw new Error(`A page failed: ${failures.join('; ')}`);
   }
@@ -228,6 +263,8 @@ try {
 
   const appShare = appHeap - blankHeap;
   const baselineShare = baseline.heap - blankHeap;
+  const listAdds = appHeap - list.heapBefore;
+  const rowsAdd = baseline.heap - baseline.heapBefore;
   const mb = bytes => `${(bytes / MB).toFixed(1)} MB`;
   console.log(
     `The Timetable of edition ${EDITION} over ${SETTINGS.performances} generated performances ` +
@@ -246,7 +283,16 @@ try {
     `JS heap after two collections: blank page ${mb(blankHeap)}, the Timetable ` +
       `${mb(appHeap)} (${mb(appShare)} over the blank page; ${mb(list.heapBefore)} on LIVE NOW ` +
       `before the tab press), the baseline ${mb(baseline.heap)} ` +
-      `(${mb(baselineShare)} over it).`,
+      `(${mb(baselineShare)} over it; ${mb(baseline.heapBefore)} before its running order ` +
+      `came, read in ${baseline.heldMs} ms of the ${HOLD_MS} ms it was held back).`,
+  );
+  console.log(
+    `What the list adds: the Timetable ${mb(listAdds)} after the tab press over before it; ` +
+      `the plain ScrollView page ${mb(rowsAdd)} with its rows over before its running order ` +
+      `came: ${(listAdds / rowsAdd).toFixed(3)}, target <= ${MAX_HEAP_SHARE}. (The whole ` +
+      `Timetable screen over the edition page before it: ${mb(appHeap - list.heapOnEdition)}, ` +
+      `${((appHeap - list.heapOnEdition) / rowsAdd).toFixed(3)}; whole pages over the blank ` +
+      `page: ${(appShare / baselineShare).toFixed(2)}.)`,
   );
   const consoleLines = printConsoleLines(lines);
   console.log(
@@ -263,9 +309,15 @@ try {
       target: { op: '<=', limit: MAX_ROWS },
     },
     {
-      figure: `JS heap once the list settled, less a blank page's (${mb(appShare)})`,
-      baseline: `plain ScrollView of ${baseline.mounted} rows: ${mb(baselineShare)}`,
-      value: appShare / baselineShare,
+      figure: `JS heap the ${
+        SETTINGS.busiest
+      }-row list adds once settled (after the press less before: ${mb(
+        listAdds,
+      )}; whole app over a blank page: ${mb(appShare)})`,
+      baseline: `plain ScrollView of ${baseline.mounted} rows: ${mb(
+        rowsAdd,
+      )} (page over a blank page: ${mb(baselineShare)})`,
+      value: listAdds / rowsAdd,
       target: { op: '<=', limit: MAX_HEAP_SHARE },
     },
   ]);
