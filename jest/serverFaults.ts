@@ -104,6 +104,13 @@ export type FaultedRoute = {
    * like any other, never refreshed for.
    */
   outsideClient?: boolean;
+  /** A sign-in request: a 401 there is a failure like any other, never refreshed for. */
+  noRefresh?: boolean;
+  /**
+   * A 200 whose body is not what the route promises still goes through: the route does
+   * not read the body, or reads it with defaults. `succeeded` is checked in place of `kept`.
+   */
+  wrongBodyGoesThrough?: boolean;
 };
 
 /** How the promise settled, and how long that took. */
@@ -170,10 +177,16 @@ export function serverFaultSuite(routes: Array<[name: string, route: FaultedRout
     const quiet = route.quiet || route.outsideClient;
     expect(getVisibleBanner()).toEqual(quiet ? null : fault.banner);
     expect(store.getState().authentication.accessToken).toEqual(expect.any(String));
-    if (fault.end === 'refreshed' && !route.outsideClient) {
+    if (fault.end === 'refreshed' && !route.outsideClient && !route.noRefresh) {
       expect(outcome.status).toBe('fulfilled');
       await route.succeeded(store, (outcome as PromiseFulfilledResult<unknown>).value);
       expect(await refreshCount()).toBe(refreshesBefore + 1);
+      return;
+    }
+    if (fault.end === 'not what was promised' && route.wrongBodyGoesThrough) {
+      expect(outcome.status).toBe('fulfilled');
+      await route.succeeded(store, (outcome as PromiseFulfilledResult<unknown>).value);
+      expect(await refreshCount()).toBe(refreshesBefore);
       return;
     }
     expectSettled(

@@ -36,6 +36,21 @@ export function inboxFailure(failure: unknown): Error {
 }
 
 /**
+ * The body of a member-service answer; an empty one is an answer without data. Text that
+ * is not JSON (the sign-in page of a network in the way) is not the service's answer: it
+ * fails rather than empty what the slice holds.
+ */
+function serviceBody<T>(body: T | string | undefined): T | undefined {
+  if (typeof body === 'string') {
+    if (body.trim() !== '') {
+      throw new Error('The answer is not JSON');
+    }
+    return undefined;
+  }
+  return body;
+}
+
+/**
  * Stores the signed-in member's unread count (0 when the answer has none); signed out,
  * does nothing. An answer that lands after the member signed out is dropped.
  */
@@ -51,7 +66,7 @@ export const fetchInboxAmount = (): AppThunk<Promise<void>> => async (dispatch, 
       endpoint: ApiEndpoints.MEMBERS.MESSAGING_INFO,
       headers: { brand: AppConstants.BRAND_HEADER, Authorization: accessToken },
     });
-    unread = Number(response.body?.data?.unread) || 0;
+    unread = Number(serviceBody(response.body)?.data?.unread) || 0;
   } catch (failure) {
     throw inboxFailure(failure);
   }
@@ -97,7 +112,7 @@ export const fetchInboxItems =
         headers: headersFor(getState().authentication.accessToken),
         ...(query ? { params: query } : {}),
       });
-      const data = response.body?.data;
+      const data = serviceBody(response.body)?.data;
       messages = Array.isArray(data) ? data : [];
     } catch (failure) {
       throw inboxFailure(failure);

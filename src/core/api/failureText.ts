@@ -26,6 +26,12 @@ const NO_CONNECTION_CODES = new Set([
   'EHOSTUNREACH',
 ]);
 
+/**
+ * How the client says "timed out": "ECONNABORTED" from the platforms' request objects,
+ * "ETIMEDOUT" where it goes out through `fetch` (and with clarified time-out errors).
+ */
+const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+
 export type FailureDescription = {
   /** The answer's status; 0 when no answer came. */
   status: number;
@@ -64,7 +70,7 @@ export function describeFailure(error: unknown): FailureDescription {
   const response = axiosError.response;
   const status = response?.status ?? 0;
   const clientCode = axiosError.code;
-  const isTimeout = clientCode === 'ECONNABORTED';
+  const isTimeout = TIMEOUT_CODES.has(clientCode ?? '');
   // The radio's playlists are checked every few seconds in the background: their
   // failures, a time-out included, never reach the banner.
   const isRadioStream = urlOf(axiosError).includes(RADIO_MOUNT);

@@ -5,6 +5,7 @@ import type { ApiResponseBody } from '../api/types';
 import { memberSession } from '../authentication/memberSession';
 import type { IdTokenClaims } from '../authentication/types';
 import { AppConstants } from '../config/AppConstants';
+import { getLocalizedString } from '../copy/getLocalizedString';
 import type { AppThunk, RootState } from '../store/store';
 import type { LikeContentType } from '../../events/act/likeContentTypes';
 import { appendFormFile } from '../../platform/formFile';
@@ -275,8 +276,8 @@ export const removeLike =
 
 /**
  * Subscribes the member to the newsletter (true) or unsubscribes them (false). Goes
- * out as a plain request, outside the shared client: no time-out, cache, interceptors
- * or banner. The answer's body is not read; a request that cannot be sent rejects with
+ * out as a plain request, outside the shared client: no cache, interceptors or banner,
+ * but the same time-out. The answer's body is not read; a request that cannot be sent rejects with
  * the client's error text, one the service refuses with its status.
  */
 export const subscribeToNewsletter =
@@ -296,15 +297,25 @@ export const subscribeToNewsletter =
     if (authentication.accessToken) {
       headers.Authorization = authentication.accessToken;
     }
+    // Without the shared client's time-out, a service that never answers would keep the
+    // switch waiting for good: the request gives up after the same time.
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), AppConstants.DEFAULT_TIMEOUT);
     let response: Response;
     try {
       response = await fetch(ApiEndpoints.AUTH.REGISTER_NEWSLETTER, {
         method: 'POST',
         headers,
         body: JSON.stringify(body),
+        signal: abort.signal,
       });
     } catch (error) {
+      if (abort.signal.aborted) {
+        throw new Error(getLocalizedString('general.errors.timeout'));
+      }
       throw new Error(error instanceof Error ? error.message : String(error));
+    } finally {
+      clearTimeout(timer);
     }
     if (!response.ok) {
       throw new Error(`The newsletter service answered ${response.status}`);
