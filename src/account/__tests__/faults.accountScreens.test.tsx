@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
+import ImagePicker from 'react-native-image-crop-picker';
 import { keychainFake } from '../../../jest/fakes/keychain';
-import { control, freshEmail } from '../../../jest/localApi';
+import { control, freshEmail, requestsTo } from '../../../jest/localApi';
 import {
   focusedRoute,
   type Opening,
@@ -25,6 +26,7 @@ import { FeaturesFeedback } from '../FeaturesFeedback';
 import { Inbox } from '../Inbox';
 import { InboxDetails } from '../InboxDetails';
 import { NotificationPreferences } from '../NotificationPreferences';
+import { ProfilePicture } from '../ProfilePicture';
 import { Register } from '../Register';
 
 // The account screens while their request meets a server fault: the skeleton or the
@@ -34,6 +36,9 @@ import { Register } from '../Register';
 // goes through.
 
 jest.setTimeout(20000);
+
+// Node's form takes the picture as a Blob, as the browser's does.
+jest.mock('../../platform/formFile', () => jest.requireActual('../../platform/formFile.web'));
 
 const MEMBERS = '/members/api';
 const MESSAGE = 'welcome-to-sonvara';
@@ -189,6 +194,8 @@ type SendCase = {
   alerts: boolean;
   /** The shared client's banner tells of the failure (the newsletter's request is plain). */
   banner: boolean;
+  /** Checks once the second press went through. */
+  afterwards?: () => Promise<void>;
   faults: ServerFault[];
 };
 
@@ -211,6 +218,37 @@ async function openStack(session: Session, routes: Routes, open: Opening) {
 }
 
 const BAD = 'featureFeedbackBad';
+
+// A few bytes that stand for a JPEG; the storage host only counts them.
+const PICKED = {
+  path: `data:image/jpeg;base64,${Buffer.from('sonvara-picked').toString('base64')}`,
+  mime: 'image/jpeg',
+};
+const shownPicture = () => screen.queryByTestId('profilePicture.image')?.props.source?.uri;
+
+/** The picture step of the sign-up road with a picture picked from the library. */
+async function pictureStepWithPick() {
+  jest.mocked(ImagePicker.openPicker).mockResolvedValue(PICKED as never);
+  await openStack(
+    'signed out',
+    { EnterName: undefined, ProfilePicture, CheckEmail: undefined },
+    {
+      screen: 'ProfilePicture',
+      params: {
+        email: freshEmail('faults'),
+        givenName: 'Zoë',
+        familyName: 'Faulty',
+        nickname: 'zoefaults',
+        isRegistration: true,
+      },
+    },
+  );
+  await screen.findByTestId('profilePicture');
+  await press('profilePicture.main.bar');
+  const [, , buttons] = alerts.mock.calls[alerts.mock.calls.length - 1];
+  await act(async () => buttons[2].onPress?.());
+  await until(() => shownPicture() === PICKED.path);
+}
 
 const SEND_CASES: Array<[string, SendCase]> = [
   [
@@ -306,6 +344,34 @@ const SEND_CASES: Array<[string, SendCase]> = [
     },
   ],
   [
+    'the sign-up picture',
+    {
+      session: 'signed out',
+      open: pictureStepWithPick,
+      // The registration goes through; the upload after it fails. A second press uploads
+      // again without registering again.
+      path: `${MEMBERS}/__upload`,
+      method: 'POST',
+      press: () => press('profilePicture.main.bar'),
+      busy: () => shows('profilePicture.main.spinner'),
+      done: () => focusedRoute() === 'CheckEmail',
+      held: shownPicture,
+      afterwards: async () => {
+        expect(
+          await drawnMeanwhile(() => requestsTo(`${MEMBERS}/auth/register`, 'POST')),
+        ).toHaveLength(1);
+      },
+      alerts: true,
+      banner: true,
+      // The storage host's answer is not read.
+      faults: byLabel([
+        'a 500 with field errors',
+        'a dropped connection',
+        'an answer slower than the time-out',
+      ]),
+    },
+  ],
+  [
     'the newsletter switch',
     {
       session: 'signed in',
@@ -349,6 +415,7 @@ describe('sending under server faults', () => {
     '%s meeting %s: the spinner ends, it tells, keeps what was given, and a press again sends',
     async (_name, _label, sendCase, fault) => {
       await sendCase.open();
+      alerts.mockClear();
       const before = sendCase.held();
 
       await armFault(sendCase.path, fault, sendCase.method);
@@ -369,6 +436,7 @@ describe('sending under server faults', () => {
       await settled(sendCase.busy);
       await until(sendCase.done);
       expect(getVisibleBanner()).toBeNull();
+      await sendCase.afterwards?.();
     },
   );
 });
