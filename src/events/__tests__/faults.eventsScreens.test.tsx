@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
-import type React from 'react';
+import React from 'react';
 import { keychainFake } from '../../../jest/fakes/keychain';
 import { control } from '../../../jest/localApi';
-import { renderStack } from '../../../jest/onboardingNavigator';
+import { RouteMark, renderStack } from '../../../jest/onboardingNavigator';
 import { countRequests, type RequestCounter } from '../../../jest/openRequests';
 import { SERVER_FAULTS, SETTLED_WITHIN_MS } from '../../../jest/serverFaults';
 import { launchAs } from '../../../jest/session';
@@ -15,6 +15,8 @@ import { getVisibleBanner } from '../../platform/banner';
 import { ActDetails } from '../ActDetails';
 import { Acts } from '../Acts';
 import { EventDetails } from '../EventDetails';
+import { EventEditionDetails } from '../EventEditionDetails';
+import { EDITION_TAB_PAGES } from '../EventEditionDetails/editionTabs';
 import { EventExperiences } from '../EventExperiences';
 import { EventInfo } from '../EventInfo';
 import { Events } from '../Events';
@@ -70,7 +72,20 @@ type ScreenCase = {
   /** The fan's retry: a pull, or going back and opening the page again. */
   retry: 'pull' | 'reopen';
   listID?: string;
+  /**
+   * What the page itself shows of a failure, where the banner may be gone by then: a
+   * successful answer dismisses it, and the page's other requests answer after this one.
+   */
+  ownWord?: () => boolean;
+  /** Drawn once the screen is up; `screen.<route>` unless given. */
+  ready?: RegExp;
 };
+
+// The edition's tab pages as stand-ins: the container's own load is what is faulted.
+const tabScreens = Object.fromEntries(EDITION_TAB_PAGES.map(name => [name, RouteMark]));
+function EditionTabs(props: object) {
+  return <EventEditionDetails {...(props as any)} screens={tabScreens} />;
+}
 
 const list = (
   route: string,
@@ -150,6 +165,22 @@ const CASES: Array<[string, ScreenCase]> = [
     },
   ],
   [
+    "an edition's tabs",
+    {
+      route: 'EventEditionTabs',
+      component: EditionTabs,
+      params: { id: 503, title: 'From the card' },
+      path: `${CONTENT}/event-editions/503`,
+      when: 'first load',
+      busy: () => shows('edition.skeleton'),
+      // Without the record the page offers only its way out.
+      content: () => drawn(/^edition\.tabs$/),
+      retry: 'reopen',
+      ownWord: () => shows('edition.empty'),
+      ready: /^edition\.(skeleton|empty|tabs)$/,
+    },
+  ],
+  [
     "an edition's shop",
     editionPage('EventShop', EventShop, 'store', 'eventShop', /^ecommerce\.(hero|block\.\d+)$/),
   ],
@@ -188,7 +219,9 @@ const ROWS = CASES.flatMap(([name, screenCase]) =>
 
 async function open(screenCase: ScreenCase) {
   await act(async () => rootNavigate(screenCase.route, screenCase.params));
-  await screen.findByTestId(new RegExp(`^screen\\.${screenCase.route}$|^screen\\.info$`));
+  await screen.findByTestId(
+    screenCase.ready ?? new RegExp(`^screen\\.(${screenCase.route}|info)$`),
+  );
 }
 
 /** The retry, or the first opening: a pull, or the page opened (again) over Home. */
@@ -240,7 +273,11 @@ it.each(ROWS)('%s meeting %s ends its wait, tells, keeps and recovers', async (.
   const [, , screenCase, fault] = row;
   const store = await launchAs('signed out');
   await renderStack(store, {
-    routes: { Home: undefined, [screenCase.route]: screenCase.component },
+    routes: {
+      Home: undefined,
+      [screenCase.route]: screenCase.component,
+      EventEditionOverview: undefined,
+    },
   });
   await screen.findByTestId('route.Home');
   const armFault = () =>
@@ -262,7 +299,11 @@ it.each(ROWS)('%s meeting %s ends its wait, tells, keeps and recovers', async (.
   }
 
   await settled(screenCase);
-  expect(getVisibleBanner()).toEqual(fault.banner);
+  if (screenCase.ownWord) {
+    expect(screenCase.ownWord()).toBe(true);
+  } else {
+    expect(getVisibleBanner()).toEqual(fault.banner);
+  }
   expect(screenCase.content()).toEqual(before);
 
   // The fault is used up: the retry loads, and the banner goes.
