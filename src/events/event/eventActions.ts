@@ -149,11 +149,20 @@ export const fetchEventDetail =
     dispatch(fetchEventDetailAction(addDetail(getState().event.eventDetails, record)));
   };
 
+// Only one edition is held, so a late answer for an edition left would push out the
+// record of the one opened since: an answer lands only while the newest request asks
+// for the same edition.
+let newestEditionId: Id | undefined;
+
 /** One edition; it becomes the only one held. */
 export const fetchEventEditionDetail =
   (id: Id): AppThunk<Promise<void>> =>
   async dispatch => {
+    newestEditionId = id;
     const body = await getContentBody(CONTENT.EVENT_EDITION_DETAILS(id), { id });
+    if (!sameId(newestEditionId, id)) {
+      return;
+    }
     const record = asRecord<EventEditionDetail>(dataOf(body));
     dispatch(
       record ? fetchEventEditionDetailAction([record]) : fetchEventEditionDetailFailureAction(),

@@ -35,6 +35,18 @@ const sameId = (entry: unknown, id: FestivalModeEntry['id']): boolean =>
   entry !== null &&
   String((entry as FestivalModeEntry).id) === String(id);
 
+// An entry this app wrote: a record with an id that names an edition. Anything else in
+// the list (from a damaged or foreign write) is left out of the next write.
+const isSoundEntry = (entry: unknown): entry is FestivalModeEntry => {
+  const id = (entry as FestivalModeEntry | null)?.id;
+  return (
+    typeof entry === 'object' &&
+    entry !== null &&
+    !Array.isArray(entry) &&
+    ((typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id)))
+  );
+};
+
 class NotAListError extends Error {}
 
 function parseList(stored: string | undefined): FestivalModeEntry[] | undefined {
@@ -71,7 +83,8 @@ export async function getFestivalMode(
 /**
  * Stores the member's answer for an edition: a new edition goes to the front of the
  * list, a known one is changed in its place. A stored text that is not a JSON list
- * cannot be kept: the list starts afresh with this answer, so the prompt can close.
+ * cannot be kept: the list starts afresh with this answer, so the prompt can close;
+ * entries that are not edition answers are left out.
  * Rejects when the preference cannot be read or written; a failed read writes nothing,
  * so the other editions' answers are not lost.
  */
@@ -91,6 +104,7 @@ export async function updateFestivalMode(
     }
     list = [];
   }
+  list = list.filter(isSoundEntry);
   const at = list.findIndex(entry => sameId(entry, id));
   const next =
     at === -1
@@ -134,7 +148,7 @@ export async function removeFestivalModeItems(
   if (id === undefined || id === null) {
     return [...current];
   }
-  const kept = current.filter(entry => !sameId(entry, id));
+  const kept = current.filter(entry => isSoundEntry(entry) && !sameId(entry, id));
   shortened.set(origin, kept);
   origins.set(kept, origin);
   await setDefaultPreference(KEY, JSON.stringify(kept));
