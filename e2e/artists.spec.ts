@@ -1,3 +1,4 @@
+import { expectPill } from './artistPage';
 import { bottomOf, boxOf, overlap } from './boxes';
 import { type APIRequestContext, expect, type Page, test } from './consoleGuard';
 import { addFault, baseUrl, clearRequestLog, FAN, requestCount, resetLocalApi } from './localApi';
@@ -70,15 +71,6 @@ async function openArtistPage(page: Page, act: { id: string; name: string }) {
   await visible(page, `acts.row.${act.id}.press`).click();
   await expect(visible(page, 'screen.ActDetails')).toBeVisible();
   await expect(visible(page, 'actDetails.name')).toHaveText(act.name);
-}
-
-/** Checks the artist page's follow pill: its label and the drawing beside it. */
-async function expectPill(page: Page, followed: boolean) {
-  await expect(visible(page, 'actDetails.follow.label')).toHaveText(
-    followed ? 'FOLLOWING' : 'FOLLOW ARTIST',
-  );
-  await expect(visible(page, `actDetails.follow.${followed ? 'tick' : 'plus'}`)).toBeVisible();
-  await expect(page.getByTestId('actDetails.follow.spinner')).toHaveCount(0);
 }
 
 test.describe('signed in', () => {

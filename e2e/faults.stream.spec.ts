@@ -2,6 +2,7 @@
 import { expect, type Page, test } from './consoleGuard';
 import { addFault, baseUrl, radioTrackStart, requestCount, resetLocalApi } from './localApi';
 import { openAppOnHome, visible } from './openApp';
+import { playerPosition } from './webPlayer';
 
 // Low Tide Signals (Nova Kite) is followed by Copper Skyline (Kaelo Rift).
 const COPPER = radioTrackStart('track-0423');
@@ -24,13 +25,6 @@ const diskTurns = (page: Page) =>
   page
     .locator('[data-testid="radio.disk.cover"]:visible')
     .evaluate(cover => cover.getAnimations().some(turn => turn.playState === 'running'));
-
-/** Where the web player stands, in seconds; none before the page first played. */
-const playerPosition = (page: Page) =>
-  page.evaluate(() => {
-    const player = (window as { rntp?: { getMediaElement(): HTMLMediaElement | null } }).rntp;
-    return player?.getMediaElement()?.currentTime ?? null;
-  });
 
 /** Opens the Radio screen from the bar. */
 async function openRadio(page: Page) {

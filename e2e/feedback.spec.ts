@@ -1,59 +1,9 @@
-import { type APIRequestContext, expect, type Page, test } from './consoleGuard';
-import { addFault, baseUrl, FAN } from './localApi';
+import { expect, test } from './consoleGuard';
+import { answer, BAD, TICKETS, tickets } from './feedbackFlow';
+import { addFault, FAN } from './localApi';
 import { openAppOnHome, openAppSignedIn, visible } from './openApp';
 
 // The feedback flow files its answers as one help-desk ticket, read back from local-api.
-
-const TICKETS = '/members/api/freshdesk/tickets';
-
-type Ticket = {
-  subject: string;
-  description: string;
-  email: string | null;
-  name: string | null;
-  headers: { brand?: string; authorization?: string };
-};
-
-async function tickets(request: APIRequestContext, email: string): Promise<Ticket[]> {
-  const response = await request.get(
-    `${baseUrl()}/__control/tickets?email=${encodeURIComponent(email)}`,
-  );
-  return ((await response.json()) as { tickets: Ticket[] }).tickets;
-}
-
-const GOOD = 'featuresFeedback.featureFeedbackGood';
-const BAD = 'featuresFeedback.featureFeedbackBad';
-
-/** The rating, then the chips (and a free text) of both feature steps, up to the last press. */
-async function answer(
-  page: Page,
-  answers: { rating: string; good: string[]; goodText?: string; bad: string[]; badText?: string },
-) {
-  await expect(visible(page, 'feedback.continue.bar')).toBeDisabled();
-  await visible(page, `feedback.rating.${answers.rating}`).click();
-  await expect(visible(page, `feedback.rating.${answers.rating}`)).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
-  await visible(page, 'feedback.continue.bar').click();
-
-  for (const [step, chips, text] of [
-    [GOOD, answers.good, answers.goodText],
-    [BAD, answers.bad, answers.badText],
-  ] as const) {
-    await expect(visible(page, step)).toBeVisible();
-    await expect(visible(page, `${step}.submit.bar`)).toBeDisabled();
-    for (const chip of chips) {
-      await visible(page, `${step}.chip.${chip}`).click();
-    }
-    if (text !== undefined) {
-      await visible(page, `${step}.input`).fill(text);
-    }
-    if (step === GOOD) {
-      await visible(page, `${step}.submit.bar`).click();
-    }
-  }
-}
 
 const description = (pieces: string[]) =>
   [

@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from './consoleGuard';
+import { inboxRow as row, openInbox } from './inboxPage';
 import { baseUrl, clearRequestLog } from './localApi';
 import { openAppOnHome, openAppSignedIn, postAppUrl, visible } from './openApp';
 
@@ -13,8 +14,6 @@ const ALL_ROWS = [
   'quiet-update',
   AFTER_PARTY,
 ];
-
-const row = (page: Page, slug: string) => visible(page, `inbox.item.${slug}`);
 
 /** The slugs of the rows drawn, top to bottom. */
 async function rowOrder(page: Page, slugs: string[]): Promise<string[]> {
@@ -32,12 +31,6 @@ async function messageRequests(request: APIRequestContext): Promise<string[]> {
   const response = await request.get(`${baseUrl()}/__control/requests`);
   const { data } = (await response.json()) as { data: Array<{ path: string }> };
   return data.map(entry => entry.path).filter(path => path.startsWith(MESSAGES));
-}
-
-async function openInbox(page: Page) {
-  await visible(page, 'home.bell').click();
-  await expect(visible(page, 'inbox.title')).toHaveText('INBOX');
-  await expect(row(page, 'welcome-to-sonvara')).toBeVisible();
 }
 
 test.describe('signed in', () => {

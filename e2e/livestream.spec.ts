@@ -10,6 +10,16 @@ import {
 } from './consoleGuard';
 import { skipFirstRun } from './firstRun';
 import { addFault, baseUrl, FAN, requestCount, resetLocalApi } from './localApi';
+import {
+  chatReady,
+  closeScreen,
+  HOME_LIVE_CARD,
+  openFromHomeCard,
+  placeSchedule,
+  pressControl,
+  say,
+  showControls,
+} from './liveShow';
 import { type Member, routeParams, signInOnOnboarding, visible } from './openApp';
 
 // The Livestream screen in the app, opened from Home's live card or tile, against
@@ -23,7 +33,6 @@ const OTHER = {
   title: 'Nightfall 2026 — Live from the Main Stage',
   channel: 'sonvara-live-9002',
 };
-const HOME_CARD = 'home.card.home-live-radio-show-118';
 const SHOP = 'https://shop.sonvara.test';
 const PORTRAIT = { width: 412, height: 915 };
 const LANDSCAPE = { width: 915, height: 412 };
@@ -57,45 +66,12 @@ async function signIn(page: Page, member: Member = FAN) {
   await expect(visible(page, 'screen.Home.title')).toBeVisible();
 }
 
-/** The live show from Home's card of it ("Watch live"), which hands over its title too. */
-async function openFromHomeCard(page: Page) {
-  const card = visible(page, HOME_CARD);
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  await expect(screen(page)).toBeVisible();
-}
-
 /** The live show from its tile in Home's row of live shows, which gives only its id. */
 async function openFromHomeTile(page: Page, id: number) {
   const tile = visible(page, `content.item.${id}`);
   await tile.scrollIntoViewIfNeeded();
   await tile.click();
   await expect(screen(page)).toBeVisible();
-}
-
-/** The screen's chat panel, joined and past its history. */
-async function chatReady(page: Page) {
-  await expect(visible(page, 'chat.input')).toBeVisible();
-  await expect(page.getByTestId('chat.loading')).toHaveCount(0);
-}
-
-async function say(page: Page, text: string) {
-  await visible(page, 'chat.input').fill(text);
-  await visible(page, 'chat.send').click();
-}
-
-/**
- * Shows the controls again if their timer hid them: a press on the video flips them, so
- * it is given only while the control is missing.
- */
-async function showControls(page: Page, testId: string) {
-  if ((await visible(page, testId).count()) === 0) {
-    // Low on the left, clear of the title, the play button and the side buttons.
-    const press = visible(page, 'video.box.press');
-    const box = (await press.boundingBox())!;
-    await press.click({ position: { x: 12, y: box.height - 12 } });
-  }
-  await expect(visible(page, testId)).toBeVisible({ timeout: 2_000 });
 }
 
 /**
@@ -118,23 +94,6 @@ const expectTitle = (page: Page, title: string) =>
     expect(title_.getByTestId('live.title.text')).toHaveText(title, { timeout: 2_000 }),
   );
 
-/** Presses one of the controls until what it opens shows. */
-async function pressControl(page: Page, testId: string, opened: Locator) {
-  await expect(async () => {
-    if ((await opened.count()) === 0) {
-      await showControls(page, testId);
-      await visible(page, testId).click({ timeout: 2_000 });
-    }
-    await expect(opened).toBeVisible({ timeout: 5_000 });
-  }).toPass({ timeout: 30_000 });
-}
-
-/** Closes the screen with its dismiss button. */
-async function closeScreen(page: Page) {
-  await pressControl(page, 'livestream.dismiss', visible(page, 'screen.Home.title'));
-  await expect(page.getByTestId('screen.Livestream')).toHaveCount(0);
-}
-
 /** The video advances by at least `seconds` from where it stands now. */
 async function expectPlaying(page: Page, seconds = 1) {
   const video = liveVideo(page);
@@ -143,14 +102,6 @@ async function expectPlaying(page: Page, seconds = 1) {
   await expect
     .poll(() => videoTime(video), { timeout: PLAYBACK_TIMEOUT })
     .toBeGreaterThan(from + seconds);
-}
-
-/** Places local-api's schedule of banners and invitations around a moment. */
-async function placeSchedule(request: APIRequestContext, anchor: number) {
-  const response = await request.post(`${baseUrl()}/__control/live`, {
-    data: { scheduleAround: new Date(anchor).toISOString() },
-  });
-  expect(response.ok()).toBe(true);
 }
 
 async function setPlayback(request: APIRequestContext, switches: Record<string, unknown>) {
@@ -581,8 +532,8 @@ test('signed out, the onboarding opens over the screen, which keeps loading bene
   await skipFirstRun(page);
   await page.goto(baseUrl());
   await expect(visible(page, 'screen.Home.title')).toBeVisible();
-  await visible(page, HOME_CARD).scrollIntoViewIfNeeded();
-  await visible(page, HOME_CARD).click();
+  await visible(page, HOME_LIVE_CARD).scrollIntoViewIfNeeded();
+  await visible(page, HOME_LIVE_CARD).click();
 
   await expect(visible(page, 'screen.Introduction')).toBeVisible();
   // Opened from the tabs, the screen itself is where the back button leads.

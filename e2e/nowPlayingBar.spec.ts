@@ -1,6 +1,7 @@
 /// <reference lib="dom" />
 import { expect, type Page, test } from './consoleGuard';
 import { openAppOnHome, visible } from './openApp';
+import { isPlayerPaused, playerPosition } from './webPlayer';
 
 // local-api's radio starts each reset on Low Tide Signals (Nova Kite), 510 s long.
 
@@ -18,18 +19,6 @@ async function seedNowPlaying(page: Page, content: Seeded) {
     }
   }, content);
 }
-
-/** Where the web player stands, in seconds; none before the page first played. */
-const playerPosition = (page: Page) =>
-  page.evaluate(() => {
-    const player = (window as { rntp?: { getMediaElement(): HTMLMediaElement | null } }).rntp;
-    return player?.getMediaElement()?.currentTime ?? null;
-  });
-const isPlayerPaused = (page: Page) =>
-  page.evaluate(() => {
-    const player = (window as { rntp?: { getMediaElement(): HTMLMediaElement | null } }).rntp;
-    return player?.getMediaElement()?.paused ?? true;
-  });
 
 /** The horizontal shift of the ticker's text, as the page draws it now. */
 const tickerShift = (page: Page) =>

@@ -3,24 +3,13 @@ import { expect, type Page, test } from './consoleGuard';
 import { skipFirstRun } from './firstRun';
 import { baseUrl, FAN, radioTrackStart, resetLocalApi } from './localApi';
 import { signInOnOnboarding, visible } from './openApp';
+import { isPlayerPaused, playerPosition } from './webPlayer';
 
 // Low Tide Signals (Nova Kite) is followed by Copper Skyline (Kaelo Rift).
 const COPPER = radioTrackStart('track-0423');
 
 const PLAYLIST_CHECK_MS = 15_000;
 const MEDIA_PLAYLIST = '/api/content/radio/stream/SONVARAAAC_128.m3u8';
-
-/** Where the web player stands, in seconds; none before the page first played. */
-const playerPosition = (page: Page) =>
-  page.evaluate(() => {
-    const player = (window as { rntp?: { getMediaElement(): HTMLMediaElement | null } }).rntp;
-    return player?.getMediaElement()?.currentTime ?? null;
-  });
-const isPlayerPaused = (page: Page) =>
-  page.evaluate(() => {
-    const player = (window as { rntp?: { getMediaElement(): HTMLMediaElement | null } }).rntp;
-    return player?.getMediaElement()?.paused ?? true;
-  });
 
 async function setRadio(page: Page, switches: Record<string, unknown>) {
   const response = await page.request.post(`${baseUrl()}/__control/radio`, {

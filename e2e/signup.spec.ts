@@ -2,6 +2,7 @@
 import { type APIRequestContext, expect, type Page, test } from './consoleGuard';
 import { baseUrl, requestCount, resetLocalApi } from './localApi';
 import { postAppUrl, routeParams, storedAccessToken, visible } from './openApp';
+import { chooseLibraryPicture } from './pictures';
 
 // The sign-up road from the first launch to Home, then the new member's Profile: its
 // details, editing the nickname and logging out; against local-api's member service.
@@ -13,26 +14,6 @@ type Upload = {
   fields: Record<string, string>;
   file: { filename: string; contentType: string | null; size: number };
 };
-
-/** A PNG of that size drawn on a canvas of the page (a gradient, so it is not blank). */
-async function drawPng(page: Page, width: number, height: number): Promise<Buffer> {
-  const dataUrl = await page.evaluate(
-    ([w, h]) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = w;
-      canvas.height = h;
-      const context = canvas.getContext('2d')!;
-      const gradient = context.createLinearGradient(0, 0, w, h);
-      gradient.addColorStop(0, '#ff3d7f');
-      gradient.addColorStop(1, '#1b2cc1');
-      context.fillStyle = gradient;
-      context.fillRect(0, 0, w, h);
-      return canvas.toDataURL('image/png');
-    },
-    [width, height] as const,
-  );
-  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
-}
 
 /** The size and type of the picture at that URL, as the page decodes it. */
 const pictureAt = (page: Page, url: string) =>
@@ -100,15 +81,7 @@ test('a new address signs up with names and a picture, opens the e-mailed link a
     await visible(page, 'profilePicture.main.bar').click();
     await expect(visible(page, 'systemAlert.title')).toHaveText('Select Photo');
     await expect(visible(page, 'systemAlert.button.1')).toHaveText('Take Photo...');
-    const chooser = page.waitForEvent('filechooser');
-    await visible(page, 'systemAlert.button.2').click();
-    await (
-      await chooser
-    ).setFiles({
-      name: 'stage.png',
-      mimeType: 'image/png',
-      buffer: await drawPng(page, 1200, 800),
-    });
+    await chooseLibraryPicture(page, 1200, 800);
 
     await expect(visible(page, 'profilePicture.title')).toHaveText('AWESOME!');
     await expect(visible(page, 'profilePicture.image')).toBeVisible();

@@ -2,6 +2,7 @@ import { expect, type Page, test } from './consoleGuard';
 import { declineFestivalPrompt } from './editionPage';
 import { addFault, clearRequestLog, requestCount } from './localApi';
 import { openAppOnHome, openAppSignedIn, visible } from './openApp';
+import { chooseDay, openTimetable, rowNames, weekday } from './timetablePage';
 
 // Edition 503's Timetable tab against local-api's running order, which is built around
 // the current time at each request: yesterday (Quiet Room, Casting Hall, from 20:00), today
@@ -23,17 +24,6 @@ const LIVE_NOW = [
 const LIVE_STAGE = 2;
 const TODAY_CASTING_HALL = ['Orla Fenwick', 'Mirela Voss', B2B, 'Nova Kite', 'Kaelo Rift'];
 
-/** The English weekday `days` from today in this machine's zone, which local-api shares. */
-function weekday(days = 0): string {
-  const date = new Date();
-  date.setDate(date.getDate() + days);
-  return date.toLocaleDateString('en-US', { weekday: 'long' });
-}
-
-/** The names of the rows on screen, in list order. */
-const rowNames = (page: Page) =>
-  page.getByTestId(/^timetable\.row\.\d+\.name$/).filter({ visible: true });
-
 const stageTab = (page: Page, key: number | 'LIVE') => visible(page, `timetable.stage.${key}`);
 
 /**
@@ -51,29 +41,6 @@ async function expectChosenStage(page: Page, key: number | 'LIVE', alsoChosen: n
         .evaluateAll(tabs => tabs.map(tab => tab.getAttribute('data-testid'))),
     )
     .toEqual(chosen);
-}
-
-async function openTimetable(page: Page, edition = 503) {
-  await visible(page, 'tabs.Events').click();
-  await expect(visible(page, 'events.title')).toHaveText('EVENTS');
-  await visible(page, `events.edition.${edition}.title`).click();
-  await visible(page, 'edition.tabs.Timetable').click();
-  await expect(visible(page, 'timetable.title')).toHaveText('TIMETABLE');
-}
-
-/** Opens the day picker and chooses its row `index`, checking the rows it offers. */
-async function chooseDay(page: Page, index: number) {
-  await visible(page, 'timetable.day').click();
-  await expect(visible(page, 'picker.title')).toHaveText('SELECT A DAY');
-  // Today and the day a week on share a weekday: their dates tell them apart.
-  const today = weekday().toUpperCase();
-  await expect(page.getByTestId(/^picker\.row\.\d+\.label$/).filter({ visible: true })).toHaveText([
-    weekday(-1).toUpperCase(),
-    new RegExp(`^${today} \\(.+\\)$`),
-    new RegExp(`^${today} \\(.+\\)$`),
-  ]);
-  await visible(page, `picker.row.${index}`).click();
-  await expect(page.getByTestId('picker')).toHaveCount(0);
 }
 
 test('signed in: days, stages and FOLLOWING of the running order, and a live row plays its stage', async ({
