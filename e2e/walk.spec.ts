@@ -202,6 +202,8 @@ test('a new fan walks the whole app from the first launch to signing out', async
     await visible(page, 'profile.logout').click();
     await expect(visible(page, 'screen.Home.title')).toBeVisible();
     await expect(visible(page, 'home.profileButton.signedOut')).toBeVisible();
+    // Signing out hands the bar back to the radio (its names come with the next refresh).
+    await expect(visible(page, 'nowPlaying.tag')).toHaveText('On Air');
     await expect.poll(() => storedAccessToken(page)).toBeNull();
     await snap(page, 'home-signed-out');
   });
