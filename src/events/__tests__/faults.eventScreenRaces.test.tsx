@@ -11,6 +11,7 @@ import { watchUnhandledRejections } from '../../../jest/unhandledRejections';
 import { drawnMeanwhile, passTime, until } from '../../../jest/waitFor';
 import { navigationRef } from '../../app/navigation/navigationRef';
 import type { AppStore } from '../../core/store/store';
+import { EDITION_TAB_PAGES, EventEditionDetails } from '../EventEditionDetails';
 import { Events } from '../Events';
 
 // Each race: the first request's answer is held back at local-api (below the client's
@@ -32,6 +33,12 @@ function Tabs() {
       <Tab.Screen name="Other" component={Elsewhere} />
     </Tab.Navigator>
   );
+}
+
+// The edition page, its tab pages stand-ins.
+const tabScreens = Object.fromEntries(EDITION_TAB_PAGES.map(name => [name, Elsewhere]));
+function Edition(props: React.ComponentProps<typeof EventEditionDetails>) {
+  return <EventEditionDetails {...props} screens={tabScreens} />;
 }
 
 const skeleton = () => screen.queryByTestId('events.skeleton');
@@ -143,5 +150,37 @@ describe('Events choices made while the first answer is late', () => {
     expect(editionRows().length).toBe(store.getState().event.eventEditions.data.length);
     expect(eventRows()).toHaveLength(0);
     expect(refreshing()).toBe(false);
+  });
+});
+
+describe('two editions opened in turn, the first answer late', () => {
+  it('the page of the edition opened last keeps its record and its running order', async () => {
+    const store = await renderInApp(
+      await launchAs('signed out'),
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Home" component={Elsewhere} />
+        <Stack.Screen name="EventEditionTabs" component={Edition as never} />
+      </Stack.Navigator>,
+    );
+    await until(() => navigationRef.isReady());
+    const open = (id: number) =>
+      act(async () => {
+        (navigationRef.navigate as (name: string, params: object) => void)('EventEditionTabs', {
+          id,
+        });
+      });
+
+    await delayNext(`${EDITIONS}/501`);
+    await sentWith(`${EDITIONS}/501`, () => open(501));
+    await act(async () => navigationRef.goBack());
+    await open(502);
+    await until(() => screen.queryByTestId('edition.tabs') !== null);
+    await passTime(FIRST_DELAY_MS + 100);
+    await until(() => store.getState().event.timetable.editionId !== null);
+
+    expect(screen.queryByTestId('edition.empty')).toBeNull();
+    expect(screen.getByTestId('edition.tabs')).toBeOnTheScreen();
+    expect(store.getState().event.eventEditionDetails.map(edition => edition.id)).toEqual([502]);
+    expect(store.getState().event.timetable.editionId).toBe('502');
   });
 });
