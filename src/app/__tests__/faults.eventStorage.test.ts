@@ -122,6 +122,15 @@ describe('a stored festival-mode list that cannot be used as it is', () => {
       JSON.stringify([null, 5, 'x', [PIN_AHEAD], { title: 'no id' }, { id: {} }, PIN_AHEAD]),
       [PIN_AHEAD],
     ],
+    [
+      'pins in their window without an id that names an edition',
+      JSON.stringify([
+        { id: {}, isFestivalMode: true, festivalMode: WINDOW },
+        { id: '', isFestivalMode: true, festivalMode: WINDOW },
+        { id: null, isFestivalMode: 'true', festivalMode: WINDOW },
+      ]),
+      [],
+    ],
   ])(
     '(%s): Home shows, and the next answer stores a list of sound entries',
     async (_label, stored, kept) => {
