@@ -178,6 +178,9 @@ describe('a stored event slice from an older build or of the wrong shape', () =>
       AsyncStorage.setItem(RECORD_KEY, recordOf({ event })),
     );
     const restored = store.getState().event;
+    // A list from an older build gives way to the kept form, an edition's id and its days.
+    expect(Array.isArray(restored.timetable)).toBe(false);
+    expect(restored.timetable).toHaveProperty('editionId');
     for (const list of [
       restored.eventDetails,
       restored.eventEditionDetails,
