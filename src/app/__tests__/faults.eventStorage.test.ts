@@ -122,6 +122,15 @@ describe('a stored festival-mode list that cannot be used as it is', () => {
       JSON.stringify([null, 5, 'x', [PIN_AHEAD], { title: 'no id' }, { id: {} }, PIN_AHEAD]),
       [PIN_AHEAD],
     ],
+    [
+      'pins in their window without an id that names an edition',
+      JSON.stringify([
+        { id: {}, isFestivalMode: true, festivalMode: WINDOW },
+        { id: '', isFestivalMode: true, festivalMode: WINDOW },
+        { id: null, isFestivalMode: 'true', festivalMode: WINDOW },
+      ]),
+      [],
+    ],
   ])(
     '(%s): Home shows, and the next answer stores a list of sound entries',
     async (_label, stored, kept) => {
@@ -169,6 +178,9 @@ describe('a stored event slice from an older build or of the wrong shape', () =>
       AsyncStorage.setItem(RECORD_KEY, recordOf({ event })),
     );
     const restored = store.getState().event;
+    // A list from an older build gives way to the kept form, an edition's id and its days.
+    expect(Array.isArray(restored.timetable)).toBe(false);
+    expect(restored.timetable).toHaveProperty('editionId');
     for (const list of [
       restored.eventDetails,
       restored.eventEditionDetails,

@@ -37,7 +37,7 @@ const sameId = (entry: unknown, id: FestivalModeEntry['id']): boolean =>
 
 // An entry this app wrote: a record with an id that names an edition. Anything else in
 // the list (from a damaged or foreign write) is left out of the next write.
-const isSoundEntry = (entry: unknown): entry is FestivalModeEntry => {
+export const isSoundEntry = (entry: unknown): entry is FestivalModeEntry => {
   const id = (entry as FestivalModeEntry | null)?.id;
   return (
     typeof entry === 'object' &&

@@ -9,6 +9,7 @@ import {
   type FestivalModeEntry,
   getFestivalMode,
   isPinned,
+  isSoundEntry,
   removeFestivalModeItems,
 } from '../../events/festivalMode/festivalMode';
 import { addAppUrlListener, getLaunchUrl } from '../../platform/appUrl';
@@ -137,9 +138,6 @@ export function markFirstRunDone(): Promise<void> {
   return setDefaultPreference(FIRST_RUN_KEY, 'true').catch(ignore);
 }
 
-const isEntry = (value: unknown): value is FestivalModeEntry =>
-  typeof value === 'object' && value !== null;
-
 const readableDate = (value: unknown) =>
   typeof value === 'string' && value !== '' && dayjs(value).isValid();
 
@@ -180,7 +178,8 @@ export async function runFestivalRule(open: (id: FestivalModeEntry['id']) => voi
     return;
   }
   for (const entry of list) {
-    if (!isEntry(entry) || !isPinned(entry)) {
+    // An entry without an edition id has no page to open.
+    if (!isSoundEntry(entry) || !isPinned(entry)) {
       continue;
     }
     const state = festivalWindowState(entry.festivalMode);
