@@ -17,11 +17,15 @@
 //   one for good (readyState CLOSED);
 // - requests: a fetch until its promise settles or its signal aborts, an
 //   XMLHttpRequest from send() until its loadend (which an abort fires too);
-// - media elements made by the page (<video>, <audio>) still playing or loading.
-// The page signs the fan in first (the live screen, its chat and the hangout are for
-// members). Each of Home, Library, LibraryDetail and Search is then mounted alone on
-// the root stack, shown until its content is there, and unmounted, 50 times; so are
-// the playing screens, each time once it plays:
+// - media elements made by the page (<video>, <audio>) still playing or loading;
+// - geolocation watches: a watchPosition until its clearWatch;
+// - map instances: from the WebGL context of a map engine's canvas until the map gives
+//   it up (its remove() does, through WEBGL_lose_context).
+// The page signs the fan in first (the live screen, its chat and the hangout, the inbox,
+// Profile and the feedback's ticket are for members). Each of Home, Library,
+// LibraryDetail, Search, Events, Acts, ActDetails, Timetable, EventDetails, Inbox and
+// Profile is then mounted alone on the root stack, shown until its content is there, and
+// unmounted, 50 times; so are the playing screens, each time once it plays:
 // - Radio, with the radio playing: its play button is pressed in a cycle that does not
 //   show the radio playing (the warm-up's, which runs it last, as the players' screens
 //   stop the radio), and the radio then plays on while the screen is opened and closed,
@@ -31,7 +35,17 @@
 // - Livestream, with the live show 9001, until its video has advanced, its chat shows
 //   rows and its long poll is waiting, and a banner of its schedule (placed around now
 //   before every ten cycles) shows; every tenth cycle the hangout is opened from the
-//   "HANGOUT" button and closed with the screen once it is connected.
+//   "HANGOUT" button and closed with the screen once it is connected;
+// - InboxDetails, with the welcome message, until its video, started from its play
+//   button, has advanced;
+// and the screens a visitor goes through, each time to the end:
+// - the edition 503 with three tab pages: its overview, then its map, then its timetable;
+// - EventMap of that edition on its own;
+//   both maps until the visitor's position (the browser context grants it, inside the
+//   grounds) has come and the GPS button shows;
+// - EnterEmail, until the fan's address typed in has been looked up;
+// - the feedback stack, from the rating through both feature steps and the ticket to
+//   THANK YOU's CLOSE, which returns to the Home below.
 // After settling (the page is read until nothing a screen's cycles added is left, or until
 // the reading has held still for a second, for at most ten seconds) and a garbage
 // collection, the counts are held against a baseline taken the same way after one
@@ -65,6 +79,8 @@ const TIMEOUT_MS = 30000;
 // of ten; the banner schedule is placed around now before each batch.
 const HANGOUT_EVERY = 10;
 const FAN_EMAIL = 'fan@sonvara.test';
+// Inside the grounds of edition 503, whose map is cycled; the page may read the position.
+const INSIDE_THE_GROUNDS = { latitude: 51.4562, longitude: 7.0118 };
 const LIVE_ID = 9001;
 const LIVE_CHANNEL = `sonvara-live-${LIVE_ID}`;
 // Banner 1 of the show's schedule runs from 10 s to 120 s after the anchor.
@@ -82,6 +98,77 @@ const SCREENS = [
   { name: 'Radio', plays: 'radio' },
   { name: 'AudioVideoPlayer', plays: 'video' },
   { name: 'Livestream', plays: 'live' },
+  { name: 'Events', content: '[data-testid^="events.event."], [data-testid^="events.edition."]' },
+  { name: 'Acts', content: '[data-testid^="acts.row."]' },
+  { name: 'ActDetails', content: '[data-testid="actDetails.bio"]' },
+  // Edition 503 with its three tab pages: the overview, then the map (once the visitor's
+  // position inside the grounds has come, its GPS button shows), then the timetable. The
+  // page loads its edition afresh on every opening, with the placeholder in place of the
+  // tabs meanwhile, also when the record is held (as it is here): the tabs are pressed
+  // once the placeholder has shown.
+  {
+    name: 'EventEditionDetails',
+    label: 'Edition with three tabs',
+    map: true,
+    steps: [
+      ['saw', '[data-testid="edition.skeleton"]'],
+      ['gone', '[data-testid="edition.skeleton"]'],
+      ['see', '[data-testid="overview.lineUp"]'],
+      ['press', 'edition.tabs.EventMap'],
+      ['see', '[data-testid="map.view"] canvas.maplibregl-canvas'],
+      ['see', '[data-testid="map.gps"]'],
+      ['press', 'edition.tabs.Timetable'],
+      ['see', '[data-testid="timetable.row.0"]'],
+    ],
+  },
+  { name: 'Timetable', content: '[data-testid="timetable.row.0"]' },
+  {
+    name: 'EventMap',
+    map: true,
+    steps: [
+      ['see', '[data-testid="map.view"] canvas.maplibregl-canvas'],
+      ['see', '[data-testid="map.gps"]'],
+    ],
+  },
+  { name: 'EventDetails', content: '[data-testid="eventDetails.about"]' },
+  { name: 'Inbox', content: '[data-testid="inbox.item.welcome-to-sonvara"]' },
+  // The welcome message, with its video played.
+  {
+    name: 'InboxDetails',
+    plays: 'inline video',
+    steps: [
+      ['see', '[data-testid="inboxDetails.body"]'],
+      ['press', 'video.controls.playPause'],
+      ['plays'],
+    ],
+  },
+  { name: 'Profile', content: '[data-testid="profile.nickname"]' },
+  // The fan's address looked up: the screen turns to its login mode.
+  {
+    name: 'EnterEmail',
+    steps: [
+      ['type', 'enterEmail.email', FAN_EMAIL],
+      ['press', 'enterEmail.continue.bar'],
+      ['see', '[data-testid="enterEmail.enterPassword"]'],
+    ],
+  },
+  // The whole feedback flow of a member, from the rating to THANK YOU's CLOSE, which
+  // returns to the Home below it; a ticket is filed each time.
+  {
+    name: 'Feedback',
+    label: 'Feedback stack',
+    steps: [
+      ['press', 'feedback.rating.good'],
+      ['press', 'feedback.continue.bar'],
+      ['press', 'featuresFeedback.featureFeedbackGood.chip.chat'],
+      ['press', 'featuresFeedback.featureFeedbackGood.submit.bar'],
+      ['press', 'featuresFeedback.featureFeedbackBad.chip.player'],
+      ['press', 'featuresFeedback.featureFeedbackBad.submit.bar'],
+      ['press', 'thankYou.close.bar'],
+      ['see', '[data-testid="cycle.home"]'],
+      ['gone', '[data-testid="feedback"]'],
+    ],
+  },
 ];
 
 const buildPage = outDir =>
@@ -95,7 +182,7 @@ const buildPage = outDir =>
   });
 
 // Runs in the page before its scripts.
-/* global WeakRef, Node, Document, HTMLMediaElement, HTMLIFrameElement */
+/* global WeakRef, Node, Document, HTMLMediaElement, HTMLIFrameElement, HTMLCanvasElement */
 function countResources() {
   const raw = {
     setTimeout: window.setTimeout.bind(window),
@@ -308,6 +395,66 @@ function countResources() {
     count('XMLHttpRequest');
   };
 
+  // Geolocation watches until cleared. The browser keeps calling a watch's callbacks
+  // until then, and so keeps whatever they hold.
+  const watches = new Map();
+  const RawGeolocation = window.Geolocation;
+  if (RawGeolocation) {
+    const rawWatch = RawGeolocation.prototype.watchPosition;
+    const rawClearWatch = RawGeolocation.prototype.clearWatch;
+    RawGeolocation.prototype.watchPosition = function watchPosition(...args) {
+      const id = rawWatch.apply(this, args);
+      watches.set(id, { origin: origin() });
+      count('watchPosition');
+      return id;
+    };
+    RawGeolocation.prototype.clearWatch = function clearWatch(id) {
+      watches.delete(id);
+      return rawClearWatch.call(this, id);
+    };
+  }
+
+  // Map instances: the map engine draws each map on a canvas of its class with a WebGL
+  // context of its own, and its remove() gives that context up through the context's
+  // WEBGL_lose_context. A map is live from the context until that call; a context the
+  // browser drops by itself (it holds only so many) does not count as a removal. Canvas
+  // and context are held weakly: a map nothing holds any more is gone with them.
+  const maps = [];
+  const mapOfContext = context => maps.find(entry => entry.context.deref() === context);
+  const rawGetContext = HTMLCanvasElement.prototype.getContext;
+  HTMLCanvasElement.prototype.getContext = function getContext(kind, ...rest) {
+    const context = rawGetContext.call(this, kind, ...rest);
+    if (
+      context &&
+      /webgl/.test(String(kind)) &&
+      this.classList.contains('maplibregl-canvas') &&
+      !mapOfContext(context)
+    ) {
+      maps.push({ context: new WeakRef(context), removed: false, origin: origin() });
+      count('map');
+    }
+    return context;
+  };
+  for (const RawContext of [window.WebGLRenderingContext, window.WebGL2RenderingContext]) {
+    if (!RawContext) {
+      continue;
+    }
+    const rawGetExtension = RawContext.prototype.getExtension;
+    RawContext.prototype.getExtension = function getExtension(name) {
+      const extension = rawGetExtension.call(this, name);
+      const entry = mapOfContext(this);
+      if (entry && extension && name === 'WEBGL_lose_context' && !extension.counted) {
+        const rawLose = extension.loseContext;
+        Object.defineProperty(extension, 'counted', { value: true });
+        extension.loseContext = function loseContext() {
+          entry.removed = true;
+          return rawLose.call(this);
+        };
+      }
+      return extension;
+    };
+  }
+
   // Media elements the page makes, held weakly, numbered in the order they were made.
   const media = [];
   let mediaMade = 0;
@@ -416,6 +563,28 @@ function countResources() {
           origin: entry.origin,
         });
       }
+      for (const entry of watches.values()) {
+        live.push({
+          group: 'watches',
+          what: 'watchPosition',
+          place: 'page',
+          target: 'geolocation',
+          origin: entry.origin,
+        });
+      }
+      for (const entry of [...maps]) {
+        if (entry.removed || !entry.context.deref()) {
+          maps.splice(maps.indexOf(entry), 1);
+        } else {
+          live.push({
+            group: 'maps',
+            what: 'map',
+            place: 'page',
+            target: 'canvas',
+            origin: entry.origin,
+          });
+        }
+      }
       for (const entry of [...media]) {
         const element = entry.element.deref();
         if (!element) {
@@ -451,9 +620,11 @@ function countResources() {
 // until its content is there (for a playing screen: until it plays), then until it is
 // gone; `hangoutEvery` opens the live screen's hangout in every such cycle. It polls
 // with the browser's own timer, so the waiting is not counted.
-async function cycle({ name, content, plays, times, hangoutEvery, timeoutMs }) {
+/* global HTMLInputElement, MutationObserver, Element */
+async function cycle({ name, content, plays, steps, times, hangoutEvery, timeoutMs }) {
   const { raw } = window.__resources;
   const pause = ms => new Promise(resolve => raw.setTimeout(resolve, ms));
+  const nextFrame = () => new Promise(resolve => raw.requestAnimationFrame(() => resolve()));
   const until = async (check, what) => {
     const started = performance.now();
     while (!check()) {
@@ -519,10 +690,69 @@ async function cycle({ name, content, plays, times, hangoutEvery, timeoutMs }) {
       await until(() => document.querySelector(content) !== null, 'its content');
     }
   };
+  // A press target that is drawn and enabled (a form's button waits for its check).
+  const pressable = testId => {
+    const element = find(testId);
+    return element !== null && element.getAttribute('aria-disabled') !== 'true' ? element : null;
+  };
+  const valueSetter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+  // Elements a "saw" step waits for may be drawn and taken away again between two looks:
+  // what was added to the page since the mount is read off a mutation observer.
+  const watchedFor = (steps ?? []).filter(([kind]) => kind === 'saw').map(([, target]) => target);
+  const seen = new Set();
+  const observer = new MutationObserver(records => {
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        for (const target of watchedFor) {
+          if (node instanceof Element && (node.matches(target) || node.querySelector(target))) {
+            seen.add(target);
+          }
+        }
+      }
+    }
+  });
+  // What a visitor does on the screen, one step after the other.
+  const runSteps = async () => {
+    for (const [kind, target, text] of steps) {
+      if (kind === 'saw') {
+        await until(() => seen.has(target) || document.querySelector(target) !== null, target);
+      } else if (kind === 'see') {
+        await until(() => document.querySelector(target) !== null, target);
+      } else if (kind === 'gone') {
+        await until(() => document.querySelector(target) === null, `${target} to go`);
+      } else if (kind === 'press') {
+        // Pressed once it has been on the page for two frames, as a visitor would: a press
+        // in the very moment a navigator mounts comes before it has taken its state, and
+        // the navigator drops it.
+        await until(() => pressable(target) !== null, `${target} to be pressable`);
+        await nextFrame();
+        await nextFrame();
+        await until(() => pressable(target) !== null, `${target} to be pressable`);
+        pressable(target).click();
+      } else if (kind === 'type') {
+        await until(() => find(target) !== null, target);
+        valueSetter.call(find(target), text);
+        find(target).dispatchEvent(new Event('input', { bubbles: true }));
+      } else if (kind === 'plays') {
+        await videoPlays();
+      } else {
+        throw new Error(`${name}: no such step ${kind}`);
+      }
+    }
+  };
   const screen = `[data-testid="screen.${name}"]`;
   for (let i = 0; i < times; i += 1) {
+    if (watchedFor.length > 0) {
+      seen.clear();
+      observer.observe(document.body, { childList: true, subtree: true });
+    }
     window.sonvaraCycle.mount(name);
-    await untilPlaying(i);
+    if (steps) {
+      await runSteps();
+      observer.disconnect();
+    } else {
+      await untilPlaying(i);
+    }
     window.sonvaraCycle.unmount();
     await until(
       () =>
@@ -554,7 +784,7 @@ function originReader(site) {
     return (files.get(file)[line - 1] ?? '').trim();
   };
   const OWN_FRAMES =
-    /^(origin|fired|setTimeout|setInterval|requestAnimationFrame|addEventListener|fetch|send|noteMedia|createElement|EventSource|Audio)$/;
+    /^(origin|fired|setTimeout|setInterval|requestAnimationFrame|addEventListener|fetch|send|noteMedia|createElement|EventSource|Audio|watchPosition|getContext)$/;
   const whereOf = async stack => {
     const frames = stack
       .split('\n')
@@ -649,6 +879,8 @@ async function liveAfterSettling(page, cdp, readOrigin, previous) {
     eventSources: live.filter(entry => entry.group === 'eventSources'),
     requests: live.filter(entry => entry.group === 'requests'),
     media: live.filter(entry => entry.group === 'media'),
+    watches: live.filter(entry => entry.group === 'watches'),
+    maps: live.filter(entry => entry.group === 'maps'),
     detached,
     trees: new Set(detached.map(entry => entry.tree)).size,
   };
@@ -701,11 +933,23 @@ const COUNTED_APART = {
   EventSource: 'eventSourcesMade',
   fetch: 'requestsSent',
   XMLHttpRequest: 'requestsSent',
+  watchPosition: 'watchesMade',
+  map: 'mapsMade',
 };
 
-/** How many timers, listeners, EventSources and requests the page made between two readings. */
+/**
+ * How many timers, listeners, EventSources, requests, geolocation watches and maps the page
+ * made between two readings.
+ */
 function madeCounts(before, after) {
-  const counts = { timersMade: 0, listenersAdded: 0, eventSourcesMade: 0, requestsSent: 0 };
+  const counts = {
+    timersMade: 0,
+    listenersAdded: 0,
+    eventSourcesMade: 0,
+    requestsSent: 0,
+    watchesMade: 0,
+    mapsMade: 0,
+  };
   for (const [kind, total] of Object.entries(after.made)) {
     const difference = total - (before.made[kind] ?? 0);
     counts[COUNTED_APART[kind] ?? 'timersMade'] += difference;
@@ -743,7 +987,11 @@ try {
     // The screens start their videos themselves, with no press before.
     args: [...chromiumArgs, '--autoplay-policy=no-user-gesture-required'],
   });
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    permissions: ['geolocation'],
+    geolocation: INSIDE_THE_GROUNDS,
+  });
   // A later run, so Home stays instead of opening the onboarding.
   await skipFirstRun(context);
   await context.addInitScript(countResources);
@@ -810,8 +1058,9 @@ try {
     const cycleMs = Date.now() - cycleStarted;
     const after = await liveAfterSettling(page, cdp, readOrigin, previous);
     results.push({
-      name: screen.name,
+      name: screen.label ?? screen.name,
       plays: Boolean(screen.plays),
+      hasMap: Boolean(screen.map),
       cycleMs,
       settleMs: after.settleMs,
       settledBy: after.settledBy,
@@ -822,6 +1071,8 @@ try {
       listeners: beyond(previous.listeners, after.listeners),
       eventSources: beyond(previous.eventSources, after.eventSources),
       requests: beyond(previous.requests, after.requests),
+      watches: beyond(previous.watches, after.watches),
+      maps: beyond(previous.maps, after.maps),
       // Media elements made during the screen's own cycles.
       media: after.media.filter(entry => entry.serial > previous.mediaMade),
       mediaMade: after.mediaMade - previous.mediaMade,
@@ -839,6 +1090,8 @@ try {
     ...entry.listeners,
     ...entry.eventSources,
     ...entry.requests,
+    ...entry.watches,
+    ...entry.maps,
     ...(entry.media ?? []),
   ];
   const lines = [
@@ -859,8 +1112,11 @@ try {
       "provider, the audio player's element (made on Home's first visit) and the stream " +
       "player it loads with the first play: its polyfills' fullscreen listeners, its " +
       'listeners on the document, the window and the element, and, as the radio plays on ' +
-      'after its screen closed (its last warm-up), its two polling timers; and the test ' +
-      "runner's own page helpers (not the app's code).",
+      'after its screen closed (its last warm-up), its two polling timers; ' +
+      "react-native-web's page-visibility listener behind AppState (made on the first " +
+      "subscription, Profile's), the map engine's worker pool watching the page's " +
+      "visibility (made with the first map); and the test runner's own page helpers (not " +
+      "the app's code).",
     ...grouped(all(baseline)),
     '',
     ...results.flatMap(entry => [
@@ -869,7 +1125,10 @@ try {
         `(${entry.settledBy}), left over: ${entry.timers.length} ` +
         `timers, ${entry.listeners.length} listeners, ${entry.eventSources.length} ` +
         `EventSources, ${entry.requests.length} requests, ${entry.media.length} media playing ` +
-        'or loading',
+        'or loading' +
+        (entry.hasMap
+          ? `, ${entry.watches.length} geolocation watches, ${entry.maps.length} maps`
+          : ''),
       `  made on the way: ${entry.made || 'nothing'}${
         entry.mediaMade ? `, ${entry.mediaMade} x media element` : ''
       }`,
@@ -884,7 +1143,9 @@ try {
     `All screens against the baseline: ${beyond(baseline.timers, previous.timers).length} ` +
       `timers, ${beyond(baseline.listeners, previous.listeners).length} listeners, ` +
       `${beyond(baseline.eventSources, previous.eventSources).length} EventSources, ` +
-      `${beyond(baseline.requests, previous.requests).length} requests left over.`,
+      `${beyond(baseline.requests, previous.requests).length} requests, ` +
+      `${beyond(baseline.watches, previous.watches).length} geolocation watches, ` +
+      `${beyond(baseline.maps, previous.maps).length} maps left over.`,
     `Up to ${MAX_SCREENS_IN_MEMORY} unmounted screen may stay in memory until the next layout ` +
       `change; more would mean screens are kept. Finished in ${(
         (Date.now() - started) /
@@ -931,6 +1192,24 @@ try {
         target: mustBeNone,
         hard: true,
       },
+      ...(entry.hasMap
+        ? [
+            {
+              figure: `${entry.name} x ${CYCLES}: geolocation watches not cleared`,
+              baseline: `${entry.watchesMade} made`,
+              value: entry.watches.length,
+              target: mustBeNone,
+              hard: true,
+            },
+            {
+              figure: `${entry.name} x ${CYCLES}: map instances not removed`,
+              baseline: `${entry.mapsMade} made`,
+              value: entry.maps.length,
+              target: mustBeNone,
+              hard: true,
+            },
+          ]
+        : []),
       ...(entry.plays
         ? [
             {
