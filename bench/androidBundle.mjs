@@ -16,7 +16,7 @@ import { gzipSync } from 'node:zlib';
 import { bundleAndroid, root } from '../scripts/bundle-android.mjs';
 import { printTable, writeBenchResults } from './results.mjs';
 
-const TARGET_RATIO = 3.3;
+const TARGET_RATIO = 3;
 const TOP_CONTRIBUTORS = 25;
 
 // The libraries whose cost is printed, each with the packages that stand for it: the

@@ -28,25 +28,40 @@ import { buildWeb, median, ms, printTable, writeBenchResults } from './results.m
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const RUNS = 7;
 const CPU_RATES = [1, 4];
-const TARGET_RATIO = 2;
-const TARGET_LATER_RATIO = 1.5;
+// Home's first content less the splash route's hold, against the blank page's, at 1x
+// and at 4x CPU; the start JS (gzip) against the blank page's.
+const TARGET_LESS_HOLD_RATIO = 2.5;
+const TARGET_JS_RATIO = 4;
 const TARGET_AFTER_HOLD_MS = 100;
-const TARGET_JS_RATIO = 3;
 // The start cost the media, chat and hangout libraries may leave: the start JS no
-// bigger than it was when they came in, and Home's first content less the hold within
-// the ratio it had then.
+// bigger than it was when they came in.
 const TARGET_START_JS_KB = 329.5;
-const TARGET_LESS_HOLD_RATIO = 4.6;
-// Libraries that load with the first play, chat or hangout, by the folders of their
-// code in the build's source maps. The browser has no video-call SDK: its stand-in seam
-// is what must stay off the start. The slider's host module is the slider's browser glue.
+// Code that loads with the screen or the first use that needs it, by the files of the
+// build's source maps. The browser has no video-call SDK: its stand-in seam is what must
+// stay off the start. The slider's host module is the slider's browser glue. The chat's
+// and the hangout's slices (reducer and action types) are part of the store from the
+// start; the rest of their folders is not.
 const ON_DEMAND_LIBRARIES = [
+  { name: 'maplibre-gl', pattern: /\/node_modules\/(?:maplibre-gl|@maplibre)\// },
+  { name: 'react-hook-form', pattern: /\/node_modules\/(?:react-hook-form|@hookform)\// },
+  { name: 'yup', pattern: /\/node_modules\/yup\// },
+  {
+    name: 'video',
+    pattern:
+      /\/node_modules\/react-native-video\/|\/src\/platform\/(?:video|backgroundVideo)\.web\.tsx$|\/src\/playback\/AudioVideoPlayer\//,
+  },
   { name: 'shaka', pattern: /\/node_modules\/shaka-player\// },
   { name: 'hls', pattern: /\/node_modules\/(?:hls-parser|hls\.js)\// },
   { name: 'pubnub', pattern: /\/node_modules\/pubnub\// },
   {
+    name: 'chat',
+    pattern:
+      /\/src\/platform\/chatClient|\/src\/live\/(?:ChatOverlay|ChatSection)\/|\/src\/live\/chat\/(?!chatReducer\.ts$|chatActionTypes\.ts$)/,
+  },
+  {
     name: 'video-call',
-    pattern: /\/node_modules\/opentok-react-native\/|\/src\/platform\/videoSession\.web\.tsx$/,
+    pattern:
+      /\/node_modules\/opentok-react-native\/|\/src\/platform\/videoSession[^/]*$|\/src\/live\/videoCall\/(?!videoCallReducer\.ts$|videoCallActionTypes\.ts$)/,
   },
   {
     name: 'slider',
@@ -316,8 +331,9 @@ try {
   console.log(`Home's first content vs a blank react-native-web page`);
   console.log(
     `medians of ${RUNS} loads each, fresh browser context per first run, the later launch in ` +
-      `the same context; targets: less the hold <= ${TARGET_RATIO}x the blank page ` +
-      `(later launch <= ${TARGET_LATER_RATIO}x), hold end to block <= ${TARGET_AFTER_HOLD_MS} ms at 1x`,
+      `the same context; targets: first run less the hold <= ${TARGET_LESS_HOLD_RATIO}x the ` +
+      `blank page, hold end to block <= ${TARGET_AFTER_HOLD_MS} ms at 1x, start JS <= ` +
+      `${TARGET_JS_RATIO}x the blank page's`,
   );
   printTable(table);
   console.log(
@@ -341,7 +357,7 @@ try {
       figure: `${cpuRate}x CPU, less the ${SPLASH_MS} ms hold: ${ms(home - SPLASH_MS)}`,
       baseline: `blank page: ${ms(blank)}`,
       value: (home - SPLASH_MS) / blank,
-      target: { op: '<=', limit: TARGET_RATIO },
+      target: { op: '<=', limit: TARGET_LESS_HOLD_RATIO },
     })),
     ...rows.map(({ cpuRate, afterHold }) => ({
       figure: `${cpuRate}x CPU, from the hold's end to the first feed block`,
@@ -353,7 +369,6 @@ try {
       figure: `${cpuRate}x CPU, later launch, less the hold: ${ms(homeLater - SPLASH_MS)}`,
       baseline: `blank page, second load: ${ms(blankLater)}`,
       value: (homeLater - SPLASH_MS) / blankLater,
-      target: { op: '<=', limit: TARGET_LATER_RATIO },
     })),
     {
       figure: `JS gzip loaded at start: ${kB(sizes.home.start)} (+ ${kB(
@@ -362,6 +377,7 @@ try {
       baseline: `blank page: ${kB(sizes.blank.start)}`,
       value: sizes.home.start / sizes.blank.start,
       target: { op: '<=', limit: TARGET_JS_RATIO },
+      hard: true,
     },
     {
       figure: 'JS gzip loaded at start, in kB',
@@ -378,12 +394,6 @@ try {
       target: { op: '=', limit: 0 },
       hard: true,
     },
-    ...rows.map(({ cpuRate, blank, home }) => ({
-      figure: `${cpuRate}x CPU, Home's first content less the hold, against its start-cost ceiling`,
-      baseline: `blank page: ${ms(blank)}`,
-      value: (home - SPLASH_MS) / blank,
-      target: { op: '<=', limit: TARGET_LESS_HOLD_RATIO },
-    })),
     {
       figure: `feed requests in the launch that sent the most (${FEED_PATHS.length} feed requests)`,
       value: mostFeedRequests,

@@ -1,39 +1,21 @@
 import React from 'react';
 import FlashMessage, { hideMessage, showMessage } from 'react-native-flash-message';
 import { hasNativeAnimationDriver } from '../ui/theme/platformFlags';
+import { type BannerOptions, bannerMessage } from './bannerMessage';
 
-export type BannerOptions = {
-  title: string;
-  subTitle?: string;
-  titleColor?: string;
-  subTitleColor?: string;
-  tintColor?: string;
-  /** Seconds on screen; 0 keeps the banner until it is dismissed; absent: the default. */
-  duration?: number;
-  /** A touch on the banner dismisses it. */
-  dismissable?: boolean;
-};
+export type { BannerOptions };
 
 let visible: BannerOptions | null = null;
 
 export function showBanner(options: BannerOptions): void {
   visible = options;
-  const { duration } = options;
-  showMessage({
-    message: options.title,
-    description: options.subTitle,
-    backgroundColor: options.tintColor,
-    titleStyle: options.titleColor ? { color: options.titleColor } : undefined,
-    textStyle: options.subTitleColor ? { color: options.subTitleColor } : undefined,
-    autoHide: duration !== 0,
-    ...(duration !== undefined && duration > 0 ? { duration: duration * 1000 } : null),
-    hideOnPress: options.dismissable ?? false,
-    onHide: () => {
+  showMessage(
+    bannerMessage(options, () => {
       if (visible === options) {
         visible = null;
       }
-    },
-  });
+    }),
+  );
 }
 
 export function hideBanner(): void {

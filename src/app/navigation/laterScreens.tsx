@@ -39,6 +39,8 @@ import {
   AudioVideoPlayer as AudioVideoPlayerScreen,
   Radio as RadioScreen,
 } from '../../playback/placeholderScreens';
+import { Acts as ActsScreen, Events as EventsScreen } from '../../events/tabScreens';
+import { Library as LibraryScreen } from '../../home/Library';
 import { LibraryDetail as LibraryDetailScreen } from '../../home/LibraryDetail';
 import { Search as SearchScreen } from '../../home/Search';
 import { Filter as FilterScreen } from '../../home/Filter';
@@ -93,6 +95,9 @@ export const EventInfo = deferredScreen(() => EventInfoScreen);
 export const LiveStream = deferredScreen(() => LiveStreamScreen);
 export const AudioVideoPlayer = deferredScreen(() => AudioVideoPlayerScreen);
 export const Radio = deferredScreen(() => RadioScreen);
+export const Events = deferredScreen(() => EventsScreen);
+export const Acts = deferredScreen(() => ActsScreen);
+export const Library = deferredScreen(() => LibraryScreen);
 export const LibraryDetail = deferredScreen(() => LibraryDetailScreen);
 export const Search = deferredScreen(() => SearchScreen);
 export const Filter = deferredScreen(() => FilterScreen);

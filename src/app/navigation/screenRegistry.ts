@@ -1,7 +1,5 @@
 import React from 'react';
-import { Acts, Events } from '../../events/tabScreens';
 import { Home } from '../../home/Home';
-import { Library } from '../../home/Library';
 import { Splashscreen } from '../Splashscreen';
 import * as later from './laterScreens';
 import { type RouteName, RouteNames } from './RouteNames';
@@ -17,8 +15,9 @@ function EditionWithTabPages(props: object): React.JSX.Element {
 }
 
 /**
- * The screen behind each registered route name. The splash and the tab pages are part of
- * the start; every other screen's code is loaded or run when it is first drawn.
+ * The screen behind each registered route name. The splash and Home are part of the start;
+ * every other screen's code, the other tab pages' too, is loaded or run when it is first
+ * drawn.
  */
 export const screenRegistry = {
   [RouteNames.INBOX]: later.Inbox,
@@ -29,15 +28,15 @@ export const screenRegistry = {
   [RouteNames.ENTER_PASSWORD]: later.EnterPassword,
   [RouteNames.CHECK_EMAIL]: later.CheckEmail,
   [RouteNames.LIBRARY_DETAIL]: later.LibraryDetail,
-  [RouteNames.EVENTS]: Events,
+  [RouteNames.EVENTS]: later.Events,
   [RouteNames.FORGOT_PASSWORD]: later.ForgotPassword,
   [RouteNames.FEEDBACK]: later.AppFeedback,
   [RouteNames.HOME]: Home,
   [RouteNames.LOGIN]: later.Login,
   [RouteNames.LOGIN_COMPLETE]: later.LoginComplete,
   [RouteNames.LIVESTREAM]: later.LiveStream,
-  [RouteNames.LIBRARY]: Library,
-  [RouteNames.ACTS]: Acts,
+  [RouteNames.LIBRARY]: later.Library,
+  [RouteNames.ACTS]: later.Acts,
   [RouteNames.PROFILE]: later.Profile,
   [RouteNames.PROFILE_PICTURE]: later.ProfilePicture,
   [RouteNames.RADIO]: later.Radio,

@@ -89,9 +89,16 @@ function ActsScreen({
     isLoadingMore.current = false;
   }, []);
 
+  // Each focus loads once. A page whose code came after its focus event (the browser
+  // loads it on demand) loads when it is drawn.
+  const inFocus = useRef(false);
   useEffect(() => {
     mounted.current = true;
-    const removeFocus = navigation.addListener('focus', () => {
+    const onFocus = () => {
+      if (inFocus.current) {
+        return;
+      }
+      inFocus.current = true;
       forgetFurtherPage();
       // A failure has been shown by the client's banner; the held list stays, and the
       // likes are not asked for.
@@ -104,10 +111,18 @@ function ActsScreen({
             setFirstLoadOver(true);
           }
         });
+    };
+    if (navigation.isFocused()) {
+      onFocus();
+    }
+    const removeFocus = navigation.addListener('focus', onFocus);
+    const removeBlur = navigation.addListener('blur', () => {
+      inFocus.current = false;
     });
     return () => {
       mounted.current = false;
       removeFocus();
+      removeBlur();
     };
   }, [navigation, fetchActs, fetchLikes, forgetFurtherPage]);
 

@@ -147,14 +147,28 @@ function EventsScreen({
     [requestFirstPage, forgetFurtherPage],
   );
 
+  // Each focus loads once. A page whose code came after its focus event (the browser
+  // loads it on demand) loads when it is drawn.
+  const inFocus = useRef(false);
   useEffect(() => {
     mounted.current = true;
-    const removeFocus = navigation.addListener('focus', () => {
-      loadFirstPage(choiceNow.current.time, choiceNow.current.filter);
+    const onFocus = () => {
+      if (!inFocus.current) {
+        inFocus.current = true;
+        loadFirstPage(choiceNow.current.time, choiceNow.current.filter);
+      }
+    };
+    if (navigation.isFocused()) {
+      onFocus();
+    }
+    const removeFocus = navigation.addListener('focus', onFocus);
+    const removeBlur = navigation.addListener('blur', () => {
+      inFocus.current = false;
     });
     return () => {
       mounted.current = false;
       removeFocus();
+      removeBlur();
     };
   }, [navigation, loadFirstPage]);
 

@@ -10,6 +10,7 @@ import { renderInApp } from '../../../../jest/renderInApp';
 import { launchAs, type Session } from '../../../../jest/session';
 import { watchUnhandledRejections } from '../../../../jest/unhandledRejections';
 import { drawnMeanwhile, passTime, until } from '../../../../jest/waitFor';
+import { Acts as ActsLoadedLater } from '../../../app/navigation/laterScreens.web';
 import { navigationRef } from '../../../app/navigation/navigationRef';
 import { onLoginWithPassword } from '../../../core/authentication/authenticationActions';
 import { fetchLikes } from '../../../core/member/memberActions';
@@ -28,14 +29,19 @@ function RouteMark({ route }: { route: RouteProp<ParamListBase> }) {
   return <Text testID={`route.${route.name}`}>{route.name}</Text>;
 }
 
-function Tabs() {
-  return (
-    <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={noTabBar}>
-      <Tab.Screen name="Acts" component={Acts} />
-      <Tab.Screen name="Other" component={RouteMark} />
-    </Tab.Navigator>
-  );
+function tabsWith(page: React.ComponentType<any>) {
+  return function Tabs() {
+    return (
+      <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={noTabBar}>
+        <Tab.Screen name="Acts" component={page} />
+        <Tab.Screen name="Other" component={RouteMark} />
+      </Tab.Navigator>
+    );
+  };
 }
+const Tabs = tabsWith(Acts);
+// As the browser build has it: the page's code comes after its first focus.
+const TabsLoadedLater = tabsWith(ActsLoadedLater);
 
 type Rule = Record<string, unknown>;
 const fault = (rule: Rule) =>
@@ -79,11 +85,14 @@ const isRefreshing = () => refresh().props.refreshing as boolean;
 const goTo = (route: string) => act(async () => navigationRef.navigate(route as never));
 
 /** The Artists tab beside another tab, over the artist page, in the app's store. */
-async function renderActs(session: Session | AppStore = 'signed out'): Promise<AppStore> {
+async function renderActs(
+  session: Session | AppStore = 'signed out',
+  tabs = Tabs,
+): Promise<AppStore> {
   const store = await renderInApp(
     typeof session === 'string' ? await launchAs(session) : session,
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen name="Home" component={Tabs} />
+      <Stack.Screen name="Home" component={tabs} />
       <Stack.Screen name="ActDetails" component={RouteMark} />
     </Stack.Navigator>,
   );
@@ -111,6 +120,19 @@ afterEach(async () => {
 });
 
 describe('Artists tab', () => {
+  it.each([
+    ['drawn with its focus', Tabs],
+    ['drawn once its code has come, after its first focus', TabsLoadedLater],
+  ])('%s, the tab loads its first page once, and again on the next focus', async (_, tabs) => {
+    await renderActs('signed out', tabs);
+    await untilLoaded();
+    expect(await offsetsAsked()).toEqual(['0']);
+    await goTo('Other');
+    await goTo('Acts');
+    await untilLoaded();
+    expect(await offsetsAsked()).toEqual(['0', '0']);
+  });
+
   // local-api's own acts; the fixture fan likes act-0012 and act-0031.
   it.each([
     {

@@ -11,6 +11,7 @@ import { renderInApp } from '../../../../jest/renderInApp';
 import { launchAs } from '../../../../jest/session';
 import { watchUnhandledRejections } from '../../../../jest/unhandledRejections';
 import { drawnMeanwhile, passTime, until } from '../../../../jest/waitFor';
+import { Events as EventsLoadedLater } from '../../../app/navigation/laterScreens.web';
 import { navigationRef } from '../../../app/navigation/navigationRef';
 import type { AppStore } from '../../../core/store/store';
 import { Events, rowKeys } from '..';
@@ -28,14 +29,19 @@ function RouteMark({ route }: { route: RouteProp<ParamListBase> }) {
   );
 }
 
-function Tabs() {
-  return (
-    <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={noTabBar}>
-      <Tab.Screen name="Events" component={Events} />
-      <Tab.Screen name="Other" component={RouteMark} />
-    </Tab.Navigator>
-  );
+function tabsWith(page: React.ComponentType<any>) {
+  return function Tabs() {
+    return (
+      <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={noTabBar}>
+        <Tab.Screen name="Events" component={page} />
+        <Tab.Screen name="Other" component={RouteMark} />
+      </Tab.Navigator>
+    );
+  };
 }
+const Tabs = tabsWith(Events);
+// As the browser build has it: the page's code comes after its first focus.
+const TabsLoadedLater = tabsWith(EventsLoadedLater);
 
 const skeleton = () => screen.queryByTestId('events.skeleton');
 
@@ -47,11 +53,11 @@ async function untilSettled() {
 }
 
 /** The Events tab beside another tab, over the routes its cards open, in the app's store. */
-async function renderEvents(): Promise<AppStore> {
+async function renderEvents(tabs = Tabs): Promise<AppStore> {
   const store = await renderInApp(
     await launchAs('signed out'),
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen name="Home" component={Tabs} />
+      <Stack.Screen name="Home" component={tabs} />
       <Stack.Screen name="EventDetails" component={RouteMark} />
       <Stack.Screen name="EventEditionTabs" component={RouteMark} />
     </Stack.Navigator>,
@@ -159,6 +165,18 @@ describe('Events tab', () => {
       expect((await sent(path)).slice(before)).toEqual(asked.map(query));
     },
   );
+
+  it.each([
+    ['drawn with its focus', Tabs],
+    ['drawn once its code has come, after its first focus', TabsLoadedLater],
+  ])('%s, the page loads its first page once, and again on the next focus', async (_, tabs) => {
+    await renderEvents(tabs);
+    expect(await sent(EDITIONS)).toEqual([{ limit: '5', offset: '0', time: 'future' }]);
+    await act(async () => navigationRef.navigate('Other' as never));
+    await act(async () => navigationRef.navigate('Events' as never));
+    await untilSettled();
+    expect(await sent(EDITIONS)).toHaveLength(2);
+  });
 
   it('reloads on every focus keeping LIVE; the pill leaves with the past view and comes back as it was', async () => {
     const store = await renderEvents();
