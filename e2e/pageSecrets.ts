@@ -107,3 +107,49 @@ export async function expectNoSecretKept(
   }
   return kept;
 }
+
+/**
+ * Every address the pages of the context asked for or went to, those of windows a link
+ * opened included, collected from now on.
+ */
+export function watchAddresses(context: BrowserContext): string[] {
+  const seen: string[] = [];
+  context.on('request', sent => {
+    seen.push(sent.url());
+  });
+  const watchPage = (page: Page) =>
+    page.on('framenavigated', frame => {
+      seen.push(frame.url());
+    });
+  context.pages().forEach(watchPage);
+  context.on('page', watchPage);
+  return seen;
+}
+
+/** The host of an address ('' when it is not one). */
+export const hostOf = (address: string): string => {
+  try {
+    return new URL(address).hostname;
+  } catch {
+    return '';
+  }
+};
+
+/** An address as it was asked for and as it reads once its escapes are undone. */
+function readings(address: string): string[] {
+  const forms = [address];
+  try {
+    forms.push(decodeURIComponent(address.replace(/\+/g, ' ')));
+  } catch {
+    // Not decodable: the raw text is what was sent.
+  }
+  return forms;
+}
+
+/** The addresses that hold any of the tokens, as sent or with their escapes undone. */
+export function addressesCarrying(addresses: string[], tokens: Iterable<string>): string[] {
+  const wanted = [...tokens];
+  return addresses.filter(address =>
+    readings(address).some(form => wanted.some(token => form.includes(token))),
+  );
+}

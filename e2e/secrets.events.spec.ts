@@ -8,6 +8,7 @@ import {
 import { declineFestivalPrompt, OPEN_FESTIVAL, openEdition } from './editionPage';
 import { baseUrl } from './localApi';
 import { openAppSignedIn, visible } from './openApp';
+import { addressesCarrying, hostOf } from './pageSecrets';
 import { stubOutsideSites } from './outsideLinks';
 
 // A signed-in member goes through the events, the artists, the inbox and the feedback
@@ -70,25 +71,6 @@ function watchContext(context: BrowserContext) {
   });
   return { asked, shown, ssoTokens, settled: () => Promise.all(reading) };
 }
-
-/** An address as it was asked for and as it reads once its escapes are undone. */
-function readings(address: string): string[] {
-  const forms = [address];
-  try {
-    forms.push(decodeURIComponent(address.replace(/\+/g, ' ')));
-  } catch {
-    // Not decodable: the raw text is what was sent.
-  }
-  return forms;
-}
-
-const hostOf = (address: string) => {
-  try {
-    return new URL(address).hostname;
-  } catch {
-    return '';
-  }
-};
 
 /** Opens a link-out with a click and gives the address the new window went to. */
 async function openedBy(context: BrowserContext, click: () => Promise<void>): Promise<string> {
@@ -233,9 +215,7 @@ test('events, artists, the inbox and feedback send no member token to content or
     ...sent.map(({ url }) => url),
     ...watched.shown,
   ];
-  const carrying = addresses.filter(address =>
-    readings(address).some(form => [...watched.ssoTokens].some(token => form.includes(token))),
-  );
+  const carrying = addressesCarrying(addresses, watched.ssoTokens);
   expect(carrying.length, 'the shop was opened with the token').toBeGreaterThan(0);
   expect(carrying.filter(address => hostOf(address) !== SHOP_HOST)).toEqual([]);
 });
