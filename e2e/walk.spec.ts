@@ -6,18 +6,29 @@ import { inboxRow, openInbox } from './inboxPage';
 import { chatReady, closeScreen, openFromHomeCard, placeSchedule, say } from './liveShow';
 import { baseUrl, requestCount, resetLocalApi } from './localApi';
 import { postAppUrl, storedAccessToken, visible } from './openApp';
-import { collectSecrets, expectNoSecretKept } from './pageSecrets';
+import { openedBy } from './outsideLinks';
+import {
+  addressesCarrying,
+  collectSecrets,
+  expectNoSecretKept,
+  hostOf,
+  watchAddresses,
+} from './pageSecrets';
 import { chooseLibraryPicture } from './pictures';
 import { chooseDay, openTimetable, rowNames } from './timetablePage';
 import { isPlayerPaused, playerPosition } from './webPlayer';
 
 // One fan's whole road through the app, from a true first launch on a fresh profile to
-// signing out again: sign-up, the Events tab down to an artist followed from the
-// timetable, the radio, a live show with its chat, the inbox, feedback and Profile. Each
-// stop leaves a screenshot in e2e/artifacts/walk/. Afterwards the page keeps none of the
-// tokens the member service handed out on the way.
+// signing out again: sign-up, an edition's shop opened with a sign-on token, the Events
+// tab down to an artist followed from the timetable, the radio, a live show with its chat,
+// the inbox, feedback and Profile. Each stop leaves a screenshot in e2e/artifacts/walk/.
+// Afterwards the sign-on token has shown only in addresses on the shop's host, and the
+// page keeps none of the tokens the member service handed out on the way.
 
 const SHOP = 'https://shop.sonvara.test';
+// Edition 502's shop sells a ferry ticket that opens on the shop with a sign-on token.
+const SHOP_EDITION = 502;
+const SIGN_ON_ITEM = 'ecommerce.block.0.item.store-502-ferry';
 // Yesterday's first set on edition 503's Quiet Room, by an act nobody follows yet.
 const FOLLOWED = { id: 'act-0109', name: 'Brasswood Collective' };
 
@@ -37,11 +48,12 @@ test('a new fan walks the whole app from the first launch to signing out', async
   // The live show's banners are placed an hour ahead, clear of its controls and chat.
   await placeSchedule(request, Date.now() + 3_600_000);
   await context.grantPermissions(['notifications'], { origin: baseUrl() });
-  // The shop is a placeholder host: answer it here should the walk pass it.
+  // The shop is a placeholder host: answer it here.
   await context.route(`${SHOP}/**`, route =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<title>shop</title>' }),
   );
   const secrets = collectSecrets(context);
+  const addresses = watchAddresses(context);
   const email = `walk-${Date.now()}@sonvara.test`;
   const names = { givenName: 'Ines', familyName: 'Harrow', nickname: 'iharrow' };
 
@@ -99,6 +111,27 @@ test('a new fan walks the whole app from the first launch to signing out', async
     await expect(visible(page, 'screen.Home.title')).toBeVisible();
     await expect(page.getByTestId('home.loginPrompt')).toHaveCount(0);
     await snap(page, 'home');
+  });
+
+  await test.step("Events: an edition's shop opens a member's item with a sign-on token", async () => {
+    await visible(page, 'tabs.Events').click();
+    await expect(visible(page, 'events.title')).toHaveText('EVENTS');
+    await visible(page, `events.edition.${SHOP_EDITION}.title`).click();
+    await visible(page, 'edition.tabs.EventShop').click();
+    await expect(visible(page, 'eventShop.title')).toHaveText('SHOP');
+    const item = visible(page, SIGN_ON_ITEM);
+    await item.scrollIntoViewIfNeeded();
+    await expect(page.getByTestId(`${SIGN_ON_ITEM}.lock`)).toHaveCount(0);
+    await snap(page, 'shop');
+
+    const opened = await openedBy(context, () => item.click());
+    await secrets.settled();
+    expect(secrets.ssoTokens.size, 'the member service handed out a sign-on token').toBe(1);
+    const [token] = secrets.ssoTokens;
+    expect(opened).toBe(`${SHOP}/products/nightfall-ferry?ssoToken=${encodeURIComponent(token)}`);
+    // Closing the edition goes back to the events list.
+    await visible(page, 'eventShop.dismiss').click();
+    await expect(visible(page, 'events.title')).toBeVisible();
   });
 
   await test.step('Events: an edition, its timetable on another day, an act followed from a row', async () => {
@@ -208,8 +241,15 @@ test('a new fan walks the whole app from the first launch to signing out', async
     await snap(page, 'home-signed-out');
   });
 
-  // The registration and the link each brought a refresh token; none of them, no
+  // The sign-on token went out in the shop's address and in no address off the shop's host.
+  await secrets.settled();
+  const carrying = addressesCarrying(addresses, secrets.ssoTokens);
+  expect(carrying.length, 'the shop was opened with the sign-on token').toBeGreaterThan(0);
+  expect(carrying.filter(address => hostOf(address) !== new URL(SHOP).hostname)).toEqual([]);
+
+  // The registration and the link each brought a refresh token; none of them, not the
   // sign-on token and not the link's own token stayed in the page's storage.
   expect(secrets.refreshTokens.size).toBeGreaterThan(0);
+  expect(secrets.ssoTokens.size).toBeGreaterThan(0);
   await expectNoSecretKept(page, 'after the walk', secrets, [loginToken]);
 });
