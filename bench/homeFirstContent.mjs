@@ -31,6 +31,8 @@ const CPU_RATES = [1, 4];
 // Home's first content less the splash route's hold, against the blank page's, at 1x
 // and at 4x CPU; the start JS (gzip) against the blank page's.
 const TARGET_LESS_HOLD_RATIO = 2.5;
+// A later launch less the hold, against the blank page's second load.
+const TARGET_LATER_RATIO = 1.5;
 const TARGET_JS_RATIO = 4;
 const TARGET_AFTER_HOLD_MS = 100;
 // The start cost the media, chat and hangout libraries may leave: the start JS no
@@ -332,7 +334,7 @@ try {
   console.log(
     `medians of ${RUNS} loads each, fresh browser context per first run, the later launch in ` +
       `the same context; targets: first run less the hold <= ${TARGET_LESS_HOLD_RATIO}x the ` +
-      `blank page, hold end to block <= ${TARGET_AFTER_HOLD_MS} ms at 1x, start JS <= ` +
+      `blank page (later launch <= ${TARGET_LATER_RATIO}x its second load), hold end to block <= ${TARGET_AFTER_HOLD_MS} ms at 1x, start JS <= ` +
       `${TARGET_JS_RATIO}x the blank page's`,
   );
   printTable(table);
@@ -369,6 +371,7 @@ try {
       figure: `${cpuRate}x CPU, later launch, less the hold: ${ms(homeLater - SPLASH_MS)}`,
       baseline: `blank page, second load: ${ms(blankLater)}`,
       value: (homeLater - SPLASH_MS) / blankLater,
+      target: { op: '<=', limit: TARGET_LATER_RATIO },
     })),
     {
       figure: `JS gzip loaded at start: ${kB(sizes.home.start)} (+ ${kB(

@@ -1155,6 +1155,15 @@ try {
   console.log(lines.join('\n'));
 
   const mustBeNone = { op: '=', limit: 0 };
+  // A map screen makes at least one watch and one map a cycle. Fewer means the count
+  // measured nothing (no WebGL, or the seam no longer watches), so the row fails.
+  const leftOfMade = (made, left) =>
+    made < CYCLES
+      ? {
+          baseline: `${made} made, fewer than one a cycle: nothing measured, the row fails`,
+          value: Math.max(left, CYCLES),
+        }
+      : { baseline: `${made} made`, value: left };
   await writeBenchResults('leaks', 'Leaks', [
     {
       figure: 'baseline: what the page keeps for its lifetime',
@@ -1196,15 +1205,13 @@ try {
         ? [
             {
               figure: `${entry.name} x ${CYCLES}: geolocation watches not cleared`,
-              baseline: `${entry.watchesMade} made`,
-              value: entry.watches.length,
+              ...leftOfMade(entry.watchesMade, entry.watches.length),
               target: mustBeNone,
               hard: true,
             },
             {
               figure: `${entry.name} x ${CYCLES}: map instances not removed`,
-              baseline: `${entry.mapsMade} made`,
-              value: entry.maps.length,
+              ...leftOfMade(entry.mapsMade, entry.maps.length),
               target: mustBeNone,
               hard: true,
             },

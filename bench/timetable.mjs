@@ -15,12 +15,14 @@
 //   widgets page ("?page=timetableRows") drawing the same 500 rows, each the same act
 //   row, in a plain ScrollView.
 // - The heap figure compares like with like: what the 500-row list adds to the app (the
-//   heap after the tab press less the heap before it, on the same page, after GC; the
-//   running order is held in both) against what the plain ScrollView adds to its page
-//   (the heap once its rows are drawn less the heap of the same page while local-api
-//   still holds back the running order). The app's whole heap over the blank page's
-//   (store, navigation, the other tabs, the running order) against the widgets page's
-//   over the blank page's is still printed, as detail.
+//   heap after the tab press less the heap before it, on the same page, after GC)
+//   against what the plain ScrollView adds to its page (the heap once its rows are
+//   drawn less the heap of the same page before them, after GC). Both "before" readings
+//   have the running order already in the store: the widgets page ("&hold=1") reads it,
+//   then picks and mounts the stage's rows only when the bench calls
+//   `window.__drawRows()`, as the app does on the tab press. The app's whole heap over
+//   the blank page's (store, navigation, the other tabs, the running order) against the
+//   widgets page's over the blank page's is still printed, as detail.
 // Figures only: nothing here is a rule that must hold.
 //
 //   node_modules/.bin/node bench/timetable.mjs
@@ -45,9 +47,6 @@ const MAX_HEAP_SHARE = 0.25;
 const STILL_MS = 500;
 const TIMEOUT_MS = 30_000;
 const MB = 1024 * 1024;
-// How long local-api holds back the baseline page's running order, so its heap can be
-// read before the rows (well inside the app's request time-out).
-const HOLD_MS = 3000;
 
 /** The Node half, through Jest: its rows, or null with the reason. */
 async function runDerivation() {
@@ -168,31 +167,33 @@ async function openBusiestStage(page, url) {
 
 /**
  * The baseline page's rows and heap, once it has drawn every row it read, and its heap
- * before: local-api holds the running order back until that has been read.
+ * before: the page holds the running order in its store and draws the rows only when
+ * told to, so that heap is read between the two.
  */
 async function drawBaseline(page, api) {
-  await control(api, '/faults', {
-    path: `/api/content/event-editions/${EDITION}/timetable`,
-    times: 1,
-    delayMs: HOLD_MS,
-  });
-  const url = api.url;
-  const sent = page.waitForRequest(request =>
-    request.url().includes(`/event-editions/${EDITION}/timetable`),
+  await page.goto(`${api.url}/e2e/widgets/?page=timetableRows&edition=${EDITION}&hold=1`);
+  await page.waitForSelector(
+    '[data-testid="timetableRows.held"], [data-testid="timetableRows.failure"]',
+    { timeout: TIMEOUT_MS, state: 'attached' },
   );
-  await page.goto(`${url}/e2e/widgets/?page=timetableRows&edition=${EDITION}`);
-  await page.waitForSelector('[data-testid="timetableRows.page"]', { timeout: TIMEOUT_MS });
-  await sent;
-  const heldAt = Date.now();
+  await readFailure(page);
   const heapBefore = await heapOf(page);
-  if (await page.getByTestId('timetableRows.count').count()) {
-    throw new Error('The running order was not held back while the heap was read');
+  if (await page.locator('[data-testid^="timetable.row."]').count()) {
+    throw new Error('The baseline page drew its rows before it was told to');
   }
-  const heldMs = Date.now() - heldAt;
+  await page.evaluate(() => window.__drawRows());
   await page.waitForSelector(
     '[data-testid="timetableRows.count"], [data-testid="timetableRows.failure"]',
     { timeout: TIMEOUT_MS },
   );
+  await readFailure(page);
+  const held = Number(await page.getByTestId('timetableRows.count').textContent());
+  const mounted = await settledCount(page, STILL_MS);
+  return { held, mounted, heap: await heapOf(page), heapBefore };
+}
+
+/** Throws with the baseline page's reason when it could not read its rows. */
+async function readFailure(page) {
   const failure = await page
     .getByTestId('timetableRows.failure')
     .textContent({ timeout: 1 })
@@ -200,9 +201,6 @@ async function drawBaseline(page, api) {
   if (failure) {
     throw new Error(`The baseline page could not read the running order: ${failure}`);
   }
-  const held = Number(await page.getByTestId('timetableRows.count').textContent());
-  const mounted = await settledCount(page, STILL_MS);
-  return { held, mounted, heap: await heapOf(page), heapBefore, heldMs };
 }
 
 const started = Date.now();
@@ -283,13 +281,14 @@ try {
     `JS heap after two collections: blank page ${mb(blankHeap)}, the Timetable ` +
       `${mb(appHeap)} (${mb(appShare)} over the blank page; ${mb(list.heapBefore)} on LIVE NOW ` +
       `before the tab press), the baseline ${mb(baseline.heap)} ` +
-      `(${mb(baselineShare)} over it; ${mb(baseline.heapBefore)} before its running order ` +
-      `came, read in ${baseline.heldMs} ms of the ${HOLD_MS} ms it was held back).`,
+      `(${mb(baselineShare)} over it; ${mb(baseline.heapBefore)} with its running order ` +
+      `in the store, before its rows).`,
   );
   console.log(
     `What the list adds: the Timetable ${mb(listAdds)} after the tab press over before it; ` +
-      `the plain ScrollView page ${mb(rowsAdd)} with its rows over before its running order ` +
-      `came: ${(listAdds / rowsAdd).toFixed(3)}, target <= ${MAX_HEAP_SHARE}. (The whole ` +
+      `the plain ScrollView page ${mb(rowsAdd)} with its rows over before them: ${(
+        listAdds / rowsAdd
+      ).toFixed(3)}, target <= ${MAX_HEAP_SHARE}. (The whole ` +
       `Timetable screen over the edition page before it: ${mb(appHeap - list.heapOnEdition)}, ` +
       `${((appHeap - list.heapOnEdition) / rowsAdd).toFixed(3)}; whole pages over the blank ` +
       `page: ${(appShare / baselineShare).toFixed(2)}.)`,

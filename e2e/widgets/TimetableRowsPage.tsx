@@ -4,7 +4,9 @@
 // it, all mounted in a plain ScrollView (no virtualising), for the timetable benchmark's
 // baseline. The page reads the running order through the app's own action, then mounts
 // the rows; `timetableRows.count` shows how many it holds once they are drawn (or
-// `timetableRows.failure` why it has none).
+// `timetableRows.failure` why it has none). With "&hold=1" it stops once the running order
+// is in the store (`timetableRows.held`) and picks and mounts the rows only when
+// `window.__drawRows()` is called, so the page's heap can be read between the two.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
@@ -27,7 +29,15 @@ import {
 import { sonvaraImage } from '../../src/live/chat/chatConstants';
 import { colors, typography } from '../../src/ui/theme';
 
-const edition = new URLSearchParams(window.location.search).get('edition') ?? '503';
+const search = new URLSearchParams(window.location.search);
+const edition = search.get('edition') ?? '503';
+const hold = search.get('hold') === '1';
+
+declare global {
+  interface Window {
+    __drawRows?: () => void;
+  }
+}
 
 const styles = StyleSheet.create({
   // The page fills the window, as the Timetable's list does in the app.
@@ -41,26 +51,39 @@ function TimetableRowsScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const [stage, setStage] = useState<StageSelection | null>(null);
   const [failure, setFailure] = useState('');
+  const [held, setHeld] = useState(false);
 
   useEffect(() => {
     let mounted = true;
     dispatch(fetchTimetable({ id: edition })).then(
       days => {
-        const day = days?.[0];
-        const [first] = getStages(day);
         if (!mounted) {
           return;
         }
-        if (!first) {
-          setFailure(`edition ${edition} has no stage on its first day`);
-          return;
+        const day = days?.[0];
+        const draw = () => {
+          if (!mounted) {
+            return;
+          }
+          const [first] = getStages(day);
+          if (!first) {
+            setFailure(`edition ${edition} has no stage on its first day`);
+            return;
+          }
+          setStage(stageState(day, first.value, timetableFilterType.all, []));
+        };
+        if (hold) {
+          window.__drawRows = draw;
+          setHeld(true);
+        } else {
+          draw();
         }
-        setStage(stageState(day, first.value, timetableFilterType.all, []));
       },
       (error: Error) => mounted && setFailure(error.message),
     );
     return () => {
       mounted = false;
+      delete window.__drawRows;
     };
   }, [dispatch]);
 
@@ -71,6 +94,7 @@ function TimetableRowsScreen() {
           {failure}
         </Text>
       ) : null}
+      {held && !stage ? <View testID="timetableRows.held" /> : null}
       {stage ? (
         <Text style={styles.text} testID="timetableRows.count">
           {stage.rows.length}
