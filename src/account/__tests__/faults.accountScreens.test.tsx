@@ -226,16 +226,20 @@ const PICKED = {
 };
 const shownPicture = () => screen.queryByTestId('profilePicture.image')?.props.source?.uri;
 
+// The e-mail of the latest sign-up opened at the picture step.
+let pictureEmail = '';
+
 /** The picture step of the sign-up road with a picture picked from the library. */
 async function pictureStepWithPick() {
   jest.mocked(ImagePicker.openPicker).mockResolvedValue(PICKED as never);
+  pictureEmail = freshEmail('faults');
   await openStack(
     'signed out',
     { EnterName: undefined, ProfilePicture, CheckEmail: undefined },
     {
       screen: 'ProfilePicture',
       params: {
-        email: freshEmail('faults'),
+        email: pictureEmail,
         givenName: 'Zoë',
         familyName: 'Faulty',
         nickname: 'zoefaults',
@@ -296,12 +300,7 @@ const SEND_CASES: Array<[string, SendCase]> = [
       held: () => namesOf('enterName'),
       alerts: false,
       banner: true,
-      // The profile's answer is not read: only failures without a 200 are failures.
-      faults: byLabel([
-        'a 500 with field errors',
-        'a dropped connection',
-        'an answer slower than the time-out',
-      ]),
+      faults: FAULTS,
     },
   ],
   [
@@ -335,12 +334,7 @@ const SEND_CASES: Array<[string, SendCase]> = [
           ?.selected,
       alerts: true,
       banner: true,
-      // The help desk's answer is not read.
-      faults: byLabel([
-        'a 500 with field errors',
-        'a dropped connection',
-        'an answer slower than the time-out',
-      ]),
+      faults: FAULTS,
     },
   ],
   [
@@ -357,18 +351,14 @@ const SEND_CASES: Array<[string, SendCase]> = [
       done: () => focusedRoute() === 'CheckEmail',
       held: shownPicture,
       afterwards: async () => {
-        expect(
-          await drawnMeanwhile(() => requestsTo(`${MEMBERS}/auth/register`, 'POST')),
-        ).toHaveLength(1);
+        const registrations = await drawnMeanwhile(() =>
+          requestsTo(`${MEMBERS}/auth/register`, 'POST'),
+        );
+        expect(registrations.filter(({ body }) => body?.includes(pictureEmail))).toHaveLength(1);
       },
       alerts: true,
       banner: true,
-      // The storage host's answer is not read.
-      faults: byLabel([
-        'a 500 with field errors',
-        'a dropped connection',
-        'an answer slower than the time-out',
-      ]),
+      faults: FAULTS,
     },
   ],
   [

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { keychainFake } from '../../../jest/fakes/keychain';
 import { control, requestsTo } from '../../../jest/localApi';
 import { renderStack } from '../../../jest/onboardingNavigator';
+import { countRequests, type RequestCounter } from '../../../jest/openRequests';
 import { launchAs } from '../../../jest/session';
 import { watchUnhandledRejections } from '../../../jest/unhandledRejections';
 import { drawnMeanwhile, passTime, until } from '../../../jest/waitFor';
@@ -56,6 +57,19 @@ async function openInbox(): Promise<AppStore> {
   return store;
 }
 
+let requests: RequestCounter;
+beforeAll(() => {
+  requests = countRequests();
+});
+afterAll(() => requests.stop());
+
+/** Waits out the late answer: past its delay, then until no request is on its way. */
+async function lateAnswerLanded() {
+  await passTime(FIRST_DELAY_MS + 100);
+  await until(() => requests.open().length === 0);
+  await passTime(30);
+}
+
 const rejections = watchUnhandledRejections();
 
 beforeEach(async () => {
@@ -105,7 +119,7 @@ describe('the inbox pill switched while the first list is late', () => {
     await fireEvent.press(screen.getByTestId(second));
     await until(() => skeleton() === null && rowIds().length === rows);
     // The late answer has landed by now, and changed nothing.
-    await passTime(FIRST_DELAY_MS + 100);
+    await lateAnswerLanded();
 
     expect(rowIds()).toHaveLength(rows);
     expect(store.getState().inbox.entities).toHaveLength(rows);
@@ -129,7 +143,7 @@ describe('two messages opened quickly, the first one late', () => {
     await fireEvent.press(await screen.findByTestId(`inbox.item.${LINE_UP}`));
     await until(() => bodyShown(LINE_UP));
 
-    await passTime(FIRST_DELAY_MS + 100);
+    await lateAnswerLanded();
     expect(bodyShown(LINE_UP)).toBe(true);
     expect(bodyShown(WELCOME)).toBe(false);
     expect(store.getState().inbox.details.map(message => message.slug)).toEqual([LINE_UP, WELCOME]);
@@ -139,6 +153,6 @@ describe('two messages opened quickly, the first one late', () => {
     await delayNext(`${MESSAGES}/${WELCOME}`);
     await fireEvent.press(await screen.findByTestId(`inbox.item.${WELCOME}`));
     expect(bodyShown(WELCOME)).toBe(true);
-    await passTime(FIRST_DELAY_MS + 100);
+    await lateAnswerLanded();
   });
 });

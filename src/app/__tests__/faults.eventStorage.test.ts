@@ -7,7 +7,7 @@ import type * as PreferencesModule from '../../core/preferences/defaultPreferenc
 import type * as StoreModule from '../../core/store/store';
 import type * as NavigationRefModule from '../navigation/navigationRef';
 import type * as AppModule from '../App';
-import { sleep } from '../../../jest/waitFor';
+import { realClock, sleep } from '../../../jest/waitFor';
 
 const RECORD_KEY = 'persist:root';
 
@@ -101,6 +101,14 @@ async function settle(app: App, work: () => Promise<unknown> = async () => undef
     jest.advanceTimersByTime(100);
     await sleep(5);
   });
+}
+
+/** Waits in real time, a few seconds at most, until `read` gives `want`. */
+async function untilStored(read: () => Promise<unknown>, want: string) {
+  const deadline = realClock() + 5000;
+  while ((await read()) !== want && realClock() < deadline) {
+    await sleep(5);
+  }
 }
 
 const inDays = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString();
@@ -225,7 +233,10 @@ describe('odd stored notification choices', () => {
       expect(newsletter).not.toBeChecked();
 
       await fireEvent.press(newsletter);
-      await settle(app);
+      // The choice is stored once local-api has answered.
+      await settle(app, () =>
+        untilStored(() => getDefaultPreference(defaultPreference.NEWSLETTER_OPT_OUT), 'true'),
+      );
       expect(await getDefaultPreference(defaultPreference.NEWSLETTER_OPT_OUT)).toBe('true');
       expect(screen.getByTestId('notificationPreferences.newsletter.switch')).toBeChecked();
 

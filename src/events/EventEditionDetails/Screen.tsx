@@ -1,7 +1,8 @@
 import { type ParamListBase, StackActions } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
+import { getLocalizedString } from '../../core/copy/getLocalizedString';
 import { rootNavigate } from '../../app/navigation/navigationRef';
 import { RouteNames } from '../../app/navigation/RouteNames';
 import { DismissButton } from '../../ui/DismissButton';
@@ -126,9 +127,13 @@ export function EventEditionDetails({
     return null;
   }
   if (id === undefined || (record === undefined && !isLoading && settledId === id)) {
-    // The load ended without a record: nothing to show but a way out.
+    // The load ended without a record: say so, since the banner may already be gone, and
+    // offer a way out.
     return (
       <View style={styles.page} testID="edition.empty">
+        <Text style={styles.emptyMessage} testID="edition.empty.message">
+          {getLocalizedString('general.errors.default')}
+        </Text>
         <DismissButton onPress={goHome} testID="edition.empty.dismiss" />
       </View>
     );

@@ -8,6 +8,12 @@ export const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: colors.background,
   },
+  emptyMessage: {
+    ...typography.p2,
+    textAlign: 'center',
+    marginTop: 120 * s,
+    paddingHorizontal: 20 * s,
+  },
   // Over the tab pages, which leave `eventTabsHeight` free at their bottom.
   bar: {
     position: 'absolute',

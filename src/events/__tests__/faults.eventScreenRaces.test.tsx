@@ -6,6 +6,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { control, requestsTo } from '../../../jest/localApi';
 import { renderInApp } from '../../../jest/renderInApp';
+import { countRequests, type RequestCounter } from '../../../jest/openRequests';
 import { launchAs } from '../../../jest/session';
 import { watchUnhandledRejections } from '../../../jest/unhandledRejections';
 import { drawnMeanwhile, passTime, until } from '../../../jest/waitFor';
@@ -86,6 +87,19 @@ const chooseTime = async (row: 0 | 1) => {
 const editionRows = () => screen.queryAllByTestId(/^events\.edition\.[^.]+$/);
 const eventRows = () => screen.queryAllByTestId(/^events\.event\.[^.]+$/);
 
+let requests: RequestCounter;
+beforeAll(() => {
+  requests = countRequests();
+});
+afterAll(() => requests.stop());
+
+/** Waits out the late answer: past its delay, then until no request is on its way. */
+async function lateAnswerLanded() {
+  await passTime(FIRST_DELAY_MS + 100);
+  await until(() => requests.open().length === 0);
+  await passTime(30);
+}
+
 const rejections = watchUnhandledRejections();
 
 beforeEach(async () => {
@@ -108,7 +122,7 @@ describe('Events choices made while the first answer is late', () => {
     );
     await press('events.filter.digital');
     await settled();
-    await passTime(FIRST_DELAY_MS + 100);
+    await lateAnswerLanded();
 
     const held = store.getState().event.eventEditions.data;
     expect(held).toHaveLength(5);
@@ -126,7 +140,7 @@ describe('Events choices made while the first answer is late', () => {
     await sentWith(EDITIONS, () => act(async () => navigationRef.navigate('Events' as never)));
     await press('picker.row.1');
     await settled();
-    await passTime(FIRST_DELAY_MS + 100);
+    await lateAnswerLanded();
 
     expect(skeleton()).toBeNull();
     expect(screen.getByTestId('events.time.label')).toHaveTextContent('PAST');
@@ -143,7 +157,7 @@ describe('Events choices made while the first answer is late', () => {
     await chooseTime(0);
     await settled();
     expect(refreshing()).toBe(false);
-    await passTime(FIRST_DELAY_MS + 100);
+    await lateAnswerLanded();
 
     expect(screen.getByTestId('events.time.label')).toHaveTextContent('UPCOMING');
     expect(screen.getByTestId('events.filter.all')).toBeSelected();
@@ -175,7 +189,7 @@ describe('two editions opened in turn, the first answer late', () => {
     await act(async () => navigationRef.goBack());
     await open(502);
     await until(() => screen.queryByTestId('edition.tabs') !== null);
-    await passTime(FIRST_DELAY_MS + 100);
+    await lateAnswerLanded();
     await until(() => store.getState().event.timetable.editionId !== null);
 
     expect(screen.queryByTestId('edition.empty')).toBeNull();

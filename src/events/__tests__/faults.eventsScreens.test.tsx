@@ -173,10 +173,11 @@ const CASES: Array<[string, ScreenCase]> = [
       path: `${CONTENT}/event-editions/503`,
       when: 'first load',
       busy: () => shows('edition.skeleton'),
-      // Without the record the page offers only its way out.
       content: () => drawn(/^edition\.tabs$/),
       retry: 'reopen',
-      ownWord: () => shows('edition.empty'),
+      // The edition's information request may succeed beside it and take the banner away.
+      ownWord: () =>
+        screen.queryByTestId('edition.empty.message')?.props.children === 'Something went wrong',
       ready: /^edition\.(skeleton|empty|tabs)$/,
     },
   ],

@@ -7,7 +7,7 @@ const RUNS = 10_000;
 const LOWER = 'abcdefghijklmnopqrstuvwxyz';
 const UPPER = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 const DIGITS = '0123456789';
-// The 31 specials a password may count, written out one by one.
+// The specials a password may count, written out one by one.
 const SPECIALS = '=+-^$*.[]{}()?"!@#%&/,><\':;|_~';
 // Characters that look like a class but count for none: blanks, the backslash and the
 // backtick, accented and full-width letters, other digits, curly quotes, currency signs.

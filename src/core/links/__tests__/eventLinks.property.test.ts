@@ -2,20 +2,17 @@ import { isDeepStrictEqual } from 'util';
 import { Linking } from 'react-native';
 import { InAppBrowser } from 'react-native-inappbrowser-reborn';
 import { rootNavigate, rootPush, rootReplace } from '../../../app/navigation/navigationRef';
-import { apiRequest } from '../../api/apiRequest';
+import { apiGet } from '../../api/apiRequest';
 import { onHandleAppUrl } from '../onHandleAppUrl';
 import { openLink } from '../openLink';
 import { edgeText } from '../../../../jest/edgeText';
+import { localApiOrigin } from '../../../../jest/localApi';
 import { type Random, randomSource } from '../../../../jest/seededRandom';
 
 jest.mock('../../../app/navigation/navigationRef', () => ({
   rootNavigate: jest.fn(),
   rootPush: jest.fn(),
   rootReplace: jest.fn(),
-}));
-jest.mock('../../api/apiRequest', () => ({
-  ...jest.requireActual('../../api/apiRequest'),
-  apiRequest: jest.fn(),
 }));
 
 const RUNS = 10_000;
@@ -87,7 +84,21 @@ const show = (text: unknown) => {
   return shown.length > 160 ? `${shown.slice(0, 160)}…` : shown;
 };
 
+// Every request the app sends leaves through the global fetch: counted there.
+const sent = jest.spyOn(globalThis, 'fetch');
+const nextTurn = () => new Promise(resolve => setImmediate(resolve));
+afterAll(() => sent.mockRestore());
+
 describe('event, edition and artist links fed generated ids', () => {
+  it('the count sees a request the app starts, one turn after it starts', async () => {
+    sent.mockClear();
+    const answer = apiGet({ endpoint: `${localApiOrigin()}/api/content/acts` });
+    await nextTurn();
+    expect(sent).toHaveBeenCalledTimes(1);
+    await answer;
+    sent.mockClear();
+  });
+
   it(`open the page of ${RUNS} ids only when the id is plain, and request nothing`, async () => {
     const random = randomSource(60_101);
     const problems: string[] = [];
@@ -124,9 +135,11 @@ describe('event, edition and artist links fed generated ids', () => {
       if (opened.length > 0) {
         problems.push(`${show(link)} opened ${show(opened)}`);
       }
-      if (jest.mocked(apiRequest).mock.calls.length > 0) {
+      // A request started on the way reaches fetch a few promise steps later.
+      await nextTurn();
+      if (sent.mock.calls.length > 0) {
         problems.push(`${show(link)} sent a request`);
-        jest.mocked(apiRequest).mockClear();
+        sent.mockClear();
       }
       seen[expected === null ? 'notPlain' : 'plain'] += 1;
     }

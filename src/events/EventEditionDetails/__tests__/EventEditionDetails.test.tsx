@@ -270,7 +270,7 @@ describe('edition page', () => {
     ['an answer without a record', { json: {} }, { id: 503 }],
     ['no id', undefined, { title: 'From the card' }],
   ])(
-    '%s with nothing held ends in an empty page whose dismiss button leads Home',
+    '%s with nothing held ends in an empty page that says so, whose dismiss button leads Home',
     async (_case, rule, params) => {
       if (rule) {
         await fault({ path: `${EDITIONS}/503`, times: 1, ...rule });
@@ -278,6 +278,7 @@ describe('edition page', () => {
       await openEdition(params as EditionParams);
       await until(() => screen.queryByTestId('edition.empty') !== null);
       expect(skeleton()).toBeNull();
+      expect(screen.getByTestId('edition.empty.message')).toHaveTextContent('Something went wrong');
       if (rule) {
         await untilSettled(503);
       } else {
