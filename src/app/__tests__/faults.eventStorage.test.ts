@@ -86,16 +86,23 @@ async function startWith(seed: (app: App) => Promise<unknown>) {
   return { app, store };
 }
 
-/** Runs `work` in act with the clock moving, so requests, writes and redraws all land. */
+/**
+ * Runs `work` in act with the clock moving, so requests, writes and redraws all land. The
+ * fake clock moves only as fast as real time, so a request time-out never fires before
+ * local-api could have answered.
+ */
 async function settle(app: App, work: () => Promise<unknown> = async () => undefined) {
   await app.rntl.act(async () => {
     let finished = false;
     const done = work().finally(() => {
       finished = true;
     });
-    for (let step = 0; step < 200 && !finished; step++) {
-      jest.advanceTimersByTime(25);
+    let last = realClock();
+    for (let step = 0; step < 1000 && !finished; step++) {
       await sleep(5);
+      const now = realClock();
+      jest.advanceTimersByTime(now - last);
+      last = now;
     }
     await done;
     jest.advanceTimersByTime(100);
