@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, type ListRenderItem, RefreshControl, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { RouteNames } from '../../app/navigation/RouteNames';
+import { useEachFocus } from '../../app/navigation/useEachFocus';
 import { localizedCopyFor } from '../../core/copy/getLocalizedString';
 import { LinearGradient } from '../../platform/gradient';
 import { DismissButton, dismissButtonType } from '../../ui/DismissButton';
@@ -89,28 +90,9 @@ export function Inbox({
     [isLoggedIn, load, navigation],
   );
 
-  // Each focus loads once. A screen whose code came after its focus event (the browser
-  // loads it on demand) loads when it is drawn; the listener is renewed with the filter.
-  const inFocus = useRef(false);
-  useEffect(() => {
-    const onFocus = () => {
-      if (!inFocus.current) {
-        inFocus.current = true;
-        enter(selectedFilter);
-      }
-    };
-    if (navigation.isFocused()) {
-      onFocus();
-    }
-    const removeFocus = navigation.addListener('focus', onFocus);
-    const removeBlur = navigation.addListener('blur', () => {
-      inFocus.current = false;
-    });
-    return () => {
-      removeFocus();
-      removeBlur();
-    };
-  }, [navigation, selectedFilter, enter]);
+  // Each focus loads once, with the filter selected then.
+  const onFocus = useCallback(() => enter(selectedFilter), [enter, selectedFilter]);
+  useEachFocus(navigation, onFocus);
 
   const onFilterChange = useCallback(
     (filter: InboxFilter) => {

@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useEachFocus } from '../../app/navigation/useEachFocus';
 import { localizedCopyFor } from '../../core/copy/getLocalizedString';
 import { Image } from '../../ui/Image';
 import { colors, images } from '../../ui/theme';
@@ -89,42 +90,29 @@ function ActsScreen({
     isLoadingMore.current = false;
   }, []);
 
-  // Each focus loads once. A page whose code came after its focus event (the browser
-  // loads it on demand) loads when it is drawn.
-  const inFocus = useRef(false);
   useEffect(() => {
     mounted.current = true;
-    const onFocus = () => {
-      if (inFocus.current) {
-        return;
-      }
-      inFocus.current = true;
-      forgetFurtherPage();
-      // A failure has been shown by the client's banner; the held list stays, and the
-      // likes are not asked for.
-      fetchActs(PAGE_SIZE, 0, true)
-        .then(() => (signedIn.current ? fetchLikes(LikeContentTypes.ACT) : undefined))
-        .catch(ignore)
-        .finally(() => {
-          if (mounted.current) {
-            setRefreshing(false);
-            setFirstLoadOver(true);
-          }
-        });
-    };
-    if (navigation.isFocused()) {
-      onFocus();
-    }
-    const removeFocus = navigation.addListener('focus', onFocus);
-    const removeBlur = navigation.addListener('blur', () => {
-      inFocus.current = false;
-    });
     return () => {
       mounted.current = false;
-      removeFocus();
-      removeBlur();
     };
-  }, [navigation, fetchActs, fetchLikes, forgetFurtherPage]);
+  }, []);
+
+  // Each focus loads the first page again.
+  const onFocus = useCallback(() => {
+    forgetFurtherPage();
+    // A failure has been shown by the client's banner; the held list stays, and the
+    // likes are not asked for.
+    fetchActs(PAGE_SIZE, 0, true)
+      .then(() => (signedIn.current ? fetchLikes(LikeContentTypes.ACT) : undefined))
+      .catch(ignore)
+      .finally(() => {
+        if (mounted.current) {
+          setRefreshing(false);
+          setFirstLoadOver(true);
+        }
+      });
+  }, [fetchActs, fetchLikes, forgetFurtherPage]);
+  useEachFocus(navigation, onFocus);
 
   const onRefresh = useCallback(() => {
     forgetFurtherPage();

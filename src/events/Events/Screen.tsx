@@ -8,6 +8,7 @@ import {
   TrackingAttributes,
   TrackingEvents,
 } from '../../core/analytics/analytics';
+import { useEachFocus } from '../../app/navigation/useEachFocus';
 import { localizedCopyFor } from '../../core/copy/getLocalizedString';
 import { Button } from '../../ui/Button';
 import { Icon, IconNames } from '../../ui/Icon';
@@ -147,30 +148,19 @@ function EventsScreen({
     [requestFirstPage, forgetFurtherPage],
   );
 
-  // Each focus loads once. A page whose code came after its focus event (the browser
-  // loads it on demand) loads when it is drawn.
-  const inFocus = useRef(false);
   useEffect(() => {
     mounted.current = true;
-    const onFocus = () => {
-      if (!inFocus.current) {
-        inFocus.current = true;
-        loadFirstPage(choiceNow.current.time, choiceNow.current.filter);
-      }
-    };
-    if (navigation.isFocused()) {
-      onFocus();
-    }
-    const removeFocus = navigation.addListener('focus', onFocus);
-    const removeBlur = navigation.addListener('blur', () => {
-      inFocus.current = false;
-    });
     return () => {
       mounted.current = false;
-      removeFocus();
-      removeBlur();
     };
-  }, [navigation, loadFirstPage]);
+  }, []);
+
+  // Each focus loads the first page of the choices held then.
+  const onFocus = useCallback(
+    () => loadFirstPage(choiceNow.current.time, choiceNow.current.filter),
+    [loadFirstPage],
+  );
+  useEachFocus(navigation, onFocus);
 
   const onFilterChange = useCallback(
     (value: FilterTypeValue) => {
