@@ -1005,7 +1005,13 @@ try {
   });
   const page = await context.newPage();
   const failures = [];
-  page.on('pageerror', error => failures.push(error.message));
+  // Which screen was cycling, so an error on the page says where it came from.
+  let cycling = 'the sign-in';
+  page.on('pageerror', error =>
+    failures.push(
+      `${cycling}: ${(error.stack ?? error.message).split('\n').slice(0, 4).join(' | ')}`,
+    ),
+  );
   const cdp = await context.newCDPSession(page);
   const readOrigin = originReader(site);
   await page.goto(`${api.url}/e2e/widgets/?page=cycle&email=${encodeURIComponent(FAN_EMAIL)}`);
@@ -1023,8 +1029,15 @@ try {
     throw new Error(`The page could not sign the fan in: ${failure}`);
   }
 
-  const run = (screen, times, hangoutEvery = 0) =>
-    page.evaluate(cycle, { ...screen, times, hangoutEvery, timeoutMs: TIMEOUT_MS });
+  const run = async (screen, times, hangoutEvery = 0) => {
+    try {
+      await page.evaluate(cycle, { ...screen, times, hangoutEvery, timeoutMs: TIMEOUT_MS });
+    } catch (stopped) {
+      // A wait that ran out may have been an error on the page: both are told.
+      const errors = failures.length > 0 ? `; errors on the page: ${failures.join('; ')}` : '';
+      throw new Error(`${stopped.message.split('\n')[0]}${errors}`);
+    }
+  };
   /** The screen's cycles; the live screen's in batches, each with its schedule placed anew. */
   const runAll = async (screen, times) => {
     if (screen.plays !== 'live') {
@@ -1046,6 +1059,7 @@ try {
     ...SCREENS.filter(screen => screen.plays === 'radio'),
   ];
   for (const screen of radioLast) {
+    cycling = `${screen.name} (warm-up)`;
     await run(screen, 1, 1);
   }
   const baseline = await liveAfterSettling(page, cdp, readOrigin);
@@ -1053,6 +1067,7 @@ try {
   const results = [];
   let previous = baseline;
   for (const screen of SCREENS) {
+    cycling = screen.name;
     const cycleStarted = Date.now();
     await runAll(screen, CYCLES);
     const cycleMs = Date.now() - cycleStarted;

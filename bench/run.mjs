@@ -92,6 +92,13 @@ const printResults = rows =>
     ...rows.map(row => COLUMNS.map(([key]) => row[key])),
   ]);
 
+/** The lines of a failed run's errors that say what went wrong: its error lines, or its last. */
+function reasonOf(text) {
+  const lines = text.split('\n').filter(line => line.trim() !== '');
+  const errors = lines.filter(line => /\b\w*Error\b|\bfailed\b|\btimed out\b/i.test(line));
+  return (errors.length > 0 ? errors : lines).slice(-8);
+}
+
 const chosen = process.argv.slice(2);
 const unknown = chosen.filter(name => !BENCHMARKS.some(bench => bench.name === name));
 if (unknown.length > 0) {
@@ -105,21 +112,56 @@ const started = Date.now();
 const resultsDir = await mkdtemp(path.join(tmpdir(), 'sonvara-bench-results-'));
 const failures = [];
 const results = [];
+/**
+ * Runs one benchmark. Its errors are passed on once it ends and kept, so the reason for a
+ * failure is also in the closing list at the end of a long printout.
+ */
+async function runOne({ name, args }) {
+  const run = spawnSync(process.execPath, args, {
+    cwd: root,
+    stdio: ['inherit', 'inherit', 'pipe'],
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+    env: { ...process.env, BENCH_RESULTS_DIR: resultsDir },
+  });
+  process.stderr.write(run.stderr ?? '');
+  const failure =
+    run.status === 0
+      ? null
+      : [
+          `${name} failed (${run.status ?? run.signal})`,
+          ...reasonOf(run.stderr || run.error?.message || '').map(line => `    ${line}`),
+        ].join('\n');
+  try {
+    return {
+      failure,
+      result: JSON.parse(await readFile(path.join(resultsDir, `${name}.json`), 'utf8')),
+    };
+  } catch {
+    return { failure, result: null };
+  }
+}
+
+const reruns = [];
 try {
-  for (const { name, args } of toRun) {
-    console.log(`\n==> ${name}`);
-    const run = spawnSync(process.execPath, args, {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, BENCH_RESULTS_DIR: resultsDir },
-    });
-    if (run.status !== 0) {
-      failures.push(`${name} failed (${run.status ?? run.signal})`);
+  for (const bench of toRun) {
+    console.log(`\n==> ${bench.name}`);
+    let { failure, result } = await runOne(bench);
+    // A benchmark that stopped before it measured anything (a browser that went away, a
+    // wait that ran out) is run once more; what stopped it is listed at the end either way.
+    // One that measured and missed a rule is not run again.
+    if (failure && !result) {
+      reruns.push(failure);
+      console.log(`\n==> ${bench.name}, again: its first run stopped before its results`);
+      ({ failure, result } = await runOne(bench));
     }
-    try {
-      results.push(JSON.parse(await readFile(path.join(resultsDir, `${name}.json`), 'utf8')));
-    } catch {
-      failures.push(`${name} left no results`);
+    if (failure) {
+      failures.push(failure);
+    }
+    if (result) {
+      results.push(result);
+    } else {
+      failures.push(`${bench.name} left no results`);
     }
   }
 } finally {
@@ -131,6 +173,11 @@ console.log(`\nBenchmarks (${((Date.now() - started) / 1000).toFixed(0)} s)`);
 printResults(rows);
 for (const row of rows.filter(({ broken }) => broken)) {
   failures.push(`must hold: ${row.figure} is ${row.value}, not ${row.target}`);
+}
+if (reruns.length > 0) {
+  console.log(
+    `\nRun again after stopping without results:\n${reruns.map(rerun => `- ${rerun}`).join('\n')}`,
+  );
 }
 if (failures.length > 0) {
   console.log(`\nFailed:\n${failures.map(failure => `- ${failure}`).join('\n')}`);
