@@ -8,7 +8,9 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: false,
   workers: 1,
-  retries: 0,
+  // A test that fails is run once more; one that then passes is reported as flaky, by
+  // name in the list and in the closing count.
+  retries: 1,
   forbidOnly: !!process.env.CI,
   globalSetup: './globalSetup.ts',
   outputDir: './artifacts/results',

@@ -5,6 +5,7 @@ const [jestFile, playwrightFile, nodeTestFile] = process.argv.slice(2);
 let passed = 0;
 let failed = 0;
 let skipped = 0;
+let flaky = 0;
 
 if (jestFile && existsSync(jestFile)) {
   const jest = JSON.parse(readFileSync(jestFile, 'utf8'));
@@ -18,6 +19,7 @@ if (jestFile && existsSync(jestFile)) {
 if (playwrightFile && existsSync(playwrightFile)) {
   const { stats } = JSON.parse(readFileSync(playwrightFile, 'utf8'));
   passed += stats.expected + (stats.flaky ?? 0);
+  flaky += stats.flaky ?? 0;
   failed += stats.unexpected;
   skipped += stats.skipped;
 } else {
@@ -33,4 +35,7 @@ if (nodeTestFile && existsSync(nodeTestFile)) {
   skipped += count('skipped');
 }
 
-console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
+console.log(
+  `${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}` +
+    (flaky ? ` (${flaky} of the browser tests passed only when run again)` : ''),
+);
